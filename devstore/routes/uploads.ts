@@ -1,0 +1,29 @@
+// Pictures under "/wp-content/uploads/": the generated sample pictures and
+// files added at run time (store.files).
+import type { FastifyInstance } from 'fastify';
+import { IMAGES } from '../data/images';
+import { hexColor, makePng } from '../lib/png';
+
+const drawn = new Map<string, Buffer>();
+
+function sampleImage(path: string): Buffer | undefined {
+  const def = IMAGES[path];
+  if (!def) return undefined;
+  let png = drawn.get(path);
+  if (!png) {
+    png = makePng(def.width, def.height, hexColor(def.color));
+    drawn.set(path, png);
+  }
+  return png;
+}
+
+export default async function uploadRoutes(app: FastifyInstance): Promise<void> {
+  app.get('/wp-content/uploads/*', async (req, reply) => {
+    const path = (req.params as { '*': string })['*'];
+    const added = app.store.files.get(path);
+    if (added) return reply.type(added.type).header('Cache-Control', 'no-cache').send(added.body);
+    const png = sampleImage(path);
+    if (!png) return reply.callNotFound();
+    return reply.type('image/png').header('Cache-Control', 'public, max-age=300').send(png);
+  });
+}

@@ -1,0 +1,141 @@
+import { BrowserContext, Page } from '@playwright/test';
+import { ChildProcess, spawn } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { createServer } from 'node:net';
+import { test, expect } from './fixtures';
+
+const CACHE = 'read-through-cache-v1';
+
+async function controlled(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  // The page that registered the worker is not controlled by it; the next load is.
+  await page.reload();
+  await page.waitForFunction(() => !!navigator.serviceWorker.controller);
+  await page.locator('ion-app').waitFor();
+}
+
+function cachedUrls(page: Page, name = CACHE): Promise<string[]> {
+  return page.evaluate(async (n) => {
+    const cache = await caches.open(n);
+    return (await cache.keys()).map((r) => r.url);
+  }, name);
+}
+
+test.describe('cache worker', () => {
+  test('stores the app files and starts the app again without a connection', async ({ app, page, context, servers }) => {
+    await app.open();
+    await controlled(page);
+    const urls = await cachedUrls(page);
+    expect(urls).toContain(`${servers.appUrl}/`);
+    expect(urls.some((u) => /\/main-[A-Z0-9]+\.js$/.test(u))).toBe(true);
+    expect(urls.some((u) => u.endsWith('.css'))).toBe(true);
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.locator('ion-app')).toBeAttached();
+    await expect(page.locator('ion-menu')).toBeAttached();
+  });
+
+  test('passes a 404 through unstored and a store answer through unstored', async ({ app, page, context, servers }) => {
+    await app.open();
+    await controlled(page);
+    const status = await page.evaluate(() => fetch('/no-such-file.js').then((r) => r.status));
+    expect(status).toBe(404);
+    const storeStatus = await page.evaluate(
+      (u) => fetch(u, { mode: 'cors' }).then((r) => r.status),
+      `${servers.storeUrl}/__devstore/requests`,
+    );
+    expect(storeStatus).toBe(200);
+    const urls = await cachedUrls(page);
+    expect(urls.some((u) => u.includes('no-such-file'))).toBe(false);
+    expect(urls.some((u) => u.startsWith(servers.storeUrl))).toBe(false);
+
+    // Not stored, so without a connection the request fails rather than answering from the cache.
+    await context.setOffline(true);
+    const offline = await page.evaluate(() =>
+      fetch('/no-such-file.js').then(
+        (r) => `status ${r.status}`,
+        () => 'failed',
+      ),
+    );
+    expect(offline).toBe('failed');
+  });
+});
+
+function freePort(): Promise<number> {
+  return new Promise((res) => {
+    const srv = createServer();
+    srv.listen(0, 'localhost', () => {
+      const port = (srv.address() as { port: number }).port;
+      srv.close(() => res(port));
+    });
+  });
+}
+
+async function serve(root: string, port: number): Promise<ChildProcess> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/serve.ts'], {
+    env: { ...process.env, PORT: String(port), APP_ROOT: root },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  for (let i = 0; i < 150; i++) {
+    try {
+      await fetch(`http://localhost:${port}/`);
+      return child;
+    } catch {
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  }
+  throw new Error('app server did not start');
+}
+
+test('a raised cache version deletes the old cache on activation', async ({ browser }) => {
+  const dir = mkdtempSync(join(tmpdir(), 'zuvo-sw-'));
+  const v1 = join(dir, 'v1');
+  const v2 = join(dir, 'v2');
+  cpSync(resolve('dist/app'), v1, { recursive: true });
+  cpSync(resolve('dist/app'), v2, { recursive: true });
+  const worker = readFileSync(join(v2, 'service-worker.js'), 'utf8');
+  writeFileSync(join(v2, 'service-worker.js'), worker.replace('var CACHE_VERSION = 1;', 'var CACHE_VERSION = 2;'));
+
+  const port = await freePort();
+  const url = `http://localhost:${port}/`;
+  let server = await serve(v1, port);
+  let context: BrowserContext | undefined;
+  try {
+    context = await browser.newContext();
+    let page = await context.newPage();
+    await page.goto(url);
+    await controlled(page);
+    expect(await page.evaluate(() => caches.keys())).toEqual([CACHE]);
+
+    server.kill('SIGTERM');
+    server = await serve(v2, port);
+    await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r!.update()));
+    // The new worker activates once no page uses the old one.
+    await page.close();
+    await expect
+      .poll(async () => {
+        for (const sw of context!.serviceWorkers()) {
+          const state = await sw
+            .evaluate(() => [(self as any).CACHE_VERSION, (self as any).serviceWorker?.state])
+            .catch(() => undefined);
+          if (state?.[0] === 2 && state[1] === 'activated') return true;
+        }
+        return false;
+      })
+      .toBe(true);
+    page = await context.newPage();
+    await page.goto(url);
+    await page.locator('ion-app').waitFor();
+    expect(await page.evaluate(() => caches.keys())).toEqual(['read-through-cache-v2']);
+    // The new cache fills afresh.
+    await page.reload();
+    expect((await cachedUrls(page, 'read-through-cache-v2')).length).toBeGreaterThan(0);
+  } finally {
+    await context?.close();
+    server.kill('SIGTERM');
+    rmSync(dir, { recursive: true, force: true });
+  }
+});

@@ -1,0 +1,132 @@
+import { test as base, expect, Page, ConsoleMessage } from '@playwright/test';
+import { ChildProcess, spawn } from 'node:child_process';
+import { createServer } from 'node:net';
+
+export interface Servers {
+  appUrl: string;
+  storeUrl: string;
+}
+
+/** Talks to the development store's test routes. */
+export class StoreControl {
+  constructor(readonly url: string) {}
+
+  private async call(method: string, path: string, body?: unknown): Promise<any> {
+    const res = await fetch(this.url + path, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`${method} ${path}: ${res.status} ${await res.text()}`);
+    const text = await res.text();
+    return text ? JSON.parse(text) : undefined;
+  }
+
+  reset(): Promise<void> {
+    return this.call('POST', '/__devstore/reset');
+  }
+  /** Makes chosen routes answer late, with an error, with an HTML page, or not at all. */
+  fault(fault: { route: string; delayMs?: number; status?: number; html?: boolean; hang?: boolean; times?: number }): Promise<void> {
+    return this.call('POST', '/__devstore/faults', fault);
+  }
+  /** Replaces parts of the sample data until the next reset. */
+  scenario(data: Record<string, unknown>): Promise<void> {
+    return this.call('POST', '/__devstore/scenario', data);
+  }
+  /** The requests the store received, oldest first. */
+  requests(): Promise<Array<{ method: string; path: string; query: Record<string, string>; body?: Record<string, unknown> }>> {
+    return this.call('GET', '/__devstore/requests');
+  }
+}
+
+function portsFree(port: number): Promise<boolean> {
+  const tryPort = (p: number) =>
+    new Promise<boolean>((resolve) => {
+      const srv = createServer();
+      srv.once('error', () => resolve(false));
+      srv.listen(p, 'localhost', () => srv.close(() => resolve(true)));
+    });
+  return Promise.all([tryPort(port), tryPort(port + 1)]).then((r) => r.every(Boolean));
+}
+
+/** Two free neighbouring ports: the app's and, one above it, the store's. */
+async function freePortPair(seed: number): Promise<number> {
+  for (let i = 0; i < 200; i++) {
+    const port = 20000 + ((seed * 2 + Math.floor(Math.random() * 15000) * 2) % 40000);
+    if (await portsFree(port)) return port;
+  }
+  throw new Error('No free ports');
+}
+
+async function waitFor(url: string, child: ChildProcess, name: string): Promise<void> {
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`${name} exited with ${child.exitCode}`);
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  }
+  throw new Error(`${name} did not start at ${url}`);
+}
+
+function start(script: string, env: Record<string, string>): ChildProcess {
+  const child = spawn(process.execPath, ['--import', 'tsx', script], { env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'inherit'] });
+  return child;
+}
+
+type WorkerFixtures = { servers: Servers };
+type TestFixtures = { store: StoreControl; consoleErrors: string[]; app: AppPage };
+
+/** The app in the browser at phone size. */
+export class AppPage {
+  constructor(readonly page: Page, readonly servers: Servers) {}
+
+  /** Opens the app at `path` (a start address such as "/product/123"). */
+  async open(path = '/'): Promise<void> {
+    await this.page.goto(this.servers.appUrl + path);
+    await this.page.locator('ion-app').waitFor();
+  }
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  servers: [
+    async ({}, use, workerInfo) => {
+      const port = await freePortPair(workerInfo.workerIndex);
+      const appUrl = `http://localhost:${port}`;
+      const storeUrl = `http://localhost:${port + 1}`;
+      const storeProc = start('devstore/main.ts', { STORE_PORT: String(port + 1), APP_ORIGIN: appUrl });
+      const appProc = start('scripts/serve.ts', { PORT: String(port) });
+      try {
+        await waitFor(storeUrl + '/__devstore/requests', storeProc, 'development store');
+        await waitFor(appUrl + '/', appProc, 'app server');
+        await use({ appUrl, storeUrl });
+      } finally {
+        storeProc.kill('SIGTERM');
+        appProc.kill('SIGTERM');
+      }
+    },
+    { scope: 'worker' },
+  ],
+  store: async ({ servers }, use) => {
+    const store = new StoreControl(servers.storeUrl);
+    await store.reset();
+    await use(store);
+  },
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (msg: ConsoleMessage) => {
+      if (msg.type() === 'error') errors.push(msg.text());
+    });
+    page.on('pageerror', (err) => errors.push(String(err)));
+    await use(errors);
+  },
+  app: async ({ page, servers, store }, use) => {
+    void store;
+    await use(new AppPage(page, servers));
+  },
+});
+
+export { expect };

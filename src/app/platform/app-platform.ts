@@ -1,0 +1,56 @@
+import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { Platform } from '@ionic/angular/standalone';
+import { isNative } from './native';
+
+export type TextDirection = 'ltr' | 'rtl';
+
+/**
+ * The platform: the ready signal, the screen's size, the app's text
+ * direction and what it runs on, over Ionic's Platform and Capacitor.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppPlatform {
+  constructor(private readonly ionic: Platform) {}
+
+  /** Resolves once the platform is ready: the DOM in a browser, the native bridge on the device. */
+  ready(): Promise<string> {
+    return this.ionic.ready();
+  }
+
+  width(): number {
+    return this.ionic.width();
+  }
+
+  height(): number {
+    return this.ionic.height();
+  }
+
+  /** Switches the whole document, and with it Ionic's components, to this direction. */
+  setDir(dir: TextDirection): void {
+    document.documentElement.dir = dir;
+  }
+
+  dir(): TextDirection {
+    return document.documentElement.dir === 'rtl' ? 'rtl' : 'ltr';
+  }
+
+  /**
+   * "cordova", "capacitor" and "hybrid": running in the native app;
+   * any other name is Ionic's platform test ("android", "ios", "mobile", ...).
+   */
+  is(name: string): boolean {
+    if (name === 'cordova' || name === 'capacitor' || name === 'hybrid') return isNative();
+    return this.ionic.is(name as Parameters<Platform['is']>[0]);
+  }
+
+  /** Running in the native app on a phone, not in a browser. */
+  isDevice(): boolean {
+    return isNative();
+  }
+
+  /** Running in the native app on Android. */
+  isAndroid(): boolean {
+    return isNative() && Capacitor.getPlatform() === 'android';
+  }
+}

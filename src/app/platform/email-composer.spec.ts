@@ -1,0 +1,53 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { EmailComposer, buildMailto } from './email-composer';
+
+describe('buildMailto', () => {
+  it.each([
+    ['no recipient', { to: '', subject: 'Hi' }, 'mailto:?subject=Hi'],
+    ['no fields at all', {}, 'mailto:'],
+    ['one recipient as text', { to: 'help@zuvo.in' }, 'mailto:help@zuvo.in'],
+    ['empty entries left out', { to: ['a@x.in', '', ' '], cc: [''] }, 'mailto:a@x.in'],
+    ['several recipients and copies', { to: ['a@x.in', 'b@x.in'], cc: 'c@x.in', bcc: ['d@x.in'] }, 'mailto:a@x.in,b@x.in?cc=c@x.in&bcc=d@x.in'],
+    ['reserved characters in an address', { to: 'a+b&c?@x.in' }, 'mailto:a%2Bb%26c%3F@x.in'],
+    [
+      'subject with blanks, ampersand, hash and non-ASCII',
+      { to: 'a@x.in', subject: 'Zuvo Contact & Enquiry #1 – café ' },
+      'mailto:a@x.in?subject=Zuvo%20Contact%20%26%20Enquiry%20%231%20%E2%80%93%20caf%C3%A9%20',
+    ],
+    [
+      'HTML body sent as its text, line feeds as CR LF',
+      { to: 'a@x.in', body: 'Name :<br>\n   Phn no :<br>\r\nEnd=1', isHtml: true },
+      'mailto:a@x.in?body=Name%20%3A%3Cbr%3E%0D%0A%20%20%20Phn%20no%20%3A%3Cbr%3E%0D%0AEnd%3D1',
+    ],
+  ])('%s', (_name, draft, expected) => {
+    expect(buildMailto(draft)).toBe(expected);
+  });
+
+  it('round-trips subject and body through a URL parser', () => {
+    const subject = 'Emergency Service ';
+    const body = '<div>\n  Name: Ravi & Co<br>\n  Requirement : 100% tyre?<br>\n</div>';
+    const url = new URL(buildMailto({ to: 'help@zuvo.in', subject, body }));
+    expect(url.searchParams.get('subject')).toBe(subject);
+    expect(url.searchParams.get('body')).toBe(body.replace(/\n/g, '\r\n'));
+  });
+});
+
+describe('EmailComposer in a browser', () => {
+  let seen: string[] = [];
+  const record = (event: Event) => {
+    const target = event.target as HTMLAnchorElement;
+    seen.push(target.href);
+    event.preventDefault();
+  };
+  afterEach(() => {
+    document.removeEventListener('click', record, true);
+    seen = [];
+  });
+
+  it('follows the mailto: address like a tapped link and leaves no element behind', async () => {
+    document.addEventListener('click', record, true);
+    await new EmailComposer().open({ to: 'help@zuvo.in', subject: 'Zuvo Contact Enquiry', body: 'Name :<br>', isHtml: true });
+    expect(seen).toEqual(['mailto:help@zuvo.in?subject=Zuvo%20Contact%20Enquiry&body=Name%20%3A%3Cbr%3E']);
+    expect(document.querySelectorAll('a').length).toBe(0);
+  });
+});

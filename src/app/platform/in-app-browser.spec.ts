@@ -1,0 +1,122 @@
+import type { NgZone } from '@angular/core';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { InAppBrowser, InAppBrowserEvent, WINDOW_POLL_MS, parseBrowserOptions } from './in-app-browser';
+
+const zone = { run: (fn: () => unknown) => fn(), runOutsideAngular: (fn: () => unknown) => fn() } as unknown as NgZone;
+
+/** A window as window.open gives it; `page` is what its location reads, or 'foreign' for another origin. */
+class FakeWindow {
+  closed = false;
+  page = 'about:blank';
+  readyState = 'loading';
+  focus = vi.fn();
+  close = vi.fn(() => {
+    this.closed = true;
+  });
+  get location() {
+    if (this.page === 'foreign') throw new DOMException('Blocked a frame', 'SecurityError');
+    return { href: this.page };
+  }
+  get document() {
+    if (this.page === 'foreign') throw new DOMException('Blocked a frame', 'SecurityError');
+    return { readyState: this.readyState };
+  }
+}
+
+function record(browser: ReturnType<InAppBrowser['create']>): InAppBrowserEvent[] {
+  const events: InAppBrowserEvent[] = [];
+  for (const type of ['loadstart', 'loadstop', 'loaderror', 'exit'] as const) browser.on(type).subscribe((event) => events.push(event));
+  return events;
+}
+
+describe('parseBrowserOptions', () => {
+  it('reads the option text', () => {
+    expect(parseBrowserOptions('location=no,hidden=yes, toolbar=YES')).toEqual({ location: 'no', hidden: 'yes', toolbar: 'yes' });
+    expect(parseBrowserOptions('')).toEqual({});
+  });
+});
+
+describe('InAppBrowser in a browser', () => {
+  let popup: FakeWindow;
+  let open: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    popup = new FakeWindow();
+    open = vi.fn(() => popup);
+    vi.stubGlobal('open', open);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('reports the opening address, then the exit once the user closes the window', () => {
+    const events = record(new InAppBrowser(zone).create('https://pay.example/order-pay/7/', '_blank', 'location=no,hidden=yes'));
+    expect(open).toHaveBeenCalledWith('https://pay.example/order-pay/7/', '_blank');
+    vi.advanceTimersByTime(0);
+    expect(events).toEqual([{ type: 'loadstart', url: 'https://pay.example/order-pay/7/' }]);
+
+    popup.page = 'foreign';
+    vi.advanceTimersByTime(WINDOW_POLL_MS * 3);
+    expect(events).toHaveLength(1);
+
+    popup.closed = true;
+    vi.advanceTimersByTime(WINDOW_POLL_MS);
+    vi.advanceTimersByTime(WINDOW_POLL_MS * 3);
+    expect(events.map((event) => event.type)).toEqual(['loadstart', 'exit']);
+  });
+
+  it('reports the addresses and loads of pages of the own origin', () => {
+    const events = record(new InAppBrowser(zone).create('/checkout/pay'));
+    vi.advanceTimersByTime(0);
+    const start = new URL('/checkout/pay', document.baseURI).href;
+    const back = new URL('/checkout/order-received/7/?key=wc_order_1', document.baseURI).href;
+
+    popup.page = start;
+    popup.readyState = 'complete';
+    vi.advanceTimersByTime(WINDOW_POLL_MS);
+    popup.page = back;
+    popup.readyState = 'loading';
+    vi.advanceTimersByTime(WINDOW_POLL_MS);
+    popup.readyState = 'complete';
+    vi.advanceTimersByTime(WINDOW_POLL_MS * 2);
+
+    expect(events).toEqual([
+      { type: 'loadstart', url: start },
+      { type: 'loadstop', url: start },
+      { type: 'loadstart', url: back },
+      { type: 'loadstop', url: back },
+    ]);
+  });
+
+  it('hide() closes the window without an exit; close() ends with one exit', () => {
+    const browser = new InAppBrowser(zone).create('https://pay.example/');
+    const events = record(browser);
+    vi.advanceTimersByTime(0);
+    browser.hide();
+    vi.advanceTimersByTime(WINDOW_POLL_MS * 3);
+    expect(popup.close).toHaveBeenCalled();
+    expect(events.map((event) => event.type)).toEqual(['loadstart']);
+
+    browser.close();
+    browser.close();
+    expect(events.map((event) => event.type)).toEqual(['loadstart', 'exit']);
+  });
+
+  it('answers a blocked window with an exit', () => {
+    open.mockReturnValue(null);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const events = record(new InAppBrowser(zone).create('https://pay.example/'));
+    vi.advanceTimersByTime(0);
+    expect(events.map((event) => event.type)).toEqual(['exit']);
+  });
+
+  it.each(['javascript:alert(1)', 'data:text/html,<script>1</script>', 'file:///etc/passwd'])('refuses %s and answers with an exit', (url) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const events = record(new InAppBrowser(zone).create(url));
+    vi.advanceTimersByTime(0);
+    expect(open).not.toHaveBeenCalled();
+    expect(events.map((event) => event.type)).toEqual(['exit']);
+  });
+});

@@ -1,0 +1,71 @@
+import { Component, inject } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Nav, NavController, NavParams, ViewController } from './nav';
+import { screenRegistry } from './screens';
+
+let created: ProbePage[] = [];
+
+@Component({ selector: 'probe-page', template: '<p>{{ params.data?.name }}</p>' })
+class ProbePage {
+  readonly params = inject(NavParams);
+  readonly nav = inject(NavController);
+  readonly viewCtrl = inject(ViewController);
+  constructor() {
+    created.push(this);
+  }
+}
+
+describe('Nav', () => {
+  let nav: Nav;
+  let el: HTMLIonNavElement;
+
+  beforeEach(async () => {
+    created = [];
+    screenRegistry.ProductsPage = async () => ProbePage;
+    nav = TestBed.inject(Nav);
+    el = document.createElement('ion-nav') as HTMLIonNavElement;
+    el.animated = false;
+    document.body.appendChild(el);
+    await customElements.whenDefined('ion-nav');
+    nav.attach(el);
+  });
+
+  afterEach(() => {
+    delete screenRegistry.ProductsPage;
+    el.remove();
+  });
+
+  it('creates a new instance at each opening, each with its own navigation value', async () => {
+    await nav.push('ProductsPage', { id: 1, name: 'Car' });
+    await nav.push('ProductsPage', { id: 2, name: 'Bike' });
+    expect(created.length).toBe(2);
+    expect(created[0]).not.toBe(created[1]);
+    expect(created.map((p) => p.params.get('id'))).toEqual([1, 2]);
+    expect(created[0].nav).toBe(nav);
+    expect(await nav.length()).toBe(2);
+  });
+
+  it('passes a bare value as data, and get() reads members of records only', async () => {
+    await nav.push('ProductsPage', 123);
+    expect(created[0].params.data).toBe(123);
+    expect(created[0].params.get('id')).toBeUndefined();
+  });
+
+  it('pops and replaces the stack', async () => {
+    await nav.push('ProductsPage', 1);
+    await nav.push('ProductsPage', 2);
+    await nav.pop();
+    expect(await nav.length()).toBe(1);
+    await nav.setRoot('ProductsPage', 3);
+    expect(await nav.length()).toBe(1);
+    expect(created.at(-1)!.params.data).toBe(3);
+  });
+
+  it('logs and does nothing for a screen that is not registered', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(await nav.push('CartPage')).toBe(false);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('CartPage'));
+    expect(await nav.length()).toBe(0);
+    warn.mockRestore();
+  });
+});

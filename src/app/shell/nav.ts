@@ -1,0 +1,241 @@
+import {
+  ApplicationRef,
+  ComponentRef,
+  EnvironmentInjector,
+  Injectable,
+  Injector,
+  NgZone,
+  StaticProvider,
+  Type,
+  createComponent,
+  inject,
+} from '@angular/core';
+import { modalController } from '@ionic/core/components';
+import type { FrameworkDelegate } from '@ionic/core/components';
+import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
+import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
+import { ScreenName, loadScreen } from './screens';
+
+/** The one value a screen was opened with. */
+export class NavParams<T = any> {
+  constructor(public data: T) {}
+
+  /** The member `name` of the navigation value, when it is a record. */
+  get(name: string): any {
+    const data = this.data as any;
+    return data !== null && typeof data === 'object' ? data[name] : undefined;
+  }
+}
+
+/** A screen's handle on its own view. */
+export abstract class ViewController {
+  abstract dismiss(): Promise<boolean>;
+}
+
+/** The navigation stack a screen was opened on. */
+export abstract class NavController {
+  abstract push(screen: ScreenName, data?: unknown): Promise<boolean>;
+  abstract pop(): Promise<boolean>;
+  abstract setRoot(screen: ScreenName, data?: unknown): Promise<boolean>;
+}
+
+/** A modal that has been created but maybe not presented yet. */
+export interface ModalHandle {
+  present(): Promise<void>;
+  dismiss(): Promise<boolean>;
+  onDidDismiss(handler: () => void): void;
+}
+
+const NAV_DATA = '__zuvoNavData';
+const SCREEN_CONTEXT = '__zuvoContext';
+
+type ScreenContext = { kind: 'stack' } | { kind: 'modal'; modal: () => HTMLIonModalElement | undefined };
+
+const LIFECYCLE_EVENTS = ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave', 'ionViewWillUnload'];
+
+/**
+ * Creates screens for Ionic's nav and modal elements with the per-screen
+ * facilities (navigation parameters, stack, own view) in their injector.
+ */
+class ScreenDelegate implements FrameworkDelegate {
+  private readonly refs = new WeakMap<HTMLElement, { ref: ComponentRef<unknown>; unbind: () => void }>();
+
+  constructor(
+    private readonly env: EnvironmentInjector,
+    private readonly appRef: ApplicationRef,
+    private readonly zone: NgZone,
+    private readonly providersFor: (context: ScreenContext, host: () => HTMLElement) => StaticProvider[],
+  ) {}
+
+  attachViewToDom(container: HTMLElement, component: Type<unknown>, props?: Record<string, unknown>, cssClasses?: string[]): Promise<HTMLElement> {
+    return this.zone.run(async () => {
+      const context = (props?.[SCREEN_CONTEXT] as ScreenContext) ?? { kind: 'stack' };
+      let host!: HTMLElement;
+      const elementInjector = Injector.create({
+        providers: [
+          { provide: NavParams, useValue: new NavParams(props?.[NAV_DATA]) },
+          ...this.providersFor(context, () => host),
+        ],
+        parent: this.env,
+      });
+      const ref = createComponent(component, { environmentInjector: this.env, elementInjector });
+      host = ref.location.nativeElement as HTMLElement;
+      for (const cls of cssClasses ?? []) host.classList.add(cls);
+      const instance = ref.instance as Record<string, unknown>;
+      const listeners = LIFECYCLE_EVENTS.filter((name) => typeof instance[name] === 'function').map((name) => {
+        const handler = (ev: Event) => this.zone.run(() => (instance[name] as (d: unknown) => void)((ev as CustomEvent).detail));
+        host.addEventListener(name, handler);
+        return () => host.removeEventListener(name, handler);
+      });
+      container.appendChild(host);
+      this.appRef.attachView(ref.hostView);
+      ref.changeDetectorRef.detectChanges();
+      this.refs.set(host, { ref, unbind: () => listeners.forEach((off) => off()) });
+      return host;
+    });
+  }
+
+  removeViewFromDom(_container: HTMLElement, host: HTMLElement): Promise<void> {
+    return this.zone.run(async () => {
+      const entry = this.refs.get(host);
+      if (entry) {
+        entry.unbind();
+        entry.ref.destroy();
+        this.refs.delete(host);
+      }
+    });
+  }
+}
+
+/**
+ * The app's navigation stack: one `ion-nav` owned by the root component.
+ * Screens are opened by registered name; each opening creates a new instance.
+ */
+@Injectable({ providedIn: 'root' })
+export class Nav extends NavController {
+  private readonly env = inject(EnvironmentInjector);
+  private readonly zone = inject(NgZone);
+  private readonly delegate = new ScreenDelegate(this.env, inject(ApplicationRef), this.zone, (context, host) =>
+    this.providersFor(context, host),
+  );
+  private navEl?: HTMLIonNavElement;
+  private pending: Array<() => void> = [];
+
+  constructor() {
+    super();
+    defineNav();
+    defineModal();
+  }
+
+  /** Called once by the root component with its `ion-nav` element. */
+  attach(el: HTMLIonNavElement): void {
+    el.delegate = this.delegate;
+    this.navEl = el;
+    const queued = this.pending;
+    this.pending = [];
+    queued.forEach((run) => run());
+  }
+
+  push(screen: ScreenName, data?: unknown): Promise<boolean> {
+    return this.withScreen(screen, (nav, component) => nav.push(component, this.props(data)));
+  }
+
+  setRoot(screen: ScreenName, data?: unknown): Promise<boolean> {
+    return this.withScreen(screen, (nav, component) => nav.setRoot(component, this.props(data)));
+  }
+
+  pop(): Promise<boolean> {
+    return this.whenAttached((nav) => nav.pop());
+  }
+
+  /** The number of screens on the stack. */
+  length(): Promise<number> {
+    return this.whenAttached((nav) => nav.getLength());
+  }
+
+  /**
+   * Creates a modal showing `screen`; `present` opens it. The modal's screen
+   * gets a stack whose `pop` closes the modal, and its opener's
+   * `onDidDismiss` handler runs when it has closed.
+   */
+  async createModal(screen: ScreenName, data?: unknown): Promise<ModalHandle> {
+    const component = await loadScreen(screen);
+    let modalEl: HTMLIonModalElement | undefined;
+    let handlers: Array<() => void> = [];
+    const context: ScreenContext = { kind: 'modal', modal: () => modalEl };
+    const handle: ModalHandle = {
+      present: async () => {
+        if (!component) return;
+        modalEl = await modalController.create({
+          component,
+          componentProps: { [NAV_DATA]: data, [SCREEN_CONTEXT]: context },
+          delegate: this.delegate,
+        });
+        modalEl.onDidDismiss().then(() => this.zone.run(() => handlers.forEach((h) => h())));
+        await modalEl.present();
+      },
+      dismiss: async () => (modalEl ? modalEl.dismiss() : false),
+      onDidDismiss: (handler) => {
+        handlers = [...handlers, handler];
+      },
+    };
+    return handle;
+  }
+
+  private props(data: unknown): Record<string, unknown> {
+    return { [NAV_DATA]: data, [SCREEN_CONTEXT]: { kind: 'stack' } satisfies ScreenContext };
+  }
+
+  private providersFor(context: ScreenContext, host: () => HTMLElement): StaticProvider[] {
+    if (context.kind === 'modal') {
+      const dismiss = async () => (context.modal() ? context.modal()!.dismiss() : false);
+      const stack: NavController = {
+        push: (screen, data) => this.push(screen, data),
+        setRoot: (screen, data) => this.setRoot(screen, data),
+        pop: dismiss,
+      };
+      return [
+        { provide: NavController, useValue: stack },
+        { provide: ViewController, useValue: { dismiss } satisfies ViewController },
+      ];
+    }
+    const view: ViewController = {
+      dismiss: () =>
+        this.whenAttached(async (nav) => {
+          const views = await Promise.all(
+            Array.from({ length: await nav.getLength() }, (_, i) => nav.getByIndex(i)),
+          );
+          const index = views.findIndex((v) => v?.element === host());
+          return index >= 0 ? nav.removeIndex(index) : false;
+        }),
+    };
+    return [
+      { provide: NavController, useValue: this },
+      { provide: ViewController, useValue: view },
+    ];
+  }
+
+  private async withScreen(
+    screen: ScreenName,
+    open: (nav: HTMLIonNavElement, component: Type<unknown>) => Promise<boolean>,
+  ): Promise<boolean> {
+    const component = await loadScreen(screen);
+    if (!component) return false;
+    return this.whenAttached((nav) => open(nav, component));
+  }
+
+  private whenAttached<T>(run: (nav: HTMLIonNavElement) => Promise<T>): Promise<T> {
+    if (this.navEl) return run(this.navEl);
+    return new Promise<T>((resolve, reject) => this.pending.push(() => run(this.navEl!).then(resolve, reject)));
+  }
+}
+
+/** Opens screens as modals (the `modalCtrl` of screens). */
+@Injectable({ providedIn: 'root' })
+export class ModalController {
+  private readonly nav = inject(Nav);
+
+  create(screen: ScreenName, data?: unknown): Promise<ModalHandle> {
+    return this.nav.createModal(screen, data);
+  }
+}

@@ -1,0 +1,118 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Observable, take } from 'rxjs';
+
+export interface PendingOptions {
+  /**
+   * Complete with the failure reply's body when it is JSON (login,
+   * registration, card tokens). A failure without a JSON body still never
+   * completes.
+   */
+  completeOnError?: boolean;
+  /** Name of the operation for the log line, e.g. "login". */
+  label?: string;
+}
+
+/**
+ * Turns a request into the result that a service operation hands its caller:
+ * a Promise that resolves once, with the first answer. A failed request (no
+ * connection, a status outside 2xx, an answer that is not JSON where JSON is
+ * expected) is logged as one line, holding the status and the address's path
+ * only, and the Promise never settles, so the caller stays as it was.
+ *
+ *     return pending(this.http.get<Cart>(this.config.ajax('cart'), this.config.options))
+ *       .then((cart) => { this.cart = cart; return cart; });
+ *
+ * With `completeOnError` a failure reply with a JSON body resolves with that
+ * body instead; use `pendingOutcome` when the caller must tell the two apart.
+ */
+export function pending<T>(request$: Observable<T>, opts: PendingOptions = {}): Promise<T> {
+  return pendingOutcome(request$, opts).then((outcome) => (outcome.ok ? outcome.value : (outcome.body as T)));
+}
+
+/** A success answer, or (with `completeOnError`) the failure reply's parsed body. */
+export type Outcome<T> = { ok: true; value: T } | { ok: false; body: unknown };
+
+/**
+ * As `pending`, but resolves with an `Outcome` that says whether the answer
+ * is a success or, with `completeOnError`, a failure reply's JSON body.
+ */
+export function pendingOutcome<T>(request$: Observable<T>, opts: PendingOptions = {}): Promise<Outcome<T>> {
+  return new Promise<Outcome<T>>((resolve) => {
+    request$.pipe(take(1)).subscribe({
+      next: (value) => resolve({ ok: true, value }),
+      error: (error: unknown) => {
+        if (opts.completeOnError) {
+          const body = errorBody(error);
+          if (body !== undefined) {
+            resolve({ ok: false, body });
+            return;
+          }
+        }
+        logFailure(error, opts.label);
+      },
+    });
+  });
+}
+
+/**
+ * The failure reply's body parsed as JSON, or undefined when there is none:
+ * no connection, a body that is not JSON, or a success reply whose body could
+ * not be parsed.
+ */
+export function errorBody(error: unknown): unknown {
+  if (!(error instanceof HttpErrorResponse) || error.status === 0) return undefined;
+  if (error.status >= 200 && error.status < 300) return undefined;
+  const body: unknown = error.error;
+  if (typeof body === 'string') {
+    try {
+      return JSON.parse(body);
+    } catch {
+      return undefined;
+    }
+  }
+  if (body === null || typeof body !== 'object') return undefined;
+  if (isEvent(body) || body instanceof ArrayBuffer || (typeof Blob !== 'undefined' && body instanceof Blob)) return undefined;
+  return body;
+}
+
+function isEvent(value: object): boolean {
+  return typeof Event !== 'undefined' && value instanceof Event;
+}
+
+/**
+ * Writes one line for a failed request: the operation, the status and the
+ * address's path. Queries carry the key pair and signatures and bodies carry
+ * passwords, so neither the query, the body nor the error's own message
+ * (which quotes the whole address) is written.
+ */
+export function logFailure(error: unknown, label?: string): void {
+  const what = label ? `${label}: request failed` : 'Request failed';
+  if (error instanceof HttpErrorResponse) {
+    const unreadable = error.status >= 200 && error.status < 300 ? ' (answer is not JSON)' : '';
+    console.error(`${what}, status ${error.status}${unreadable}, ${pathOf(error.url)}`);
+    return;
+  }
+  const name = error instanceof Error ? error.name : typeof error;
+  console.error(`${what} (${name})`);
+}
+
+/** The path of an address, without scheme, host and query. */
+export function pathOf(url: string | null | undefined): string {
+  if (!url) return '(no address)';
+  try {
+    return new URL(url, 'http://localhost').pathname;
+  } catch {
+    return url.split(/[?#]/)[0];
+  }
+}
+
+/**
+ * A form-encoded body with the fields in the given order. Values are sent as
+ * text; a value that is not set goes as an empty field.
+ */
+export function form(fields: Array<[string, unknown]> | { [name: string]: unknown }): string {
+  const pairs = Array.isArray(fields) ? fields : Object.entries(fields);
+  const body = new URLSearchParams();
+  for (const [name, value] of pairs) body.append(name, value === undefined || value === null ? '' : String(value));
+  return body.toString();
+}

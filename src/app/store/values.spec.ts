@@ -1,0 +1,80 @@
+import { Values } from './values';
+import { CartContents } from './types';
+
+describe('Values layout', () => {
+  it('getDevide: 2, 3, 4 or 5 columns at the width boundaries', () => {
+    const values = new Values();
+    const table: Array<[number, number]> = [
+      [320, 2], [480, 2], [481, 3], [768, 3], [769, 4], [1024, 4], [1025, 5], [2000, 5],
+    ];
+    expect(table.map(([width]) => [width, values.getDevide(width)])).toEqual(table);
+  });
+
+  it('calc: grid picture height per column width, list picture height 11 × h', () => {
+    const table: Array<{ imageHeight: string; width: number; grid: number; list: number }> = [
+      { imageHeight: '100', width: 360, grid: 180, list: 11 },
+      { imageHeight: '100', width: 768, grid: 256, list: 11 },
+      { imageHeight: '100', width: 1024, grid: 256, list: 11 },
+      { imageHeight: '100', width: 1025, grid: 205, list: 11 },
+      { imageHeight: '50', width: 480, grid: 120, list: 5.5 },
+    ];
+    for (const row of table) {
+      const values = new Values();
+      values.settings = { ...values.settings, image_height: row.imageHeight };
+      values.calc(row.width);
+      expect(values.dimensions, JSON.stringify(row)).toEqual({
+        width: row.width,
+        imageGridViewHeight: row.grid,
+        imageListViewHeight: row.list,
+      });
+    }
+  });
+
+  it('starts with the documented sizes and settings', () => {
+    const values = new Values();
+    expect(values.dimensions).toEqual({ width: 100, imageGridViewHeight: 100 });
+    expect(values.price).toEqual({ lower: 1, upper: 1000 });
+    expect(values.settings.image_height).toBe('100');
+    expect(values.settings.language).toBe('english');
+    expect(values.settings.enable_sold_by).toBeUndefined();
+    expect(values.currency).toBe('INR');
+    expect(values.sortType).toBe(0);
+  });
+});
+
+describe('Values cart fold', () => {
+  const line = (product_id: number | string, quantity: number | string) => ({ product_id, quantity, name: 'x' });
+
+  const cases: Array<{ name: string; contents: CartContents; cart: Record<string, number>; count: number }> = [
+    { name: 'an empty cart (an empty list)', contents: [], cart: {}, count: 0 },
+    { name: 'quantities sent as texts', contents: { k1: line(11, '2'), k2: line(12, '3') }, cart: { 11: 2, 12: 3 }, count: 5 },
+    {
+      name: 'two variations of one product: the later line in cart, both in count',
+      contents: { k1: line(11, 2), k2: line('11', 4) },
+      cart: { 11: 4 },
+      count: 6,
+    },
+    { name: 'the whole number at the start of the quantity', contents: { k1: line(5, '3 items') }, cart: { 5: 3 }, count: 3 },
+  ];
+
+  for (const c of cases) {
+    it(`updateCart: ${c.name}`, () => {
+      const values = new Values();
+      values.cart = { 99: 7 };
+      values.count = 7;
+      values.updateCart({ cart_contents: c.contents });
+      expect(values.cartItem).toBe(c.contents);
+      expect(values.cart).toEqual(c.cart);
+      expect(values.count).toBe(c.count);
+    });
+  }
+
+  it('updateCartTwo folds a bare line map, and a missing one empties the mirror', () => {
+    const values = new Values();
+    const lines = { k1: line(3, 1), k2: line(4, '2') };
+    values.updateCartTwo(lines);
+    expect([values.cartItem, values.cart, values.count]).toEqual([lines, { 3: 1, 4: 2 }, 3]);
+    values.updateCartTwo(undefined);
+    expect([values.cartItem, values.cart, values.count]).toEqual([undefined, {}, 0]);
+  });
+});

@@ -1,0 +1,109 @@
+import { Injectable } from '@angular/core';
+import {
+  AppSettings,
+  AttributeTerm,
+  CartContents,
+  CartLine,
+  LayoutDimensions,
+  PriceRange,
+  ProductAttribute,
+  ProductFilter,
+  StoreKeys,
+} from './types';
+
+/** The app settings before the first settings answer. */
+export function defaultSettings(): AppSettings {
+  return {
+    show_featured: '1',
+    show_onsale: '1',
+    show_latest: '1',
+    pull_to_refresh: '1',
+    onesignal_app_id: '',
+    google_project_id: '',
+    rate_app_ios_id: '',
+    rate_app_android_id: '',
+    rate_app_windows_id: '',
+    share_app_android_link: '',
+    share_app_ios_link: '',
+    support_email: '',
+    image_height: '100',
+    enable_product_chat: '0',
+    whatsapp_number: '',
+    app_dir: 'ltr',
+    language: 'english',
+  };
+}
+
+/**
+ * The app-wide state record: login state, the cart and wishlist mirrors,
+ * the server's settings, the shared product filter and the layout sizes.
+ * Screens and services read and write its fields directly.
+ */
+@Injectable({ providedIn: 'root' })
+export class Values {
+  isLoggedIn = false;
+  customerId?: number;
+  customerName = '';
+  vendor = false;
+  vendorId?: number;
+  avatar = 'assets/image/png.png';
+  /** Total quantity of all cart lines: the cart badge. */
+  count = 0;
+  /** Quantity in the cart by product id. */
+  cart: { [productId: string]: number } = {};
+  /** The `cart_contents` of the last cart answer. */
+  cartItem?: CartContents;
+  cartNonce?: string;
+  /** Wishlist membership by product id: the id itself, true after an add, false after a removal. */
+  wishlistId: { [productId: string]: number | string | boolean } = {};
+  currency = 'INR';
+  /** The whole last settings answer. */
+  data: Partial<StoreKeys> = {};
+  settings: AppSettings = defaultSettings();
+  max_price?: number;
+  price: PriceRange = { lower: 1, upper: 1000 };
+  filter: ProductFilter = {};
+  applyFilter = false;
+  selectedFilter: Partial<ProductAttribute> = {};
+  attributes?: ProductAttribute[];
+  attributeTerms: { [attributeId: string]: AttributeTerm[] } = {};
+  /** The number 0 at start, then "0", "1" or "2" from the sort modal. */
+  sortType: number | string = 0;
+  listview = false;
+  /** The store's logout address, from a login on the checkout. */
+  logoutUrl?: string;
+  dimensions: LayoutDimensions = { width: 100, imageGridViewHeight: 100 };
+
+  /** Recomputes the layout sizes for a width in pixels. */
+  calc(width: number): void {
+    const h = Number(this.settings.image_height) / 100;
+    this.dimensions.width = width;
+    this.dimensions.imageGridViewHeight = h * (width / this.getDevide(width));
+    this.dimensions.imageListViewHeight = h * 11;
+  }
+
+  /** Grid columns for a width in pixels. */
+  getDevide(width: number): number {
+    if (width >= 1025) return 5;
+    if (width >= 769) return 4;
+    if (width >= 481) return 3;
+    return 2;
+  }
+
+  /** Folds a cart answer into `cartItem`, `cart` and `count`. */
+  updateCart(answer: { cart_contents: CartContents }): void {
+    this.updateCartTwo(answer.cart_contents);
+  }
+
+  /** Folds a bare line map (an add-to-cart answer's `cart`) into `cartItem`, `cart` and `count`. */
+  updateCartTwo(lines: CartContents | undefined): void {
+    this.cartItem = lines;
+    this.cart = {};
+    this.count = 0;
+    for (const line of Object.values(lines ?? {}) as CartLine[]) {
+      const quantity = parseInt(String(line.quantity), 10);
+      this.cart[String(line.product_id)] = quantity;
+      this.count += quantity;
+    }
+  }
+}
