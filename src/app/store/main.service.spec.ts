@@ -1,11 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpInterceptorFn, HttpRequest, provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { LoadingController } from '@ionic/angular/standalone';
+import { Observable, of, throwError } from 'rxjs';
+import { HttpErrorResponse } from '@angular/common/http';
 import { NativeStorage } from '../platform/storage';
 import { SecureStorage } from '../platform/secure-storage';
 import { Config } from './config';
 import { installation } from './installation';
-import { MainService, parseStoreDate } from './main.service';
+import { MainService, leadingNumber, parseStoreDate, refusedLogin } from './main.service';
+import { NativeHttp } from './native-http';
 import { HomeBlock, LoginData, StoreKeys } from './types';
 import { Values } from './values';
 
@@ -49,6 +53,25 @@ class FakeSecureStorage {
   }
   async set<T>(key: string, value: T): Promise<void> {
     this.writes.push([key, value]);
+  }
+}
+
+/** The native client's PUTs, answered by `answer` (a record, or an HttpErrorResponse to fail). */
+class FakeNativeHttp {
+  puts: Array<{ base: string; url: string; body: unknown }> = [];
+  answer: unknown = {};
+  putJson<T>(base: string, url: string, body: unknown): Observable<T> {
+    this.puts.push({ base, url, body });
+    return this.answer instanceof HttpErrorResponse ? throwError(() => this.answer) : of(this.answer as T);
+  }
+}
+
+class FakeLoadingController {
+  overlays: Array<{ message: string; present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> }> = [];
+  async create(opts: { message: string }) {
+    const overlay = { message: opts.message, present: vi.fn(async () => {}), dismiss: vi.fn(async () => true) };
+    this.overlays.push(overlay);
+    return overlay;
   }
 }
 
@@ -106,6 +129,8 @@ describe('MainService', () => {
         provideHttpClientTesting(),
         { provide: NativeStorage, useClass: FakeNativeStorage },
         { provide: SecureStorage, useClass: FakeSecureStorage },
+        { provide: NativeHttp, useClass: FakeNativeHttp },
+        { provide: LoadingController, useClass: FakeLoadingController },
       ],
     });
     config = TestBed.inject(Config);
@@ -375,6 +400,539 @@ describe('MainService', () => {
       expect(String(errors.mock.calls[0][0])).not.toMatch(/hunter2|password/);
     });
   });
+
+  // ---------------------------------------------------------------- helpers of the request families
+
+  const formOf = (req: TestRequest) => [...new URLSearchParams(req.request.body as string)];
+  /** Path below the base address and the query keys other than the OAuth ones, in order. */
+  const restOf = (req: TestRequest) => {
+    const url = new URL(req.request.url);
+    return {
+      path: url.pathname.replace('/site_backend', ''),
+      query: [...url.searchParams].filter(([k]) => !k.startsWith('oauth_')),
+    };
+  };
+  const native = () => TestBed.inject(NativeHttp) as unknown as FakeNativeHttp;
+  /** Resolves to the value, or to 'pending' when the result has not completed by then. */
+  async function outcome<T>(result: Promise<T>): Promise<T | 'pending'> {
+    let value: T | 'pending' = 'pending';
+    result.then((v) => (value = v));
+    await settle();
+    return value;
+  }
+
+  describe('login and logout', () => {
+    it('writes "loginData" on a login; logout clears the login state but customerId, and empties it', async () => {
+      values.vendor = false;
+      const result = service.login({ username: 'ravi', password: 'ravi-pass-1' });
+      controller.expectOne(isAjax('login')).flush({ data: { status: true, ID: 12, display_name: 'Ravi' }, caps: { dc_vendor: true } });
+      await expect(result).resolves.toMatchObject({ data: { ID: 12 } });
+      expect([values.isLoggedIn, values.customerId, values.customerName, values.vendor]).toEqual([true, 12, 'Ravi', true]);
+      controller.expectOne(isAjax('get_wishlist')).flush([]);
+      await settle();
+      expect(secure.writes).toEqual([['loginData', { username: 'ravi', password: 'ravi-pass-1', type: 'woo' }]]);
+
+      service.cart = { cart_contents: [], cart_nonce: 'before' };
+      const loggedOut = service.logout();
+      const logoutRequest = controller.expectOne(isAjax('logout'));
+      expect([logoutRequest.request.method, logoutRequest.request.withCredentials, logoutRequest.request.responseType]).toEqual([
+        'GET',
+        true,
+        'text',
+      ]);
+      logoutRequest.flush('{"status":"success"}');
+      // Completes with the cart from before the cart answer.
+      await expect(loggedOut).resolves.toEqual({ cart_contents: [], cart_nonce: 'before' });
+      expect([values.isLoggedIn, values.customerName, values.vendor, values.customerId]).toEqual([false, '', false, 12]);
+      expect(secure.writes[1]).toEqual(['loginData', {}]);
+
+      const cartRequest = controller.expectOne(isAjax('cart'));
+      expect(cartRequest.request.withCredentials).toBe(true);
+      cartRequest.flush(CART);
+      await settle();
+      expect(service.cart).toEqual(CART);
+      expect(values.count).toBe(3);
+    });
+
+    it.each([
+      ['a WordPress "0" reply', 400, '0', { errors: { login_failed: ['The store refused the login.'] } }],
+      ['a REST error record', 403, { code: 'forbidden', message: 'No' }, { code: 'forbidden', message: 'No', errors: expect.anything() }],
+      ['a list', 500, [1], { errors: expect.anything() }],
+    ])('counts %s without errors as a refused login', async (_case, status, body, expected) => {
+      const result = service.login({ username: 'jane', password: 'x' });
+      controller.expectOne(isAjax('login')).flush(body, { status, statusText: 'x' });
+      await expect(result).resolves.toEqual(expected);
+      expect(values.isLoggedIn).toBe(false);
+      expect(secure.writes).toEqual([]);
+      controller.expectNone(isAjax('get_wishlist'));
+    });
+
+    it('keeps the errors of a refusal body that has them', () => {
+      const body = { errors: { invalid_login: ['Unknown'] } };
+      expect(refusedLogin(body)).toBe(body);
+    });
+
+    it('a failed logout changes nothing', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      values.isLoggedIn = true;
+      values.customerName = 'Jane';
+      expect(await outcome(service.logout())).toBe('pending');
+      controller.expectOne(isAjax('logout')).flush('', { status: 500, statusText: 'x' });
+      await settle();
+      expect([values.isLoggedIn, values.customerName]).toEqual([true, 'Jane']);
+      expect(secure.writes).toEqual([]);
+    });
+  });
+
+  describe('account requests', () => {
+    it.each([
+      ['passwordResetNonce', 'passwordreset', { nonce: 'n1', url: 'u' }, undefined],
+      ['getNonce', 'nonce', { state: { IN: { TN: 'Tamil Nadu' } } }, undefined],
+      ['getCountry', 'get_country', { state: { IN: { TN: 'Tamil Nadu' } } }, 'country'],
+    ] as const)('%s reads the action %s with the store cookies', async (operation, action, answer, field) => {
+      const result = (service[operation] as () => Promise<unknown>)();
+      const req = controller.expectOne(isAjax(action));
+      expect([req.request.method, req.request.withCredentials]).toEqual(['GET', true]);
+      req.flush(answer);
+      await expect(result).resolves.toEqual(answer);
+      if (field) expect(service[field]).toEqual(answer);
+    });
+
+    it('passwordreset posts the lost-password form without the url and completes with the raw reply', async () => {
+      const result = service.passwordreset('jane@zuvo.test', 'n1', 'https://elsewhere/');
+      const req = controller.expectOne(BASE + '/my-account/lost-password/');
+      expect([req.request.method, req.request.withCredentials, req.request.responseType]).toEqual(['POST', true, 'text']);
+      expect(formOf(req)).toEqual([
+        ['user_login', 'jane@zuvo.test'],
+        ['wc_reset_password', 'true'],
+        ['_wpnonce', 'n1'],
+        ['_wp_http_referer', '/my-account/lost-password/'],
+      ]);
+      req.flush('<html>sent</html>');
+      const reply = await result;
+      expect([reply.status, reply.body]).toEqual([200, '<html>sent</html>']);
+    });
+
+    it('passwordreset never completes on an error status', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const result = service.passwordreset('jane@zuvo.test', 'n1');
+      controller.expectOne(BASE + '/my-account/lost-password/').flush('<html>x</html>', { status: 500, statusText: 'x' });
+      expect(await outcome(result)).toBe('pending');
+    });
+
+    it('registerCustomer posts the record as JSON to the signed address, without cookies or headers, and keeps user', async () => {
+      const customer = { email: 'meena@zuvo.test', username: 'meena@zuvo.test', password: 'pw', cnpj: '' };
+      const result = service.registerCustomer(customer);
+      const req = controller.expectOne(isRest('/wp-json/wc/v2/customers'));
+      expect(req.request.method).toBe('POST');
+      expect(req.request.withCredentials).toBe(false);
+      expect(req.request.headers.keys()).toEqual([]);
+      expect(req.request.body).toBe(customer);
+      expect(restOf(req).query).toEqual([]);
+      req.flush({ id: 40, email: 'meena@zuvo.test' });
+      await expect(result).resolves.toEqual({ id: 40, email: 'meena@zuvo.test' });
+      expect(service.user).toEqual({ id: 40, email: 'meena@zuvo.test' });
+    });
+
+    it('registerCustomer completes with the refusal {code, message} and logs nobody in', async () => {
+      const result = service.registerCustomer({ email: 'jane@zuvo.test' });
+      const refusal = { code: 'registration-error-email-exists', message: 'Already registered', data: { status: 400 } };
+      controller.expectOne(isRest('/wp-json/wc/v2/customers')).flush(refusal, { status: 400, statusText: 'x' });
+      await expect(result).resolves.toEqual(refusal);
+      expect([service.user, values.isLoggedIn]).toEqual([undefined, false]);
+    });
+
+    it('getAddress reads and saveAddress PUTs the logged-in customer', async () => {
+      values.customerId = 5;
+      const read = service.getAddress();
+      const req = controller.expectOne(isRest('/wp-json/wc/v2/customers/5'));
+      expect([req.request.method, req.request.withCredentials]).toEqual(['GET', false]);
+      req.flush({ id: 5, billing: { city: 'Tirunelveli' } });
+      await expect(read).resolves.toEqual({ id: 5, billing: { city: 'Tirunelveli' } });
+      expect(service.address).toEqual({ id: 5, billing: { city: 'Tirunelveli' } });
+
+      native().answer = { id: 5, billing: { city: 'Madurai' } };
+      const record = { id: 5, billing: { city: 'Madurai' }, shipping_true: true };
+      await expect(service.saveAddress(record)).resolves.toEqual({ id: 5, billing: { city: 'Madurai' } });
+      const put = native().puts[0];
+      expect(put.base).toBe(BASE);
+      expect(new URL(put.url).pathname).toBe('/site_backend/wp-json/wc/v2/customers/5');
+      expect(put.body).toBe(record);
+    });
+
+    it('a failed saveAddress is logged and never completes', async () => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+      values.customerId = 5;
+      native().answer = new HttpErrorResponse({ status: 400, url: BASE + '/wp-json/wc/v2/customers/5?x=1' });
+      expect(await outcome(service.saveAddress({ id: 5 }))).toBe('pending');
+      expect(errors).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['addToWishlist', 'add_wishlist', { success: 'Success' }, true],
+      ['deleteItem', 'remove_wishlist', { status: 'success' }, false],
+    ] as const)('%s posts product_id and customer_id and leaves wishlistId to the caller', async (operation, action, answer, keepsStatus) => {
+      values.customerId = 5;
+      const result = service[operation](9001);
+      const req = controller.expectOne(isAjax(action));
+      expect([req.request.method, req.request.withCredentials]).toEqual(['POST', true]);
+      expect(formOf(req)).toEqual([
+        ['product_id', '9001'],
+        ['customer_id', '5'],
+      ]);
+      req.flush(answer);
+      await expect(result).resolves.toEqual(answer);
+      expect(service.status).toEqual(keepsStatus ? answer : undefined);
+      expect(values.wishlistId).toEqual({});
+    });
+
+    it('pushNotification and pushNotify post their fields in order and keep status', async () => {
+      service.pushNotification({ device_id: 'd1', platform: 'android', email: 'e', city: 'c', state: 's', country: 'IN', pincode: '627001' });
+      service.pushNotify('d2', 'ios');
+      const [full, short] = controller.match(isAjax('user-subcribe-notify'));
+      expect(formOf(full).map(([k]) => k)).toEqual(['device_id', 'platform', 'email', 'city', 'state', 'country', 'pincode']);
+      expect(formOf(short)).toEqual([
+        ['device_id', 'd2'],
+        ['platform', 'ios'],
+      ]);
+      short.flush({ status: 'success' });
+      await settle();
+      expect(service.status).toEqual({ status: 'success' });
+    });
+
+    it('sendToken logs in with the answer and stores the social login; without status it never completes', async () => {
+      const signedIn = service.sendToken('fb-token');
+      const req = controller.expectOne(isAjax('facebook_connect'));
+      expect(formOf(req)).toEqual([['access_token', 'fb-token']]);
+      const answer = { status: 1, user_id: 8, user_login: 'jane', avatar: 'a.png', last_name: 'Mathew' };
+      req.flush(answer);
+      await expect(signedIn).resolves.toEqual(answer);
+      expect([values.isLoggedIn, values.customerId, values.customerName]).toEqual([true, 8, 'Mathew']);
+      expect(secure.writes).toEqual([['loginData', { username: 'jane', avatar: 'a.png', type: 'social', displayName: 'Mathew' }]]);
+
+      values.isLoggedIn = false;
+      const refused = service.sendToken('bad');
+      controller.expectOne(isAjax('facebook_connect')).flush({ status: false });
+      expect(await outcome(refused)).toBe('pending');
+      expect(service.fbResponse).toEqual({ status: false });
+      expect(values.isLoggedIn).toBe(false);
+    });
+
+    it('googleLogin sends the profile and stores its social login', async () => {
+      const profile = { userId: 'g-1', email: 'jane@zuvo.test', displayName: 'Jane M', imageUrl: 'j.png' };
+      const signedIn = service.googleLogin(profile);
+      const req = controller.expectOne(isAjax('google_connect'));
+      expect(formOf(req)).toEqual([
+        ['access_token', 'g-1'],
+        ['email', 'jane@zuvo.test'],
+        ['first_name', 'Jane M'],
+        ['last_name', 'Jane M'],
+      ]);
+      req.flush({ status: true, user_id: 5 });
+      await expect(signedIn).resolves.toEqual({ status: true, user_id: 5 });
+      expect([values.isLoggedIn, values.customerId, values.customerName]).toEqual([true, 5, 'Jane M']);
+      expect(service.googleResponse).toEqual({ status: true, user_id: 5 });
+      expect(secure.writes).toEqual([['loginData', { username: 'jane@zuvo.test', avatar: 'j.png', type: 'social', displayName: 'Jane M' }]]);
+    });
+  });
+
+  describe('catalogue requests', () => {
+    it.each([
+      ['getCarServiceProducts', 1339, 'carServiceProducts'],
+      ['getBikeServiceProducts', 1340, 'bikeServiceProducts'],
+      ['getPolishServiceProducts', 1341, 'polishServiceProducts'],
+      ['getEmerServiceProducts', 1342, 'emerServiceProducts'],
+    ] as const)('%s reads category %s without cookies and keeps %s', async (operation, category, field) => {
+      const result = service[operation]();
+      const req = controller.expectOne(isRest('/wp-json/wc/v2/products/'));
+      expect([req.request.method, req.request.withCredentials]).toEqual(['GET', false]);
+      expect(req.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded; charset=UTF-8');
+      expect(restOf(req).query).toEqual([['category', String(category)]]);
+      req.flush([{ id: 1 }]);
+      await expect(result).resolves.toEqual([{ id: 1 }]);
+      expect(service[field]).toEqual([{ id: 1 }]);
+    });
+
+    it('getOfferProduct keeps the offer product alone in its list, call after call', async () => {
+      for (const name of ['first', 'second']) {
+        const result = service.getOfferProduct();
+        const req = controller.expectOne(isRest('/wp-json/wc/v2/products/9051'));
+        expect(restOf(req).query).toEqual([]);
+        req.flush({ id: 9051, name });
+        await expect(result).resolves.toEqual([{ id: 9051, name }]);
+      }
+      expect(service.offerProduct).toEqual([{ id: 9051, name: 'second' }]);
+    });
+
+    it('the latest, featured, on-sale and more lists each send their own query from the shared filter', async () => {
+      service.getProducts();
+      service.getfeaturedProduct();
+      service.onSaleProduct();
+      const more = service.loadMore();
+      const [latest, featured, onSale, next] = controller.match(isRest('/wp-json/wc/v2/products/'));
+      expect([latest, featured, onSale, next].map((r) => restOf(r).query)).toEqual([
+        [['page', '1'], ['status', 'publish']],
+        [['featured', 'true'], ['page', '1'], ['status', 'publish']],
+        [['on_sale', 'true'], ['page', '1'], ['status', 'publish']],
+        [['page', '2'], ['status', 'publish']],
+      ]);
+      latest.flush([{ id: 1 }]);
+      featured.flush([{ id: 2 }]);
+      onSale.flush([{ id: 3 }]);
+      next.flush([{ id: 4 }]);
+      await expect(more).resolves.toBe(true);
+      expect([service.products, service.featuredProduct, service.onSale]).toEqual([[{ id: 1 }, { id: 4 }], [{ id: 2 }], [{ id: 3 }]]);
+      expect(service.has_more_items).toBe(true);
+
+      const last = service.loadMore();
+      const page3 = controller.expectOne(isRest('/wp-json/wc/v2/products/'));
+      expect(restOf(page3).query).toContainEqual(['page', '3']);
+      page3.flush([]);
+      await expect(last).resolves.toBe(true);
+      expect(service.products).toHaveLength(2);
+      expect(service.has_more_items).toBe(false);
+    });
+
+    it('getAttributes marks the first attribute, caches the list and asks only once', async () => {
+      const first = service.getAttributes();
+      const req = controller.expectOne(isRest('/wp-json/wc/v3/products/attributes'));
+      expect(restOf(req).query).toEqual([['per_page', '100']]);
+      req.flush([{ id: 21, name: 'Area' }, { id: 22, name: 'Vehicle' }]);
+      const list = await first;
+      expect(list[0].selected).toBe(true);
+      expect(values.selectedFilter).toBe(list[0]);
+      await expect(service.getAttributes()).resolves.toBe(list);
+      controller.expectNone(isRest('/wp-json/wc/v3/products/attributes'));
+    });
+
+    it('getAttributes completes with an empty list, and with the cached one after', async () => {
+      const first = service.getAttributes();
+      controller.expectOne(isRest('/wp-json/wc/v3/products/attributes')).flush([]);
+      await expect(first).resolves.toEqual([]);
+      expect(values.selectedFilter).toEqual({});
+      await expect(service.getAttributes()).resolves.toEqual([]);
+      controller.expectNone(isRest('/wp-json/wc/v3/products/attributes'));
+    });
+
+    it.each([
+      ['attributeTerms', [22], '/wp-json/wc/v3/products/attributes/22/terms', '22'],
+      ['cityattributeTerms', [], '/wp-json/wc/v2/products/attributes/21/terms', '21'],
+    ] as const)('%s requests the terms once and caches them under the id', async (operation, args, path, key) => {
+      const call = () => (service[operation] as (...a: unknown[]) => Promise<unknown>)(...args);
+      const first = call();
+      const req = controller.expectOne(isRest(path));
+      expect(restOf(req).query).toEqual([['per_page', '100']]);
+      req.flush([{ id: 211, name: 'Junction' }]);
+      await expect(first).resolves.toEqual([{ id: 211, name: 'Junction' }]);
+      values.attributeTerms[key][0].selected = true;
+      await expect(call()).resolves.toEqual([{ id: 211, name: 'Junction', selected: true }]);
+      controller.expectNone(isRest(path));
+    });
+  });
+
+  describe('vendor lists', () => {
+    it('getAllVendorList sends the caller’s record with no option set', async () => {
+      const result = service.getAllVendorList({ page: 2, per_page: 10, wc_vendor: true });
+      const req = controller.expectOne(isRest('/wp-json/wcmp/v1/vendors/'));
+      expect(req.request.withCredentials).toBe(false);
+      expect(req.request.headers.keys()).toEqual([]);
+      expect(restOf(req).query).toEqual([['page', '2'], ['per_page', '10'], ['wc_vendor', 'true']]);
+      req.flush([{ id: 12 }]);
+      await expect(result).resolves.toEqual([{ id: 12 }]);
+    });
+
+    it.each([1, 5, 9])('getAllVendorList%s reads that page of 10', async (page) => {
+      const result = (service[`getAllVendorList${page}` as 'getAllVendorList1'] as () => Promise<unknown>)();
+      const req = controller.expectOne(isRest('/wp-json/wcmp/v1/vendors/'));
+      expect(req.request.headers.keys()).toEqual([]);
+      expect(restOf(req).query).toEqual([['page', String(page)], ['per_page', '10']]);
+      req.flush([]);
+      await expect(result).resolves.toEqual([]);
+    });
+
+    it('getVendorDistance reads 100 vendors without cookies and keeps vendorWithID', async () => {
+      const result = service.getVendorDistance();
+      const req = controller.expectOne(isRest('/wp-json/wcmp/v1/vendors/'));
+      expect(req.request.headers.get('Access-Control-Allow-Origin')).toBe('*');
+      expect(restOf(req).query).toEqual([['per_page', '100']]);
+      req.flush([{ id: 12, latitude: '8.71' }]);
+      await expect(result).resolves.toEqual([{ id: 12, latitude: '8.71' }]);
+      expect(service.vendorWithID).toEqual([{ id: 12, latitude: '8.71' }]);
+    });
+  });
+
+  describe('orders', () => {
+    it('getOrders sends page and customer in the sorted query after the key pair on a TLS base', async () => {
+      config.url = 'https://store.example/site_backend';
+      const result = service.getOrders({ page: 2, customer: '5' });
+      const req = controller.expectOne((r) => r.url.startsWith('https://store.example/site_backend/wp-json/wc/v2/orders?'));
+      expect(req.request.url).toBe(
+        `https://store.example/site_backend/wp-json/wc/v2/orders?consumer_key=${config.consumerKey}&consumer_secret=${config.consumerSecret}&customer=5&page=2`,
+      );
+      expect(req.request.withCredentials).toBe(false);
+      req.flush([{ id: 8001 }]);
+      await expect(result).resolves.toEqual([{ id: 8001 }]);
+      expect(service.orders).toEqual([{ id: 8001 }]);
+    });
+
+    it.each([8002, '8002'])('getOrder(%j) reads the order and keeps it', async (id) => {
+      const result = service.getOrder(id);
+      const req = controller.expectOne(isRest('/wp-json/wc/v2/orders/8002'));
+      expect(restOf(req).query).toEqual([]);
+      req.flush({ id: 8002 });
+      await expect(result).resolves.toEqual({ id: 8002 });
+      expect(service.order).toEqual({ id: 8002 });
+    });
+
+    it('updateOrder PUTs the record through the native client and keeps the changed order in status', async () => {
+      native().answer = { id: 8001, status: 'cancelled' };
+      await expect(service.updateOrder({ status: 'cancelled' }, 8001)).resolves.toEqual({ id: 8001, status: 'cancelled' });
+      const put = native().puts[0];
+      expect(new URL(put.url).pathname).toBe('/site_backend/wp-json/wc/v2/orders/8001');
+      expect(put.body).toEqual({ status: 'cancelled' });
+      expect(service.status).toEqual({ id: 8001, status: 'cancelled' });
+    });
+
+    it('a failed updateOrder is logged and never completes', async () => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+      native().answer = new HttpErrorResponse({ status: 500, url: BASE + '/wp-json/wc/v2/orders/8001' });
+      expect(await outcome(service.updateOrder({ status: 'cancelled' }, 8001))).toBe('pending');
+      expect(errors).toHaveBeenCalledTimes(1);
+      expect(service.status).toBeUndefined();
+    });
+  });
+
+  describe('ids from outside the app', () => {
+    const bad: unknown[] = ['12/../../customers', '8001?x=1', '0', 0, -3, 1.5, '', ' 7', '007', 'abc', null, undefined, '99999999999999999999'];
+
+    it.each(bad)('getOrder, updateOrder and getBlogWithId send nothing for %j and log it', async (id) => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const results: Promise<unknown>[] = [service.getOrder(id as string), service.updateOrder({ status: 'cancelled' }, id as string), service.getBlogWithId(id as string)];
+      for (const result of results) expect(await outcome(result)).toBe('pending');
+      expect(native().puts).toEqual([]);
+      expect(errors.mock.calls.map((c) => String(c[0]))).toEqual([
+        'getOrder: not a record id, no request sent',
+        'updateOrder: not a record id, no request sent',
+        'getBlogWithId: not a record id, no request sent',
+      ]);
+    });
+  });
+
+  describe('content', () => {
+    it('getBlog and getBlogWithId read the posts with _embed, unsigned and without cookies', async () => {
+      const list = service.getBlog();
+      const one = service.getBlogWithId('402');
+      const listReq = controller.expectOne(BASE + '/wp-json/wp/v2/posts?_embed');
+      const oneReq = controller.expectOne(BASE + '/wp-json/wp/v2/posts/402?_embed');
+      for (const req of [listReq, oneReq]) expect([req.request.method, req.request.withCredentials]).toEqual(['GET', false]);
+      listReq.flush([{ id: 401 }]);
+      oneReq.flush({ id: 402 });
+      await expect(list).resolves.toEqual([{ id: 401 }]);
+      await expect(one).resolves.toEqual({ id: 402 });
+      expect([service.blog, service.blogWithId]).toEqual([[{ id: 401 }], { id: 402 }]);
+    });
+
+    it('getPage posts page_id to page_content with the store cookies', async () => {
+      const result = service.getPage(301);
+      const req = controller.expectOne(isAjax('page_content'));
+      expect([req.request.method, req.request.withCredentials]).toEqual(['POST', true]);
+      expect(formOf(req)).toEqual([['page_id', '301']]);
+      req.flush({ post_title: 'About Us', post_content: '<p>x</p>' });
+      await expect(result).resolves.toEqual({ post_title: 'About Us', post_content: '<p>x</p>' });
+    });
+  });
+
+  describe('location and bills', () => {
+    it('getLocations asks the geocoding service for the position with the key, with no option set', async () => {
+      const result = service.getLocations(8.7139, 77.7567);
+      const req = controller.expectOne(`${installation.geocodingUrl}?latlng=8.7139,77.7567&key=${installation.geocodingKey}`);
+      expect([req.request.withCredentials, req.request.headers.keys()]).toEqual([false, []]);
+      const answer = { results: [{ formatted_address: 'Tirunelveli, Tamil Nadu, India' }], status: 'OK' };
+      req.flush(answer);
+      await expect(result).resolves.toEqual(answer);
+      expect(service.mapLocation).toEqual(answer);
+    });
+
+    it('viewbills reads "/getData" of the bills-lookup service with no option set', async () => {
+      const result = service.viewbills();
+      const req = controller.expectOne(installation.billsLookupUrl + '/getData');
+      expect([req.request.method, req.request.withCredentials, req.request.headers.keys()]).toEqual(['GET', false, []]);
+      req.flush({ data: [{ billnum: 'ZB-1001', cust_id: 5 }] });
+      await expect(result).resolves.toEqual({ data: [{ billnum: 'ZB-1001', cust_id: 5 }] });
+    });
+
+    const entry = (distance: string, duration: string) => [{ distance: { text: distance }, duration: { text: duration } }];
+    const matrix = (distance: string, duration: string) => ({
+      id: 'm1',
+      rows: [{ elements: [{ distance: { text: distance }, duration: { text: duration } }] }],
+    });
+
+    it.each([
+      ['getDistances', `${installation.distanceLookupUrl}/distance?origin=NewStreet%2CTirunelveli&destination=Junction`, true, entry('12.5 km', '25 mins')],
+      ['getDist', `${installation.distanceLookupUrl2}/distance?origin=NewStreet%2CTirunelveli&destination=Junction`, true, entry('12.5 km', '25 mins')],
+      ['getDist1', `${installation.distanceLookupUrl2}/distanceMatrix?origin=New%20Street%2C%20Tirunelveli&destination=Junction`, true, matrix('12.5 km', '25 mins')],
+      ['getDistance', `${installation.olderStoreAddress}/location.php?start=NewStreet%2CTirunelveli&&end=Junction`, false, matrix('12.5 km', '25 mins')],
+    ] as const)('%s asks %s and appends the distance', async (operation, address, withoutCookies, answer) => {
+      const result = service[operation]('New Street, Tirunelveli', 'Junction', 12);
+      const req = controller.expectOne(address);
+      expect(req.request.withCredentials).toBe(!withoutCookies);
+      req.flush(answer);
+      const locations = await result;
+      expect(service.distances).toEqual([{ id: 12, distance: 12.5, time: '25 mins' }]);
+      expect(locations).toEqual([{ id: (answer as { id?: string }).id, distance: service.distances }]);
+      expect(service.locations).toBe(locations);
+    });
+
+    it('distances and locations only grow; an answer without a first distance completes nothing', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      service.getDistances('a', 'b', 12);
+      controller.expectOne((r) => r.url.includes('/distance?origin=a')).flush(entry('3 km', '9 mins'));
+      await settle();
+      const empty = service.getDistances('a', 'c', 14);
+      controller.expectOne((r) => r.url.includes('destination=c')).flush([]);
+      expect(await outcome(empty)).toBe('pending');
+      service.getDist1('a', 'b', 15);
+      controller.expectOne((r) => r.url.includes('/distanceMatrix')).flush(matrix('7.25km', '15 mins'));
+      await settle();
+      expect(service.distances).toEqual([
+        { id: 12, distance: 3, time: '9 mins' },
+        { id: 15, distance: 7.25, time: '15 mins' },
+      ]);
+      expect(service.locations).toHaveLength(2);
+    });
+
+    it('setintervals sends the keep-alive request every 300000 ms and logs its answers', async () => {
+      vi.useFakeTimers({ toFake: ['setInterval'] });
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      service.setintervals();
+      const address = `${installation.distanceLookupUrl}/distance?origin=tirunelveli&destination=madhurai`;
+      vi.advanceTimersByTime(299_999);
+      controller.expectNone(address);
+      vi.advanceTimersByTime(1);
+      controller.expectOne(address).flush({ ok: 1 });
+      await settle();
+      expect(log).toHaveBeenCalledWith('keep-alive', { ok: 1 });
+      vi.advanceTimersByTime(300_000);
+      expect(controller.expectOne(address).request.withCredentials).toBe(false);
+      vi.clearAllTimers();
+    });
+
+    it('reads the number at the start of a distance text', () => {
+      expect([leadingNumber('12.5 km'), leadingNumber('7km'), leadingNumber(' 3 mi'), leadingNumber('km 3')]).toEqual([12.5, 7, 3, NaN]);
+    });
+  });
+
+  it('presentLoading shows the overlay with its text; dismissLoading closes it', async () => {
+    const loading = TestBed.inject(LoadingController) as unknown as FakeLoadingController;
+    await service.presentLoading('Please wait');
+    const [overlay] = loading.overlays;
+    expect(overlay.message).toBe('Please wait');
+    expect(overlay.present).toHaveBeenCalled();
+    await expect(service.dismissLoading()).resolves.toBe(true);
+    expect(overlay.dismiss).toHaveBeenCalled();
+    await expect(service.dismissLoading()).resolves.toBe(false);
+  });
+
 });
 
 describe('parseStoreDate', () => {

@@ -3,21 +3,40 @@ import { HttpClient } from '@angular/common/http';
 import { LoadingController } from '@ionic/angular/standalone';
 import { NativeStorage } from '../platform/storage';
 import { SecureStorage } from '../platform/secure-storage';
-import { Config, OptionSet } from './config';
+import { Config, OptionSet, RawReply } from './config';
 import { installation } from './installation';
 import { NativeHttp } from './native-http';
+import { never, pathId } from './path-id';
 import { form, pending, pendingOutcome, PendingOptions } from './pending';
 import {
+  AttributeTerm,
+  BillsAnswer,
+  BlogPost,
   Cart,
+  CountryTable,
+  Customer,
+  DistanceLocation,
+  GeocodeAnswer,
+  GoogleProfile,
   HomeBlock,
+  Loose,
   LoginAnswer,
   LoginData,
   LoginForm,
+  Order,
+  PasswordResetNonce,
   Product,
+  ProductAttribute,
   ProductCategory,
+  ProductFilter,
+  PushSubscription,
   QueryParams,
+  RestErrorAnswer,
   SocialAnswer,
   StoreKeys,
+  StorePage,
+  VendorDistance,
+  VendorProfile,
   WishlistItem,
 } from './types';
 import { Values } from './values';
@@ -26,6 +45,35 @@ import { Values } from './values';
 export const STORED_BLOCKS = 'blocks';
 export const STORED_CATEGORIES = 'categories';
 export const STORED_LOGIN = 'loginData';
+
+/** Product categories of the home page's fixed service lists. */
+export const CAR_SERVICES_CATEGORY = 1339;
+export const BIKE_SERVICES_CATEGORY = 1340;
+export const POLISH_SERVICES_CATEGORY = 1341;
+export const EMERGENCY_SERVICES_CATEGORY = 1342;
+/** The product of the home page's offer. */
+export const OFFER_PRODUCT_ID = 9051;
+/** The attribute whose terms `cityattributeTerms` reads. */
+export const CITY_ATTRIBUTE_ID = 21;
+/** Period of the keep-alive distance request. */
+export const KEEP_ALIVE_MS = 300000;
+
+const PRODUCTS_PATH = '/wp-json/wc/v2/products/?';
+const VENDORS_PATH = '/wp-json/wcmp/v1/vendors/?';
+
+/** A login refusal as the callers read it: a record with `errors`, whatever the failure body held. */
+export function refusedLogin(body: unknown): LoginAnswer {
+  const record = body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as LoginAnswer) : {};
+  if (record.errors) return record;
+  return { ...record, errors: { login_failed: ['The store refused the login.'] } };
+}
+
+/** The number at the start of a distance text ("12.5 km" gives 12.5), NaN when there is none. */
+export function leadingNumber(text: unknown): number {
+  return parseFloat(String(text ?? '').trim());
+}
+
+const withoutBlanks = (text: string) => String(text ?? '').replace(/\s+/g, '');
 
 /**
  * The time of a store date text in milliseconds, NaN when it cannot be read.
@@ -86,8 +134,46 @@ export class MainService {
   mainCategories: ProductCategory[] = [];
   /** The last cart answer. */
   cart?: Cart;
-  /** The last answer of the silent social re-login. */
+  /** The last answer of the silent social re-login or of `googleLogin`. */
   googleResponse?: SocialAnswer;
+  /** The last answer of `sendToken`. */
+  fbResponse?: SocialAnswer;
+  /** The last customer record of `getAddress`. */
+  address?: Customer;
+  /** The last answer of `getCountry`. */
+  country?: CountryTable;
+  /** The last customer created by `registerCustomer`. */
+  user?: Customer;
+  /** The last answer of the wishlist add, the push subscriptions and `updateOrder`. */
+  status?: unknown;
+
+  /** The home page's fixed service lists. */
+  carServiceProducts?: Product[];
+  bikeServiceProducts?: Product[];
+  polishServiceProducts?: Product[];
+  emerServiceProducts?: Product[];
+  /** The offer product, alone in a list once it has arrived. */
+  offerProduct: Product[] = [];
+  /** The latest, featured and on-sale lists fetched after start. */
+  products?: Product[];
+  featuredProduct?: Product[];
+  onSale?: Product[];
+  /** The product query of `products`, `featuredProduct`, `onSale` and `loadMore`. */
+  filter: ProductFilter = { page: 1 };
+  has_more_items = true;
+  /** All vendors, from `getVendorDistance`. */
+  vendorWithID?: VendorProfile[];
+  /** Distance lookups: they only grow. */
+  distances: VendorDistance[] = [];
+  locations: DistanceLocation[] = [];
+  order?: Order;
+  orders?: Order[];
+  blog?: BlogPost[];
+  blogWithId?: BlogPost;
+  /** The last reverse-geocoding answer. */
+  mapLocation?: GeocodeAnswer;
+  /** The loading overlay of `presentLoading`. */
+  private loading?: Promise<HTMLIonLoadingElement>;
 
   // ------------------------------------------------------------ settings load
 
@@ -195,7 +281,7 @@ export class MainService {
    * Logs in through the companion plug-in. On success sets the login state,
    * reloads the wishlist membership and stores the login for the next start.
    * Completes with the answer; a refused login (an answer with `errors`, or a
-   * failure reply's JSON body) changes nothing.
+   * failure reply's JSON body, which always carries `errors`) changes nothing.
    */
   login(credentials: LoginForm): Promise<LoginAnswer> {
     const body = form([
@@ -207,7 +293,7 @@ export class MainService {
     ]);
     const request$ = this.http.post<LoginAnswer>(this.config.ajax('login'), body, this.config.options);
     return pendingOutcome(request$, { label: 'login', completeOnError: true }).then((outcome) => {
-      if (!outcome.ok) return outcome.body as LoginAnswer;
+      if (!outcome.ok) return refusedLogin(outcome.body);
       const answer = outcome.value;
       if (answer && !answer.errors) {
         this.values.isLoggedIn = answer.data?.status as boolean;
@@ -239,6 +325,194 @@ export class MainService {
     });
   }
 
+  /**
+   * Logs out on the store, then clears the login state (keeping `customerId`),
+   * empties the stored login and reloads the cart. Completes at once with the
+   * cart from before that reload.
+   */
+  logout(): Promise<Cart | undefined> {
+    const request$ = this.http.get(this.config.ajax('logout'), this.config.raw(this.config.options));
+    return pending(request$, { label: 'logout' }).then(() => {
+      this.values.isLoggedIn = false;
+      this.values.customerName = '';
+      this.values.vendor = false;
+      const empty: LoginData = {};
+      this.secureStorage.set(STORED_LOGIN, empty).catch(() => console.error('The stored login could not be emptied'));
+      const before = this.cart;
+      pending(this.http.get<Cart>(this.config.ajax('cart'), this.config.options), { label: 'cart' }).then((cart) => {
+        this.cart = cart;
+        this.values.updateCart(cart);
+      });
+      return before;
+    });
+  }
+
+  /** The lost-password form's nonce. */
+  passwordResetNonce(): Promise<PasswordResetNonce> {
+    return pending(this.http.get<PasswordResetNonce>(this.config.ajax('passwordreset'), this.config.options), {
+      label: 'passwordreset',
+    });
+  }
+
+  /** Posts the store's lost-password form; completes with the raw reply of any success status. */
+  passwordreset(email: string, nonce: string, _url?: string): Promise<RawReply> {
+    const body = form([
+      ['user_login', email],
+      ['wc_reset_password', 'true'],
+      ['_wpnonce', nonce],
+      ['_wp_http_referer', '/my-account/lost-password/'],
+    ]);
+    const request$ = this.http.post(this.config.url + '/my-account/lost-password/', body, this.config.raw(this.config.options));
+    return pending(request$, { label: 'lost password' });
+  }
+
+  /** The country and state table of the register page. */
+  getNonce(): Promise<CountryTable> {
+    return pending(this.http.get<CountryTable>(this.config.ajax('nonce'), this.config.options), { label: 'nonce' });
+  }
+
+  /** The country and state table of the address form; keeps `country`. */
+  getCountry(): Promise<CountryTable> {
+    return pending(this.http.get<CountryTable>(this.config.ajax('get_country'), this.config.options), {
+      label: 'get_country',
+    }).then((table) => (this.country = table));
+  }
+
+  /**
+   * Creates a customer; keeps `user`. A refusal completes with the store's
+   * error record ({`code`, `message`}).
+   */
+  registerCustomer(customer: Customer): Promise<Customer | RestErrorAnswer> {
+    const address = this.config.setUrl('POST', '/wp-json/wc/v2/customers?', false);
+    const request$ = this.http.post<Customer>(address, customer, { withCredentials: false });
+    return pendingOutcome(request$, { label: 'register customer', completeOnError: true }).then((outcome) => {
+      if (!outcome.ok) return outcome.body as RestErrorAnswer;
+      this.user = outcome.value;
+      return outcome.value;
+    });
+  }
+
+  /** The logged-in customer's record; keeps `address`. */
+  getAddress(): Promise<Customer> {
+    const path = '/wp-json/wc/v2/customers/' + this.values.customerId + '?';
+    return this.signedGet<Customer>(path, false, this.config.optionstwo, { label: 'customer' }).then(
+      (customer) => (this.address = customer),
+    );
+  }
+
+  /** Saves the logged-in customer's record (native PUT). */
+  saveAddress(customer: Customer): Promise<Customer> {
+    return this.signedPut<Customer>('/wp-json/wc/v2/customers/' + this.values.customerId + '?', customer, {
+      label: 'save customer',
+    });
+  }
+
+  /** Adds a product to the wishlist (`success` "Success" when added); keeps `status`. */
+  addToWishlist(productId: number | string): Promise<Loose> {
+    const body = form([
+      ['product_id', productId],
+      ['customer_id', this.values.customerId],
+    ]);
+    return pending(this.http.post<Loose>(this.config.ajax('add_wishlist'), body, this.config.options), {
+      label: 'add_wishlist',
+    }).then((answer) => (this.status = answer));
+  }
+
+  /** Removes a product from the wishlist (`status` "success" when removed). */
+  deleteItem(productId: number | string): Promise<Loose> {
+    const body = form([
+      ['product_id', productId],
+      ['customer_id', this.values.customerId],
+    ]);
+    return pending(this.http.post<Loose>(this.config.ajax('remove_wishlist'), body, this.config.options), {
+      label: 'remove_wishlist',
+    });
+  }
+
+  /** Subscribes the device to notifications with the customer's place; keeps `status`. */
+  pushNotification(record: PushSubscription): Promise<Loose> {
+    const body = form([
+      ['device_id', record.device_id],
+      ['platform', record.platform],
+      ['email', record.email],
+      ['city', record.city],
+      ['state', record.state],
+      ['country', record.country],
+      ['pincode', record.pincode],
+    ]);
+    return this.subscribe(body);
+  }
+
+  /** Subscribes the device to notifications; keeps `status`. */
+  pushNotify(deviceId: string, platform: string): Promise<Loose> {
+    return this.subscribe(
+      form([
+        ['device_id', deviceId],
+        ['platform', platform],
+      ]),
+    );
+  }
+
+  /**
+   * Social sign-in with a Facebook access token; keeps `fbResponse`. Completes
+   * only when the answer's `status` is set, after logging in and storing the
+   * social login.
+   */
+  sendToken(accessToken: string): Promise<SocialAnswer> {
+    const body = form([['access_token', accessToken]]);
+    return pending(this.http.post<SocialAnswer>(this.config.ajax('facebook_connect'), body, this.config.options), {
+      label: 'facebook_connect',
+    }).then((answer) => {
+      this.fbResponse = answer;
+      if (!answer?.status) return never<SocialAnswer>();
+      this.values.isLoggedIn = true;
+      this.values.customerId = answer.user_id;
+      this.values.customerName = answer.last_name as string;
+      this.storeSocialLogin({
+        username: answer.user_login as string,
+        avatar: answer.avatar,
+        type: 'social',
+        displayName: answer.last_name as string,
+      });
+      return answer;
+    });
+  }
+
+  /**
+   * Social sign-in with a Google profile; keeps `googleResponse`. Completes
+   * only when the answer's `status` is set, after logging in and storing the
+   * social login.
+   */
+  googleLogin(profile: GoogleProfile): Promise<SocialAnswer> {
+    const body = form([
+      ['access_token', profile.userId],
+      ['email', profile.email],
+      ['first_name', profile.displayName],
+      ['last_name', profile.displayName],
+    ]);
+    return pending(this.http.post<SocialAnswer>(this.config.ajax('google_connect'), body, this.config.options), {
+      label: 'google_connect',
+    }).then((answer) => {
+      this.googleResponse = answer;
+      if (!answer?.status) return never<SocialAnswer>();
+      this.values.isLoggedIn = true;
+      this.values.customerId = answer.user_id;
+      this.values.customerName = profile.displayName;
+      this.storeSocialLogin({ username: profile.email, avatar: profile.imageUrl, type: 'social', displayName: profile.displayName });
+      return answer;
+    });
+  }
+
+  private subscribe(body: string): Promise<Loose> {
+    return pending(this.http.post<Loose>(this.config.ajax('user-subcribe-notify'), body, this.config.options), {
+      label: 'user-subcribe-notify',
+    }).then((answer) => (this.status = answer));
+  }
+
+  private storeSocialLogin(login: LoginData): void {
+    this.secureStorage.set(STORED_LOGIN, login).catch(() => console.error('The login could not be stored'));
+  }
+
   /** The wishlist membership of the logged-in customer into `values.wishlistId`. */
   private fetchWishlist(): void {
     const body = form([['customer_id', this.values.customerId]]);
@@ -246,6 +520,319 @@ export class MainService {
       label: 'get_wishlist',
     }).then((items) => {
       for (const item of items ?? []) this.values.wishlistId[item.id] = item.id;
+    });
+  }
+
+  // ------------------------------------------------------------ catalogue
+
+  /** Car services (category 1339); keeps `carServiceProducts`. */
+  getCarServiceProducts(): Promise<Product[]> {
+    return this.categoryProducts(CAR_SERVICES_CATEGORY).then((list) => (this.carServiceProducts = list));
+  }
+
+  /** Bike services (category 1340); keeps `bikeServiceProducts`. */
+  getBikeServiceProducts(): Promise<Product[]> {
+    return this.categoryProducts(BIKE_SERVICES_CATEGORY).then((list) => (this.bikeServiceProducts = list));
+  }
+
+  /** Polish and coating services (category 1341); keeps `polishServiceProducts`. */
+  getPolishServiceProducts(): Promise<Product[]> {
+    return this.categoryProducts(POLISH_SERVICES_CATEGORY).then((list) => (this.polishServiceProducts = list));
+  }
+
+  /** Emergency services (category 1342); keeps `emerServiceProducts`. */
+  getEmerServiceProducts(): Promise<Product[]> {
+    return this.categoryProducts(EMERGENCY_SERVICES_CATEGORY).then((list) => (this.emerServiceProducts = list));
+  }
+
+  /** The offer product; `offerProduct` becomes a list holding it alone. */
+  getOfferProduct(): Promise<Product[]> {
+    return this.signedGet<Product>(`/wp-json/wc/v2/products/${OFFER_PRODUCT_ID}?`, {}, this.config.optionstwo, {
+      label: 'offer product',
+    }).then((product) => (this.offerProduct = [product]));
+  }
+
+  /** The latest published products into `products`; starts the shared query afresh. */
+  getProducts(): void {
+    this.filter = { page: 1, status: 'publish' };
+    this.filteredProducts('latest products').then((list) => (this.products = list));
+  }
+
+  /** The featured products of the shared query into `featuredProduct`. */
+  getfeaturedProduct(): void {
+    this.filter.featured = true;
+    this.filter.on_sale = undefined;
+    this.filteredProducts('featured products').then((list) => (this.featuredProduct = list));
+  }
+
+  /** The on-sale products of the shared query into `onSale`. */
+  onSaleProduct(): void {
+    this.filter.featured = undefined;
+    this.filter.on_sale = true;
+    this.filteredProducts('on-sale products').then((list) => (this.onSale = list));
+  }
+
+  /** The next page of the shared query, appended to `products`; completes with true. */
+  loadMore(): Promise<boolean> {
+    this.filter.page = Number(this.filter.page ?? 1) + 1;
+    this.filter.featured = undefined;
+    this.filter.on_sale = undefined;
+    return this.filteredProducts('more products').then((page) => {
+      this.handleMore(page);
+      return true;
+    });
+  }
+
+  /** Appends a page to `products`; an empty page means there are no more. */
+  handleMore(page: Product[] | null | undefined): void {
+    if (!page) return;
+    (this.products ??= []).push(...page);
+    if (page.length === 0) this.has_more_items = false;
+  }
+
+  /**
+   * The store's product attributes, cached in `values.attributes`. The first
+   * is marked `selected` and becomes `values.selectedFilter`.
+   */
+  getAttributes(): Promise<ProductAttribute[]> {
+    if (this.values.attributes) return Promise.resolve(this.values.attributes);
+    return this.signedGet<ProductAttribute[]>('/wp-json/wc/v3/products/attributes?', { per_page: 100 }, this.config.optionstwo, {
+      label: 'attributes',
+    }).then((list) => {
+      this.values.attributes = list;
+      const first = list?.[0];
+      if (first) {
+        first.selected = true;
+        this.values.selectedFilter = first;
+      }
+      return list;
+    });
+  }
+
+  /** The terms of an attribute, cached in `values.attributeTerms` under its id. */
+  attributeTerms(attributeId: number | string): Promise<AttributeTerm[]> {
+    return this.cachedTerms(attributeId, `/wp-json/wc/v3/products/attributes/${attributeId}/terms?`);
+  }
+
+  /** The terms of attribute 21, cached under 21. */
+  cityattributeTerms(): Promise<AttributeTerm[]> {
+    return this.cachedTerms(CITY_ATTRIBUTE_ID, `/wp-json/wc/v2/products/attributes/${CITY_ATTRIBUTE_ID}/terms?`);
+  }
+
+  // ------------------------------------------------------------ vendors
+
+  /** A page of vendors for the caller's query. */
+  getAllVendorList(query: QueryParams): Promise<VendorProfile[]> {
+    return this.signedGet<VendorProfile[]>(VENDORS_PATH, query, undefined, { label: 'vendors' });
+  }
+
+  getAllVendorList1(): Promise<VendorProfile[]> {
+    return this.vendorPage(1);
+  }
+  getAllVendorList2(): Promise<VendorProfile[]> {
+    return this.vendorPage(2);
+  }
+  getAllVendorList3(): Promise<VendorProfile[]> {
+    return this.vendorPage(3);
+  }
+  getAllVendorList4(): Promise<VendorProfile[]> {
+    return this.vendorPage(4);
+  }
+  getAllVendorList5(): Promise<VendorProfile[]> {
+    return this.vendorPage(5);
+  }
+  getAllVendorList6(): Promise<VendorProfile[]> {
+    return this.vendorPage(6);
+  }
+  getAllVendorList7(): Promise<VendorProfile[]> {
+    return this.vendorPage(7);
+  }
+  getAllVendorList8(): Promise<VendorProfile[]> {
+    return this.vendorPage(8);
+  }
+  getAllVendorList9(): Promise<VendorProfile[]> {
+    return this.vendorPage(9);
+  }
+
+  /** Every vendor (up to 100) with its position; keeps `vendorWithID`. */
+  getVendorDistance(): Promise<VendorProfile[]> {
+    return this.signedGet<VendorProfile[]>(VENDORS_PATH, { per_page: 100 }, this.config.optionstwo, {
+      label: 'all vendors',
+    }).then((list) => (this.vendorWithID = list));
+  }
+
+  // ------------------------------------------------------------ orders
+
+  /** One order; keeps `order`. The id may come from a deep link. */
+  getOrder(orderId: number | string): Promise<Order> {
+    const id = pathId(orderId, 'getOrder');
+    if (id === null) return never();
+    return this.signedGet<Order>(`/wp-json/wc/v2/orders/${id}?`, false, this.config.optionstwo, { label: 'order' }).then(
+      (order) => (this.order = order),
+    );
+  }
+
+  /** A page of orders for the caller's query ({`page`, `customer`}); keeps `orders`. */
+  getOrders(query: QueryParams): Promise<Order[]> {
+    return this.signedGet<Order[]>('/wp-json/wc/v2/orders?', query, this.config.optionstwo, { label: 'orders' }).then(
+      (orders) => (this.orders = orders),
+    );
+  }
+
+  /** Changes an order (native PUT), e.g. {`status`: "cancelled"}; keeps `status`. */
+  updateOrder(record: Loose, orderId: number | string): Promise<Order> {
+    const id = pathId(orderId, 'updateOrder');
+    if (id === null) return never();
+    return this.signedPut<Order>(`/wp-json/wc/v2/orders/${id}?`, record, { label: 'update order' }).then(
+      (order) => (this.status = order),
+    );
+  }
+
+  // ------------------------------------------------------------ content
+
+  /** The blog's posts with their embedded pictures and authors; keeps `blog`. */
+  getBlog(): Promise<BlogPost[]> {
+    return pending(this.http.get<BlogPost[]>(this.config.url + '/wp-json/wp/v2/posts?_embed', this.config.optionstwo), {
+      label: 'posts',
+    }).then((posts) => (this.blog = posts));
+  }
+
+  /** One post; keeps `blogWithId`. The id may come from a deep link or a push notification. */
+  getBlogWithId(postId: number | string): Promise<BlogPost> {
+    const id = pathId(postId, 'getBlogWithId');
+    if (id === null) return never();
+    return pending(this.http.get<BlogPost>(`${this.config.url}/wp-json/wp/v2/posts/${id}?_embed`, this.config.optionstwo), {
+      label: 'post',
+    }).then((post) => (this.blogWithId = post));
+  }
+
+  /** A store page's title and markup. */
+  getPage(pageId: number | string): Promise<StorePage> {
+    const body = form([['page_id', pageId]]);
+    return pending(this.http.post<StorePage>(this.config.ajax('page_content'), body, this.config.options), {
+      label: 'page_content',
+    });
+  }
+
+  // ------------------------------------------------------------ location
+
+  /** The address of a position (reverse geocoding); keeps `mapLocation`. */
+  getLocations(latitude: number | string, longitude: number | string): Promise<GeocodeAnswer> {
+    const latlng = encodeURIComponent(String(latitude)) + ',' + encodeURIComponent(String(longitude));
+    const address = `${installation.geocodingUrl}?latlng=${latlng}&key=${encodeURIComponent(installation.geocodingKey)}`;
+    return pending(this.htttp.get<GeocodeAnswer>(address), { label: 'geocode' }).then((answer) => (this.mapLocation = answer));
+  }
+
+  /** The bills of the bills-lookup service ({`data`: bills}). */
+  viewbills(): Promise<BillsAnswer> {
+    return pending(this.htttp.get<BillsAnswer>(installation.billsLookupUrl + '/getData'), { label: 'bills' });
+  }
+
+  /** Distance to a vendor from the first distance-lookup service. */
+  getDistances(origin: string, destination: string, vendorId: number | string): Promise<DistanceLocation[]> {
+    const address = this.distanceAddress(installation.distanceLookupUrl + '/distance', withoutBlanks(origin), withoutBlanks(destination));
+    return this.lookUpDistance(address, this.config.optionstwo, 'entry', vendorId, 'distance');
+  }
+
+  /** Distance to a vendor from the second distance-lookup service. */
+  getDist(origin: string, destination: string, vendorId: number | string): Promise<DistanceLocation[]> {
+    const address = this.distanceAddress(installation.distanceLookupUrl2 + '/distance', withoutBlanks(origin), withoutBlanks(destination));
+    return this.lookUpDistance(address, this.config.optionstwo, 'entry', vendorId, 'distance 2');
+  }
+
+  /** Distance to a vendor from the second service's distance matrix; origin and destination as given. */
+  getDist1(origin: string, destination: string, vendorId: number | string): Promise<DistanceLocation[]> {
+    const address = this.distanceAddress(installation.distanceLookupUrl2 + '/distanceMatrix', origin, destination);
+    return this.lookUpDistance(address, this.config.optionstwo, 'matrix', vendorId, 'distance matrix');
+  }
+
+  /** Distance to a vendor from the old store host. */
+  getDistance(origin: string, destination: string, vendorId: number | string): Promise<DistanceLocation[]> {
+    const address =
+      installation.olderStoreAddress +
+      '/location.php?start=' +
+      encodeURIComponent(withoutBlanks(origin)) +
+      '&&end=' +
+      encodeURIComponent(withoutBlanks(destination));
+    return this.lookUpDistance(address, this.config.options, 'matrix', vendorId, 'location');
+  }
+
+  /** Starts a keep-alive distance request every 300000 ms; its answers go to the log. */
+  setintervals(): void {
+    const address = installation.distanceLookupUrl + '/distance?origin=tirunelveli&destination=madhurai';
+    setInterval(() => {
+      pending(this.http.get<unknown>(address, this.config.optionstwo), { label: 'keep-alive' }).then((answer) =>
+        console.log('keep-alive', answer),
+      );
+    }, KEEP_ALIVE_MS);
+  }
+
+  // ------------------------------------------------------------ loading overlay
+
+  /** Shows the loading overlay with a text. */
+  presentLoading(text: string): Promise<void> {
+    const loading = this.loadingCtrl.create({ message: text });
+    this.loading = loading;
+    return loading.then((overlay) => overlay.present());
+  }
+
+  /** Closes the loading overlay. */
+  dismissLoading(): Promise<boolean> {
+    const loading = this.loading;
+    this.loading = undefined;
+    return loading ? loading.then((overlay) => overlay.dismiss()) : Promise.resolve(false);
+  }
+
+  private categoryProducts(category: number): Promise<Product[]> {
+    return this.signedGet<Product[]>(PRODUCTS_PATH, { category }, this.config.optionstwo, { label: `category ${category} products` });
+  }
+
+  /** The shared query's products; the address is built from `filter` at once. */
+  private filteredProducts(label: string): Promise<Product[]> {
+    return this.signedGet<Product[]>(PRODUCTS_PATH, this.filter, this.config.optionstwo, { label });
+  }
+
+  private cachedTerms(attributeId: number | string, path: string): Promise<AttributeTerm[]> {
+    const cached = this.values.attributeTerms[attributeId];
+    if (cached) return Promise.resolve(cached);
+    return this.signedGet<AttributeTerm[]>(path, { per_page: 100 }, this.config.optionstwo, { label: 'attribute terms' }).then(
+      (terms) => (this.values.attributeTerms[attributeId] = terms),
+    );
+  }
+
+  private vendorPage(page: number): Promise<VendorProfile[]> {
+    return this.signedGet<VendorProfile[]>(VENDORS_PATH, { page, per_page: 10 }, undefined, { label: `vendors page ${page}` });
+  }
+
+  private distanceAddress(service: string, origin: string, destination: string): string {
+    return `${service}?origin=${encodeURIComponent(origin)}&destination=${encodeURIComponent(destination)}`;
+  }
+
+  /**
+   * Reads the first distance of a lookup answer (the first entry, or
+   * `rows[0].elements[0]` of a matrix), appends it to `distances`, then
+   * appends {answer's `id`, all distances} to `locations`. An answer without
+   * a first distance completes nothing.
+   */
+  private lookUpDistance(
+    address: string,
+    options: OptionSet,
+    shape: 'entry' | 'matrix',
+    vendorId: number | string,
+    label: string,
+  ): Promise<DistanceLocation[]> {
+    return pending(this.http.get<Loose>(address, options), { label }).then((answer) => {
+      const rows = answer?.['rows'] as { elements?: Loose[] }[] | undefined;
+      const first = (shape === 'entry' ? (answer as Loose | undefined)?.[0] : rows?.[0]?.elements?.[0]) as
+        | { distance?: { text?: string }; duration?: { text?: string } }
+        | undefined;
+      if (!first?.distance || typeof first.distance.text !== 'string') {
+        console.error(`${label}: the answer holds no distance`);
+        return never<DistanceLocation[]>();
+      }
+      this.distances.push({ id: vendorId, distance: leadingNumber(first.distance.text), time: String(first.duration?.text ?? '') });
+      this.locations.push({ id: answer['id'], distance: this.distances });
+      return this.locations;
     });
   }
 

@@ -273,3 +273,443 @@ export interface PriceRange {
   lower: number;
   upper: number;
 }
+
+// ---------------------------------------------------------------- customers
+
+/** The billing or shipping address of a customer or an order; `country` and `state` are codes. */
+export interface CustomerAddress extends Loose {
+  first_name?: string;
+  last_name?: string;
+  company?: string;
+  address_1?: string;
+  address_2?: string;
+  city?: string;
+  state?: string;
+  postcode?: string;
+  country?: string;
+  email?: string;
+  phone?: string;
+}
+
+/** The store customer as the REST interface returns and accepts it; sent as the caller gives it. */
+export interface Customer extends Loose {
+  id?: number;
+  email?: string;
+  first_name?: string;
+  last_name?: string;
+  username?: string;
+  /** Sent at registration only; never returned. */
+  password?: string;
+  billing?: CustomerAddress;
+  shipping?: CustomerAddress;
+}
+
+/** A refusal of the store's REST interface. */
+export interface RestErrorAnswer extends Loose {
+  code: string;
+  message: string;
+  data?: { status?: number; [key: string]: unknown };
+}
+
+/** The states of each country: country code → state code → state name. */
+export interface CountryTable extends Loose {
+  state?: { [country: string]: { [state: string]: string } | unknown[] };
+}
+
+/** The lost-password form's nonce and address. */
+export interface PasswordResetNonce extends Loose {
+  nonce: string;
+  url?: string;
+}
+
+/** What `pushNotification` sends. */
+export interface PushSubscription {
+  device_id?: string;
+  platform?: string;
+  email?: string;
+  city?: string;
+  state?: string;
+  country?: string;
+  pincode?: string;
+}
+
+/** A Google sign-in profile, as `googleLogin` is given it. */
+export interface GoogleProfile {
+  userId: string;
+  email: string;
+  displayName: string;
+  imageUrl?: string;
+}
+
+// ---------------------------------------------------------------- orders
+
+export interface MetaEntry extends Loose {
+  id?: number;
+  key: string;
+  value: unknown;
+}
+
+/** One ordered line. */
+export interface OrderLineItem extends Loose {
+  name: string;
+  product_id: number;
+  /** 0 for a simple product. */
+  variation_id: number;
+  quantity?: number;
+  subtotal?: string;
+  store_name?: string;
+  /** The chosen package options. */
+  meta_data: MetaEntry[];
+}
+
+/**
+ * A store order. `meta_data` carries the booking details by position:
+ * [0] preferred date, [1] preferred time, [2] vehicle number, [3] vehicle
+ * brand, [4] vehicle model, [5] fuel type.
+ */
+export interface Order extends Loose {
+  id: number;
+  number: string;
+  status: 'pending' | 'processing' | 'on-hold' | 'completed' | 'cancelled' | 'refunded' | 'failed' | string;
+  date_created: string;
+  total: string;
+  total_tax?: string;
+  discount_total?: string;
+  shipping_total?: string;
+  shipping_tax?: string;
+  total_commission_amount?: string;
+  payment_method_title?: string;
+  billing: CustomerAddress;
+  shipping: CustomerAddress;
+  shipping_lines?: Loose[];
+  coupon_lines?: Loose[];
+  line_items: OrderLineItem[];
+  meta_data: MetaEntry[];
+}
+
+/** The bills-lookup service's record of one bill. */
+export interface Bill extends Loose {
+  billnum: string;
+  date: string;
+  price: string;
+  /** Address of the bill's PDF. */
+  pdf_file: string;
+  /** The store user id of the customer the bill belongs to. */
+  cust_id: number | string;
+}
+
+/** The bills-lookup answer. */
+export interface BillsAnswer extends Loose {
+  data: Bill[];
+}
+
+// ---------------------------------------------------------------- content and location
+
+interface Rendered {
+  rendered: string;
+  [key: string]: unknown;
+}
+
+/** A picture of a post in one size. */
+export interface MediaSize extends Loose {
+  source_url: string;
+}
+
+/** A WordPress post with its embedded resources. */
+export interface BlogPost extends Loose {
+  id: number;
+  date: string;
+  title: Rendered;
+  excerpt: Rendered;
+  content: Rendered;
+  _embedded?: {
+    'wp:featuredmedia'?: { media_details?: { sizes?: { medium?: MediaSize; full?: MediaSize; [size: string]: MediaSize | undefined } } }[];
+    author?: { name: string; [key: string]: unknown }[];
+    [key: string]: unknown;
+  };
+}
+
+/** The page-content action's answer. */
+export interface StorePage extends Loose {
+  post_title: string;
+  /** Markup. */
+  post_content: string;
+}
+
+/** The geocoding service's answer; for a reverse lookup the first match is the position's address. */
+export interface GeocodeAnswer extends Loose {
+  results: { formatted_address: string; [key: string]: unknown }[];
+  status?: string;
+}
+
+/** The distance to one vendor, from a distance lookup. */
+export interface VendorDistance {
+  /** The vendor id given to the lookup. */
+  id: number | string;
+  /** Kilometres: the number at the start of the lookup's distance text. */
+  distance: number;
+  /** The lookup's duration text. */
+  time: string;
+}
+
+/** An entry of the main service's `locations`: the answer's `id` with all distances so far. */
+export interface DistanceLocation {
+  id: unknown;
+  distance: VendorDistance[];
+}
+
+// ---------------------------------------------------------------- vendors
+
+/** A workshop, as the vendor-details action and the store's vendor REST interface give it. */
+export interface VendorProfile extends Loose {
+  id: number;
+  login?: string;
+  first_name?: string;
+  last_name?: string;
+  display_name?: string;
+  user_email?: string;
+  nice_name?: string;
+  shop?: {
+    title?: string;
+    slug?: string;
+    /** Markup. */
+    description?: string;
+    /** The first entry is the shop icon's address. */
+    image?: (string | number)[];
+    /** Address, width and height in pixels. */
+    banner?: (string | number)[];
+    [key: string]: unknown;
+  };
+  address?: { phone?: string; [key: string]: unknown };
+  /** Decimal degrees, as texts. */
+  latitude?: string;
+  longitude?: string;
+  /** `facebook` holds the workshop's map address. */
+  social?: { facebook?: string; [key: string]: unknown };
+}
+
+// ---------------------------------------------------------------- package list
+
+/** The navigation data that opens the package list; every key may be missing. */
+export interface ProductListParams {
+  /** Becomes the list's query itself (the same record); the list writes its own keys into it. */
+  filter?: ProductFilter;
+  /** A category id; when set (not zero, not empty) it becomes the query's `category`. */
+  id?: number | string;
+  /** The title: a category name or a shop title. */
+  name?: string;
+  /** The store's categories, from which the list picks the sub-categories. */
+  categories?: ProductCategory[];
+  slug?: string;
+  /** From the sub-category menu: the sub-category's description. */
+  commission?: string;
+}
+
+// ---------------------------------------------------------------- product pages, checkout and vendor records
+
+/** One variation of a variable package; an empty `attributes` list matches every choice. */
+export interface ProductVariation extends Loose {
+  id: number;
+  attributes: { name: string; option: string; [key: string]: unknown }[];
+  in_stock?: boolean;
+  price?: string;
+  regular_price?: string;
+  sale_price?: string;
+  dimensions?: ProductDimensions;
+  weight?: string;
+}
+
+/** One review of a package; the screens add `avatar`, the MD5 digest of `email`. */
+export interface ProductReview extends Loose {
+  name: string;
+  email: string;
+  /** Whole stars, 1 to 5. */
+  rating: number;
+  /** Plain text. */
+  review: string;
+  date_created: string;
+  avatar?: string;
+}
+
+/** What the reviews modal posts. */
+export interface ReviewForm {
+  rating: number;
+  comment: string;
+  author?: string;
+  email?: string;
+  /** The package's id. */
+  id: number | string;
+}
+
+/** The add-to-cart record: each member one form field, in the record's order. */
+export type AddToCartRecord = { [field: string]: string | number | null | undefined };
+
+/** The add-to-cart answer; `error` is set when the store refused. */
+export interface AddToCartAnswer extends Loose {
+  cart?: CartContents;
+  cart_nonce?: string;
+  error?: unknown;
+}
+
+/** The wishlist add answer: `success` "Success" when added. */
+export interface WishlistAddAnswer extends Loose {
+  success?: string;
+}
+
+/** The wishlist removal answer: `status` "success" when removed. */
+export interface WishlistRemoveAnswer extends Loose {
+  status?: string;
+}
+
+/** A payment method of the checkout form. */
+export interface PaymentGateway extends Loose {
+  id: string;
+  title: string;
+  description?: string;
+  method_title?: string;
+  /** The store's Stripe publishable key (entry "stripe" only). */
+  publishable_key?: string;
+}
+
+/**
+ * The companion plug-in's checkout form, edited in place by the checkout page
+ * and posted back as the order. Booking fields: `billing_field_596` service
+ * date, `billing_time` time slot, `billing_field_864` vehicle number,
+ * `billing_field_406` brand, `billing_field_499` model, `billing_field_146`
+ * fuel; the others travel as the store gave them.
+ */
+export interface CheckoutForm extends Loose {
+  billing_first_name?: string;
+  billing_last_name?: string;
+  billing_company?: string;
+  billing_email?: string;
+  billing_phone?: string;
+  billing_address_1?: string;
+  billing_address_2?: string;
+  billing_city?: string;
+  billing_postcode?: string;
+  billing_country?: string;
+  billing_state?: string;
+  shipping_first_name?: string;
+  shipping_last_name?: string;
+  shipping_company?: string;
+  shipping_email?: string;
+  shipping_phone?: string;
+  shipping_address_1?: string;
+  shipping_address_2?: string;
+  shipping_city?: string;
+  shipping_postcode?: string;
+  shipping_country?: string;
+  shipping_state?: string;
+  billing_time?: string;
+  billing_field_864?: string;
+  billing_field_596?: string;
+  billing_field_406?: string;
+  billing_field_146?: string;
+  billing_field_499?: string;
+  billing_field_437?: string;
+  order_comments?: string;
+  /** Country code → state code → state name. */
+  state?: { [country: string]: { [state: string]: string } };
+  nonce?: { update_order_review_nonce?: string; [key: string]: unknown };
+  checkout_nonce?: string;
+  checkout_login?: string;
+  payment?: { [gatewayId: string]: PaymentGateway };
+  payment_method?: string;
+  /** Markup. */
+  terms_content?: string;
+  show_terms?: boolean;
+  user_logged?: boolean;
+  user_id?: number;
+  logout_url?: string;
+  register?: string;
+  // added by the checkout page
+  username?: string;
+  password?: string;
+  islogin?: boolean;
+  /** Pickup wanted: the shipping fields are the pickup address. */
+  shipping?: boolean;
+  terms?: boolean;
+  payment_instructions?: string;
+  stripe_number?: string;
+  stripe_code?: string;
+  stripe_exp_month?: string | number;
+  stripe_exp_year?: string | number;
+}
+
+export interface OrderReviewTotals extends Loose {
+  cart_contents_total?: string | number;
+  discount_total?: string | number;
+  total_tax?: string | number;
+  shipping_total?: string | number;
+  fee_total?: string | number;
+  total?: string | number;
+}
+
+/** The order review answer. */
+export interface OrderReview extends Loose {
+  cart?: Cart;
+  totals?: OrderReviewTotals;
+  chosen_shipping?: unknown;
+  shipping?: unknown;
+}
+
+/** The answer of an order post. */
+export interface CheckoutResult extends Loose {
+  result?: 'success' | 'failure' | string;
+  /** On success: the order-received page ("order-received/ID/?key=wc_order…") or a payment page ("/order-pay/ID/…"). */
+  redirect?: string;
+  /** On failure: the store's notices as markup. */
+  messages?: string;
+}
+
+/** Stripe's card-token answer: `id` on success, `error` when refused. */
+export interface CardToken extends Loose {
+  id?: string;
+  error?: { message?: string; code?: string; type?: string; [key: string]: unknown };
+}
+
+/** The address record of `saveShippingAddress`. */
+export interface ShippingAddressForm {
+  firstname?: string;
+  lastname?: string;
+  company?: string;
+  street1?: string;
+  street2?: string;
+  city?: string;
+  postcode?: string;
+  country_id?: string;
+  state_id?: string;
+  entity_id?: string | number;
+}
+
+/** One note of an order; `customer_note` true when the customer sees it. */
+export interface OrderNote extends Loose {
+  id: number;
+  note: string;
+  customer_note: boolean;
+  date_created: string;
+}
+
+/** The product draft of the add-product pages: a `Product` under construction. */
+export interface ProductDraft extends Loose {
+  categories: { id: number; [key: string]: unknown }[];
+  images: ProductImage[];
+  dimensions: ProductDimensions;
+  vendor: number | string | undefined;
+  name?: string;
+  type?: string;
+  status?: string;
+  regular_price?: string;
+  sale_price?: string;
+  short_description?: string;
+  description?: string;
+  weight?: string;
+}
+
+/** The vendor's order query: `vendorid` is written by the order list. */
+export interface OrderQuery extends QueryParams {
+  page?: number;
+  search?: string;
+  vendorid?: number | string;
+}

@@ -1,0 +1,41 @@
+// Outside service: the stand-in for the bills-lookup service. "/getData"
+// answers {data: bills}, every bill of the service as the real one does (it
+// takes no customer; the bills page keeps the customer's own); the bills'
+// PDF files are served under "/bills/files/".
+import type { FastifyInstance } from 'fastify';
+
+export const prefix = '';
+
+/** A one-page PDF naming the bill. */
+export function billPdf(billnum: string): Buffer {
+  const content = `BT /F1 18 Tf 72 720 Td (Zuvo bill ${billnum.replace(/[()\\]/g, '')}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let pdf = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((body, i) => {
+    offsets.push(pdf.length);
+    pdf += `${i + 1} 0 obj\n${body}\nendobj\n`;
+  });
+  const xref = pdf.length;
+  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const offset of offsets) pdf += `${String(offset).padStart(10, '0')} 00000 n \n`;
+  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(pdf, 'latin1');
+}
+
+export default async function billRoutes(app: FastifyInstance): Promise<void> {
+  app.get('/getData', async () => ({ data: app.store.data.bills }));
+
+  app.get<{ Params: { file: string } }>('/bills/files/:file', async (req, reply) => {
+    const m = /^(.+)\.pdf$/.exec(req.params.file);
+    const bill = m && app.store.data.bills.find((b) => b.billnum === m[1]);
+    if (!bill) return reply.callNotFound();
+    return reply.type('application/pdf').send(billPdf(bill.billnum));
+  });
+}

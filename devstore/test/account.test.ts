@@ -1,0 +1,197 @@
+// The account actions (login, logout, lost password, countries, social
+// connects, push subscription) and the REST customers, over real HTTP.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { USERS } from '../data/ids';
+import { SESSION_COOKIE } from '../lib/sessions';
+import { getJson, signedPath, startStore, type Params, type RunningStore } from './helpers';
+
+const AJAX = '/site_backend/wp-admin/admin-ajax.php?action=kavirendo-';
+const FORM = { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' };
+
+describe('account', () => {
+  let store: RunningStore;
+  beforeAll(async () => {
+    store = await startStore();
+  });
+  afterAll(() => store.close());
+  beforeEach(async () => {
+    await fetch(store.origin + '/__devstore/reset', { method: 'POST' });
+  });
+
+  const cookieOf = (res: Response) => res.headers.get('set-cookie')?.split(';')[0];
+  const json = (res: Response): Promise<any> => res.json();
+  const action = (name: string, fields?: Record<string, string>, cookie?: string) =>
+    fetch(store.origin + AJAX + name, {
+      method: fields ? 'POST' : 'GET',
+      headers: { ...(fields ? FORM : {}), ...(cookie ? { cookie } : {}) },
+      body: fields ? new URLSearchParams(fields).toString() : undefined,
+    });
+  const keysUser = async (cookie?: string) => (await json(await action('keys', undefined, cookie))).user;
+  const loginForm = (username: string, password: string, nonce = 'a1b2c3d4e5') => ({
+    username,
+    password,
+    _wpnonce: nonce,
+    login: 'Login',
+    _wp_http_referer: 'http://localhost:8101' + AJAX + 'userdata',
+  });
+
+  describe('login and logout', () => {
+    it.each([['jane'], ['JANE@zuvo.test']])('logs %s in with the right password and keeps the user in the session', async (name) => {
+      const res = await action('login', loginForm(name, USERS.jane.password));
+      const answer = await json(res);
+      expect(answer).toMatchObject({ data: { ID: USERS.jane.id, display_name: 'Jane Mathew', status: true }, caps: { customer: true } });
+      expect(answer).not.toHaveProperty('errors');
+      expect(JSON.stringify(answer)).not.toMatch(/password_hash|\$2[aby]\$/);
+      const cookie = cookieOf(res)!;
+      expect(cookie).toMatch(new RegExp(`^${SESSION_COOKIE}=`));
+      expect((await keysUser(cookie)).data.ID).toBe(USERS.jane.id);
+    });
+
+    it('marks a vendor by caps.dc_vendor', async () => {
+      const answer = await json(await action('login', loginForm('ravi', USERS.ravi.password)));
+      expect(answer.caps.dc_vendor).toBe(true);
+    });
+
+    it.each([
+      ['a wrong password', loginForm('jane', 'arun-pass-1'), 'invalid_login'],
+      ['an unknown user', loginForm('nobody', 'x'), 'invalid_login'],
+      ['a stale nonce', loginForm('jane', USERS.jane.password, 'old'), 'invalid_nonce'],
+    ])('refuses %s with errors and logs nobody in', async (_case, form, code) => {
+      const res = await action('login', form);
+      expect(res.status).toBe(200);
+      expect((await json(res)).errors).toHaveProperty(code);
+      expect(await keysUser(cookieOf(res))).toBeUndefined();
+    });
+
+    it('logout ends the session and its cart; the old cookie is a guest again', async () => {
+      const cookie = cookieOf(await action('login', loginForm('jane', USERS.jane.password)))!;
+      const res = await action('logout', undefined, cookie);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('set-cookie')).toMatch(new RegExp(`^${SESSION_COOKIE}=;`));
+      expect(await keysUser(cookie)).toBeUndefined();
+    });
+  });
+
+  describe('lost password', () => {
+    const PAGE = '/site_backend/my-account/lost-password/';
+    const resetForm = (user_login: string, nonce: string) =>
+      new URLSearchParams({ user_login, wc_reset_password: 'true', _wpnonce: nonce, _wp_http_referer: '/my-account/lost-password/' }).toString();
+
+    async function nonceAndCookie() {
+      const res = await action('passwordreset');
+      const answer = await json(res);
+      return { ...answer, cookie: cookieOf(res)! };
+    }
+
+    it('hands out the nonce of the form and the form address', async () => {
+      const { nonce, url } = await nonceAndCookie();
+      expect(nonce).toMatch(/^[0-9a-f]{10}$/);
+      expect(url).toBe(store.origin + PAGE);
+      const page = await fetch(store.origin + PAGE);
+      expect(await page.text()).toContain('name="user_login"');
+    });
+
+    it('sends the link for a known user and redirects to the sent notice', async () => {
+      const { nonce, cookie } = await nonceAndCookie();
+      const res = await fetch(store.origin + PAGE, { method: 'POST', headers: { ...FORM, cookie }, body: resetForm('jane@zuvo.test', nonce), redirect: 'manual' });
+      expect(res.status).toBe(302);
+      expect(res.headers.get('location')).toBe(`${store.origin}${PAGE}?reset-link-sent=true`);
+      const followed = await fetch(res.headers.get('location')!, { headers: { cookie } });
+      expect(await followed.text()).toContain('A password reset email has been sent');
+    });
+
+    it.each([
+      ['an unknown e-mail', 'who@zuvo.test', true, 'Invalid username or email.'],
+      ['a nonce of another session', 'jane', false, 'The link is invalid or has expired.'],
+    ])('shows the form again with a notice for %s', async (_case, login, ownSession, notice) => {
+      const { nonce, cookie } = await nonceAndCookie();
+      const res = await fetch(store.origin + PAGE, {
+        method: 'POST',
+        headers: { ...FORM, ...(ownSession ? { cookie } : {}) },
+        body: resetForm(login, nonce),
+        redirect: 'manual',
+      });
+      expect(res.status).toBe(200);
+      expect(await res.text()).toContain(notice);
+    });
+  });
+
+  it.each(['nonce', 'get_country'])('%s answers the state table by country code', async (name) => {
+    const table = await json(await action(name));
+    expect(table.state.IN.TN).toBe('Tamil Nadu');
+    expect(table.state.AE).toEqual([]);
+    expect(table.country.IN).toBe('India');
+  });
+
+  it.each(['facebook_connect', 'google_connect'])('%s signs nobody in by an unverifiable token', async (name) => {
+    const res = await action(name, { access_token: 'devstore-social-access', email: 'jane@zuvo.test' });
+    expect((await json(res)).status).toBeFalsy();
+    expect(await keysUser(cookieOf(res))).toBeUndefined();
+  });
+
+  it('subscribes a device to notifications, and refuses one without a device id', async () => {
+    const ok = await json(await action('user-subcribe-notify', { device_id: 'dev-1', platform: 'android' }));
+    expect(ok.status).toBe('success');
+    const refused = await json(await action('user-subcribe-notify', { device_id: '', platform: 'android' }));
+    expect(refused.status).toBe('error');
+  });
+
+  describe('customers', () => {
+    const rest = (method: string, path: string, body?: unknown, params: Params = {}) =>
+      getJson(store.origin + signedPath(method, '/site_backend/wp-json/wc/v2/' + path, params, { origin: store.origin }), {
+        method,
+        headers: body === undefined ? {} : { 'content-type': 'application/json; charset=UTF-8' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+    const newCustomer = {
+      email: 'meena@zuvo.test',
+      username: 'meena@zuvo.test',
+      password: 'meena-pass-1',
+      first_name: 'Meena',
+      last_name: 'R',
+      billing: { phone: '9840099988', email: 'meena@zuvo.test' },
+      cnpj: '',
+    };
+
+    it('registers a customer who can then log in', async () => {
+      const res = await rest('POST', 'customers?', newCustomer);
+      expect(res.status).toBe(201);
+      expect(res.body).toMatchObject({ email: 'meena@zuvo.test', username: 'meena@zuvo.test', first_name: 'Meena', role: 'customer' });
+      expect(res.body.billing).toMatchObject({ phone: '9840099988', country: '' });
+      for (const secret of ['password', 'password_hash']) expect(res.body).not.toHaveProperty(secret);
+      const login = await json(await action('login', loginForm('meena@zuvo.test', 'meena-pass-1')));
+      expect(login.data.ID).toBe(res.body.id);
+    });
+
+    it.each([
+      ['an e-mail already registered', { ...newCustomer, email: 'jane@zuvo.test' }, 'registration-error-email-exists'],
+      ['no valid e-mail', { ...newCustomer, email: 'meena' }, 'registration-error-invalid-email'],
+      ['no password', { ...newCustomer, password: '' }, 'registration-error-missing-password'],
+    ])('refuses %s with {code, message}', async (_case, body, code) => {
+      const res = await rest('POST', 'customers?', body);
+      expect(res.status).toBe(400);
+      expect(res.body).toMatchObject({ code, message: expect.any(String), data: { status: 400 } });
+    });
+
+    it('reads and updates a customer by the key pair alone, ignoring unknown members', async () => {
+      const read = await rest('GET', `customers/${USERS.jane.id}?`);
+      expect(read.body).toMatchObject({ id: USERS.jane.id, billing: { city: 'Tirunelveli' } });
+      const saved = await rest('PUT', `customers/${USERS.jane.id}?`, {
+        ...read.body,
+        billing: { ...read.body.billing, city: 'Madurai' },
+        shipping: { address_1: '1 New Street' },
+        shipping_true: true,
+      });
+      expect(saved.status).toBe(200);
+      expect(saved.body.billing.city).toBe('Madurai');
+      expect(saved.body.shipping).toMatchObject({ address_1: '1 New Street', city: 'Tirunelveli' });
+      expect(saved.body).not.toHaveProperty('shipping_true');
+      expect((await rest('GET', `customers/${USERS.jane.id}?`)).body.billing.city).toBe('Madurai');
+    });
+
+    it('answers an unknown customer and an unsigned request as the store does', async () => {
+      expect((await rest('GET', 'customers/999?')).status).toBe(404);
+      expect((await getJson(`${store.origin}/site_backend/wp-json/wc/v2/customers/${USERS.jane.id}`)).status).toBe(401);
+    });
+  });
+});

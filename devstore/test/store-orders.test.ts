@@ -1,0 +1,85 @@
+// The orders of the REST interface: the customer's list, one order, and
+// the status change of the order list (cancel, order again), over real HTTP.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { USERS } from '../data/ids';
+import { getJson, signedPath, startStore, type Params, type RunningStore } from './helpers';
+
+describe('orders', () => {
+  let store: RunningStore;
+  beforeAll(async () => {
+    store = await startStore();
+  });
+  afterAll(() => store.close());
+  beforeEach(async () => {
+    await fetch(store.origin + '/__devstore/reset', { method: 'POST' });
+  });
+
+  const rest = (method: string, path: string, params: Params = {}, body?: unknown) =>
+    getJson(store.origin + signedPath(method, '/site_backend/wp-json/wc/v2/' + path, params, { origin: store.origin }), {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json; charset=UTF-8' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  const ids = (list: { id: number }[]) => list.map((o) => o.id);
+
+  it('lists a customer’s orders newest first, 10 a page, empty past the last page', async () => {
+    const jane = await rest('GET', 'orders?', { page: 1, customer: String(USERS.jane.id) });
+    expect(ids(jane.body)).toEqual([8001, 8002, 8003, 8004, 8005, 8006]);
+    expect(jane.headers.get('x-wp-total')).toBe('6');
+    expect((await rest('GET', 'orders?', { page: 2, customer: String(USERS.jane.id) })).body).toEqual([]);
+    expect(ids((await rest('GET', 'orders?', { customer: String(USERS.arun.id) })).body)).toEqual([8009, 8007, 8008]);
+  });
+
+  it.each([
+    [{ status: 'completed' }, [8007, 8004]],
+    [{ status: 'pending,failed' }, [8001, 8006]],
+    [{ vendorid: 14 }, [8008, 8004]],
+    [{ search: 'arun' }, [8009, 8007, 8008]],
+  ] as [Params, number[]][])('filters the list by %j', async (params, expected) => {
+    expect(ids((await rest('GET', 'orders?', params)).body)).toEqual(expected);
+  });
+
+  it('refuses an unknown status filter', async () => {
+    const res = await rest('GET', 'orders?', { status: 'lost' });
+    expect(res.status).toBe(400);
+    expect(res.body.code).toBe('rest_invalid_param');
+  });
+
+  it('reads one order with its booking details and lines', async () => {
+    const res = await rest('GET', 'orders/8002?');
+    expect(res.body).toMatchObject({ id: 8002, number: '8002', status: 'processing', billing: { email: 'jane@zuvo.test' } });
+    expect(res.body.meta_data.map((m: { value: unknown }) => m.value).slice(0, 3)).toEqual(['2019-09-08', '04:00 PM - 06:00 PM', 'TN 72 AB 1234']);
+    expect(res.body.line_items[0]).toMatchObject({ product_id: 9002, variation_id: 0 });
+    expect((await rest('GET', 'orders/12345?')).status).toBe(404);
+  });
+
+  it('cancels an order and orders it again, each with the store’s status note', async () => {
+    const cancelled = await rest('PUT', 'orders/8001?', {}, { status: 'cancelled' });
+    expect(cancelled.status).toBe(200);
+    expect(cancelled.body).toMatchObject({ id: 8001, status: 'cancelled' });
+    const again = await rest('PUT', 'orders/8001?', {}, { status: 'pending' });
+    expect(again.body.status).toBe('pending');
+    expect((await rest('GET', 'orders/8001?')).body.status).toBe('pending');
+    const notes = await rest('GET', 'orders/8001/notes?');
+    expect(notes.body.slice(0, 2).map((n: { note: string }) => n.note)).toEqual([
+      'Order status changed from Cancelled to Pending payment.',
+      'Order status changed from Pending payment to Cancelled.',
+    ]);
+  });
+
+  it('refuses an unknown status and leaves the order as it was', async () => {
+    const res = await rest('PUT', 'orders/8001?', {}, { status: 'lost' });
+    expect(res.status).toBe(400);
+    expect((await rest('GET', 'orders/8001?')).body.status).toBe('pending');
+  });
+
+  it('needs the key pair: an unsigned PUT changes nothing', async () => {
+    const res = await getJson(store.origin + '/site_backend/wp-json/wc/v2/orders/8001', {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ status: 'cancelled' }),
+    });
+    expect(res.status).toBe(401);
+    expect((await rest('GET', 'orders/8001?')).body.status).toBe('pending');
+  });
+});
