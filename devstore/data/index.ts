@@ -6,6 +6,7 @@ import { category, clone, isRecord, product, variation } from './build';
 import { sampleAttributes, sampleAttributeTerms, sampleCatalogue, sampleCategories, sampleReviews } from './catalogue';
 import { sampleBanners, sampleBlocks, samplePages, samplePosts, sampleSettings } from './content';
 import { USERS } from './ids';
+import { addOfferPackages } from './offer-packages';
 import { sampleBills, sampleOrders } from './orders';
 import { hashPassword, sampleCustomers, sampleVendors } from './people';
 import type { Loose, Product, ProductCategory, ProductVariation, StoreCustomer, StoreData } from './types';
@@ -17,6 +18,7 @@ export function createSampleData(): StoreData {
   const categories = sampleCategories();
   const reviews = sampleReviews();
   const { products, variations } = sampleCatalogue(categories, reviews);
+  addOfferPackages(categories, products, variations);
   countCategories(categories, products);
   const customers = sampleCustomers();
   const { orders, orderNotes } = sampleOrders(products, variations, customers);

@@ -21,11 +21,11 @@ export interface Leg {
   duration: { text: string; value: number };
 }
 
-function position(spec: string | undefined): { lat: number; lng: number; address: string } | undefined {
-  if (!spec) return undefined;
-  const m = LATLNG.exec(spec);
+function position(text: string | undefined): { lat: number; lng: number; address: string } | undefined {
+  if (!text) return undefined;
+  const m = LATLNG.exec(text);
   if (m) return { lat: Number(m[1]), lng: Number(m[2]), address: `${m[1]},${m[2]}` };
-  const place = placeNamed(spec);
+  const place = placeNamed(text);
   return place && { lat: place.lat, lng: place.lng, address: place.formatted_address };
 }
 

@@ -112,7 +112,7 @@ describe('product list', () => {
     ['price order', { category: CATEGORY.accessories, orderby: 'price', order: 'asc' }, [9045, 9042, 9043, 9041, 9044]],
     ['a type', { type: 'variable', category: CATEGORY.emergency }, [9033]],
     ['a page', { per_page: 3, page: 2 }, [9011, 9002, 9012]],
-    ['a page past the end', { per_page: 40, page: 2 }, []],
+    ['a page past the end', { per_page: 100, page: 30 }, []],
   ])('filters by %s', async (_case, params, expected) => {
     expect(await ids(params)).toEqual(expected);
   });

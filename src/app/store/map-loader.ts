@@ -26,6 +26,8 @@ export class MapLoader {
   /** The script element of the current load attempt and whether it failed. */
   private script?: HTMLScriptElement;
   private scriptFailed = false;
+  /** Callers of `loadScript` waiting for the library. */
+  private scriptWaiters: Array<() => void> = [];
 
   init(): Promise<boolean> {
     return this.loadGoogleMaps();
@@ -48,6 +50,32 @@ export class MapLoader {
         resolve(true);
       }
       this.addConnectivityListeners();
+    });
+  }
+
+  /**
+   * Completes once the maps library is in the page, appending the script
+   * while it is missing (re-checked every 2000 ms); makes no map itself, for
+   * screens that draw their own.
+   */
+  loadScript(): Promise<void> {
+    if (this.libraryReady()) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      this.scriptWaiters.push(resolve);
+      if (this.scriptWaiters.length > 1) return;
+      const w = window as MapsWindow;
+      const before = w.mapInit;
+      w.mapInit = () => {
+        before?.();
+        this.releaseScriptWaiters();
+      };
+      const check = () => {
+        if (this.libraryReady()) return this.releaseScriptWaiters();
+        if (!this.scriptWaiters.length) return;
+        this.appendScript();
+        setTimeout(check, 2000);
+      };
+      check();
     });
   }
 
@@ -100,6 +128,16 @@ export class MapLoader {
 
   private mapsLoaded(): boolean {
     return !!(window as MapsWindow).google?.maps;
+  }
+
+  private libraryReady(): boolean {
+    return typeof (window as MapsWindow).google?.maps?.Map === 'function';
+  }
+
+  private releaseScriptWaiters(): void {
+    const waiting = this.scriptWaiters;
+    this.scriptWaiters = [];
+    waiting.forEach((resolve) => resolve());
   }
 
   /**

@@ -1,0 +1,115 @@
+// The vendor shop pages in the built app. No control opens them yet, so the
+// test pushes them onto the app's own navigation stack the way the screen
+// registry does: it loads the screen's lazy chunk named in the registry and
+// hands the class to the app's ion-nav with a vendor id as navigation data.
+// Nothing in the app exists for the test.
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const RAVI = 12;
+const MOHAN = 16;
+
+/** Pushes a registered shop screen with `vendorId` as its navigation data, after the settings load. */
+async function openShop(page: Page, screen: 'ProductVendorPage' | 'ProductVendor1Page', vendorId: number): Promise<void> {
+  // the home page is there once the settings answer has arrived
+  await expect(page.locator('app-gmaps-page .home-slide').first()).toBeAttached();
+  await page.evaluate(
+    async ({ screen, vendorId }) => {
+      const scripts = performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((name) => name.endsWith('.js'));
+      const pattern = new RegExp(`${screen}:\\(\\)=>import\\("\\./(chunk-[A-Z0-9]+\\.js)"\\)`);
+      let chunk: string | undefined;
+      for (const src of scripts) {
+        chunk = pattern.exec(await (await fetch(src)).text())?.[1];
+        if (chunk) break;
+      }
+      if (!chunk) throw new Error(`${screen} is not in the screen registry of this build`);
+      const module = await import(/* @vite-ignore */ `${location.origin}/${chunk}`);
+      const nav = document.querySelector('ion-nav#main-nav') as HTMLIonNavElement;
+      // the navigation value as the app's own push passes it
+      await nav.push(module[screen], { __zuvoNavData: vendorId, __zuvoContext: { kind: 'stack' } });
+    },
+    { screen, vendorId },
+  );
+}
+
+test.describe('vendor shop pages', () => {
+  test('the map page shows the shop on a map with its marker, fades it in at "idle", and links to the map address', async ({
+    app,
+    page,
+    store,
+    consoleErrors,
+  }) => {
+    await app.open('/');
+    await openShop(page, 'ProductVendor1Page', RAVI);
+    const screen = page.locator('page-product-vendor1');
+    await expect(screen.locator('ion-title')).toHaveText('Ravi Auto Works');
+    await expect(screen.locator('app-loading-spinner')).toHaveCount(0);
+
+    // the map script was asked for by the page itself
+    const scripts = (await store.requests()).filter((r) => r.path === '/maps/api/js');
+    expect(scripts).toHaveLength(1);
+    expect(scripts[0].query).toMatchObject({ callback: 'mapInit', libraries: 'places' });
+
+    const map = screen.locator('#map_canvas');
+    await expect(map).toHaveClass(/show-map/);
+    await expect(map).toHaveCSS('opacity', '1');
+    const marker = map.locator('.devmap-marker');
+    await expect(marker).toHaveAttribute('title', 'Ravi Auto Works');
+    await expect(marker).toBeVisible();
+    // the map fills the page below the header
+    const content = await screen.locator('ion-content').boundingBox();
+    const area = await map.boundingBox();
+    expect(area!.width).toBeCloseTo(content!.width, 0);
+    expect(area!.height).toBeCloseTo(content!.height, 0);
+    // the marker stands at the centre of the map
+    const pin = (await marker.boundingBox())!;
+    expect(Math.abs(pin.x + pin.width / 2 - (area!.x + area!.width / 2))).toBeLessThan(3);
+
+    await marker.click();
+    await expect(map.locator('.devmap-info h5')).toHaveText('Ravi Auto Works');
+
+    const link = screen.locator('a.map_class');
+    await expect(link).toBeVisible();
+    await expect(link).toHaveText(/^Click to View On\s+Google Map$/);
+    await expect(link).toHaveAttribute('href', 'https://maps.google.com/?q=8.7139,77.7567');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('the shop page shows the banner scaled to the width, the icon, the description and the chat button', async ({
+    app,
+    page,
+  }) => {
+    await app.open('/');
+    await openShop(page, 'ProductVendorPage', RAVI);
+    const screen = page.locator('page-product-vendor');
+    await expect(screen.locator('ion-title')).toHaveText('Ravi Auto Works');
+    const banner = screen.locator('img.shop-banner');
+    await expect(banner).toBeVisible();
+    const box = (await banner.boundingBox())!;
+    // a 1200 x 400 banner at the screen's width
+    expect(box.width).toBe(390);
+    expect(box.height).toBeCloseTo((390 * 400) / 1200, 0);
+    await expect(screen.locator('img.shop-icon')).toBeVisible();
+    await expect(screen.locator('.shop-description')).toContainText('has serviced cars in Palayamkottai since 2008');
+    await expect(screen.locator('ion-fab-button.vendor-chat')).toBeVisible();
+    // the map is drawn into its card, which stays hidden
+    await expect(screen.locator('#map_canvas')).toHaveClass(/show-map/);
+    await expect(screen.locator('#map_canvas')).toBeHidden();
+  });
+
+  for (const screenName of ['ProductVendorPage', 'ProductVendor1Page'] as const) {
+    test(`${screenName} shows a vendor without a shop record or a position without failing`, async ({ app, page, store, consoleErrors }) => {
+      await app.open('/');
+      await openShop(page, screenName, MOHAN);
+      const screen = page.locator(screenName === 'ProductVendorPage' ? 'page-product-vendor' : 'page-product-vendor1');
+      await expect(screen.locator('app-loading-spinner')).toHaveCount(0);
+      await expect(screen.locator('ion-title')).toHaveText('');
+      await expect(screen.locator('img, a.map_class, .devmap-marker')).toHaveCount(0);
+      expect((await store.requests()).filter((r) => r.path === '/maps/api/js')).toHaveLength(0);
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+});

@@ -1,0 +1,149 @@
+import { Page } from '@playwright/test';
+import { CATEGORY } from '../devstore/data/ids';
+import { sampleBlocks } from '../devstore/data/content';
+import { test, expect, StoreControl } from './fixtures';
+
+// The package list opened from a home "category" banner: sub-category tiles,
+// the list layout, the endless scroll and the guest's wishlist heart.
+
+const LIST = 'page-products';
+
+/** The home page's first slider with one "category" banner for the Offers category. */
+async function offersBanner(store: StoreControl): Promise<void> {
+  const blocks = sampleBlocks();
+  const slider = blocks.find((b) => b.block_type === 'banner_block' && b.style === 'slider')!;
+  slider.children = [{ ...slider.children[1], url: CATEGORY.offers, title: 'Offers' }];
+  await store.scenario({ blocks });
+}
+
+/**
+ * Taps the home slider's banner at `index` once the settings load has ended
+ * (the banner hands the list the main service's category list).
+ */
+async function tapBanner(page: Page, index: number): Promise<void> {
+  const slides = page.locator('app-gmaps-page .home-slide');
+  await expect(slides.nth(index).locator('img')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await slides.nth(index).click();
+}
+
+const productRequests = async (store: StoreControl) =>
+  (await store.requests()).filter((r) => r.method === 'GET' && r.path === '/site_backend/wp-json/wc/v3/products');
+
+test.describe('package list', () => {
+  test('a category banner with sub-categories shows their tiles; a tile opens its nested list in the list layout', async ({
+    app,
+    page,
+    store,
+    consoleErrors,
+  }) => {
+    await app.open();
+    await tapBanner(page, 1);
+
+    const list = page.locator(LIST).last();
+    await expect(list.locator('ion-title')).toHaveText('Bike Services');
+    await expect(list.locator('.sub-category-name')).toHaveText(['Bike General Service', 'Bike Repair']);
+    await expect(list.locator('.package-block')).toHaveCount(0);
+
+    await list.locator('.sub-category-name', { hasText: 'Bike Repair' }).click();
+    const nested = page.locator(LIST).nth(1);
+    await expect(nested.locator('ion-title')).toHaveText('Bike Repair');
+    const block = nested.locator('.package-block');
+    await expect(block).toHaveCount(1);
+    await expect(block.locator('.store-name')).toHaveText('Speed Bike Care');
+    await expect(block.locator('.price-line')).toHaveText('Coupon Price: ₹2,499.00 10-20% OFF');
+    await expect(block.locator('.discount-badge')).toHaveText('10-20% OFF');
+    await expect(block.locator('.shop-closed')).toHaveText('Shop Closed');
+    await expect(block.locator('.type-label')).toHaveText('BOOK NOW');
+    await expect(block.locator('.package-picture img')).toHaveAttribute('src', 'assets/image/500.png');
+    await expect(block.locator('.star')).toHaveCount(5);
+    await expect(block.locator('.star.full, .star.half')).toHaveCount(0);
+    // The attribute table: its one attribute in the first row, two empty rows.
+    await expect(block.locator('.attribute-name')).toHaveText(['Area', '', '']);
+    await expect(block.locator('.attribute-options')).toHaveText(['Junction', '', '']);
+    // The workshop's map link once the vendors have arrived.
+    await expect(block.locator('.map-link')).toHaveText('Map');
+    await expect(nested.locator('.change-location')).toBeVisible();
+
+    const queries = (await productRequests(store)).map((r) => r.query);
+    expect(queries.map((q) => [q.category, q.page, q.per_page])).toEqual([
+      [String(CATEGORY.bikeServices), '1', '40'],
+      [String(CATEGORY.bikeRepair), '1', '40'],
+    ]);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('the list layout shows the shop name, the coupon price with its range badge, the variable price line and the stars', async ({
+    app,
+    page,
+    store,
+  }) => {
+    await offersBanner(store);
+    await app.open();
+    await tapBanner(page, 0);
+
+    const list = page.locator(LIST);
+    await expect(list.locator('ion-title')).toHaveText('Offers');
+    const blocks = list.locator('.package-block');
+    await expect(blocks).toHaveCount(40);
+
+    const variable = blocks.nth(0);
+    await expect(variable.locator('.store-name')).toHaveText('Ravi Auto Works');
+    await expect(variable.locator('.price-line')).toHaveText('Price: ₹3500 ₹5000 30% OFF');
+    await expect(variable.locator('.shop-price')).toHaveText('₹5000');
+    await expect(variable.locator('.type-label')).toHaveText('CHOOSE PACKAGE');
+    await expect(variable.locator('.heart')).toHaveCount(1);
+
+    const simple = blocks.nth(1);
+    await expect(simple.locator('.store-name')).toHaveText('Shine Detailing Studio');
+    await expect(simple.locator('.price-line')).toContainText('Coupon Price: ₹99.00');
+    await expect(simple.locator('.discount-badge')).toHaveText('10-20% OFF');
+    await expect(simple.locator('.heart')).toHaveCount(0);
+    const marks = (block: typeof simple) =>
+      block.locator('.star').evaluateAll((stars) => stars.map((s) => (s.classList.contains('full') ? 'F' : s.classList.contains('half') ? 'H' : '-')).join(''));
+    expect(await marks(simple)).toBe('FFFFH'); // 4.50
+    expect(await marks(blocks.nth(2))).toBe('FFFF-'); // 4.30
+    expect(await marks(blocks.nth(3))).toBe('H----'); // 0.50
+    expect(await marks(blocks.nth(4))).toBe('FFFFF'); // 5.00
+  });
+
+  test('scrolling to the end asks for the next page and appends it; an empty page ends the scroll', async ({ app, page, store }) => {
+    await offersBanner(store);
+    await app.open();
+    await tapBanner(page, 0);
+
+    const list = page.locator(LIST);
+    const blocks = list.locator('.package-block');
+    await expect(blocks).toHaveCount(40);
+    const content = list.locator('ion-content');
+    const scrollToEnd = async () => {
+      await content.hover();
+      await page.mouse.wheel(0, 200_000);
+    };
+
+    await scrollToEnd();
+    await expect(blocks).toHaveCount(80);
+    await scrollToEnd();
+    await expect(blocks).toHaveCount(100);
+    await scrollToEnd();
+    await expect(list.locator('ion-infinite-scroll')).toHaveCount(0);
+    await expect(blocks).toHaveCount(100);
+    await scrollToEnd();
+    await page.waitForTimeout(500);
+
+    const pages = (await productRequests(store)).map((r) => [r.query.category, r.query.page, r.query.per_page]);
+    expect(pages).toEqual(['1', '2', '3', '4'].map((p) => [String(CATEGORY.offers), p, '40']));
+  });
+
+  test("a guest's heart shows the login toast and opens no wishlist request", async ({ app, page, store }) => {
+    await offersBanner(store);
+    await app.open();
+    await tapBanner(page, 0);
+
+    const heart = page.locator(LIST).locator('.package-block').first().locator('.heart');
+    await heart.click();
+    await expect(page.locator('ion-toast')).toHaveText(/You must login to add item to wishlist/);
+    const wishlist = (await store.requests()).filter((r) => r.path.includes('admin-ajax') && String(r.query.action ?? '').includes('wishlist'));
+    expect(wishlist).toEqual([]);
+  });
+});

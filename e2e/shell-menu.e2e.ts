@@ -1,0 +1,185 @@
+import { test, expect } from './fixtures';
+import { MENU, consoleLines, menuEntry, menuIsOpen, menuRows, openMenu, storeLogin } from './shell-helpers';
+
+const GENERAL = ['Home', 'Blog', 'Enquiry', 'Tyre Care'];
+const VENDOR = ['Vendor', 'Product Manager', 'Order List'];
+const GUEST_ACCOUNT = ['Account', 'LogIn', 'Register', 'Checkout', 'Contact Us', 'About us', 'Share App', 'Rate App'];
+const CUSTOMER_ACCOUNT = ['Account', 'Address', 'My Orders', 'Wishlist', 'Checkout', 'Logout', 'Contact Us', 'About us', 'Share App', 'Rate App'];
+
+test.describe('side menu', () => {
+  test('a guest sees LogIn and Register, the footer links and no greeting', async ({ app, page }) => {
+    await app.open();
+    await openMenu(page);
+    await expect.poll(() => menuRows(page)).toEqual([...GENERAL, ...GUEST_ACCOUNT]);
+    await expect(page.locator(`${MENU} .menu-greeting`)).toHaveCount(0);
+    await expect(page.locator(`${MENU} .menu-logo`)).toHaveAttribute('src', '../assets/image/logo.png');
+
+    const footer = page.locator(`${MENU} .menu-footer-link`);
+    expect(await footer.allTextContents()).toEqual(['Terms & Conditions \u00a0', '| \u00a0\u00a0Privacy & Policy\u00a0\u00a0 ']);
+
+    // every tappable entry: an icon at its start, a forward arrow at its end
+    const entries = page.locator(`${MENU} ion-item.menu-entry`);
+    await expect(entries).toHaveCount(GENERAL.length + GUEST_ACCOUNT.length - 1);
+    for (const entry of await entries.all()) {
+      await expect(entry.locator('ion-icon[slot="start"]')).toHaveAttribute('name', /.+/);
+      await expect(entry.locator('ion-icon[slot="end"]')).toHaveAttribute('name', 'chevron-forward');
+    }
+  });
+
+  test('a customer with a store session sees the greeting and the account entries', async ({ app, page, servers }) => {
+    await storeLogin(page, servers, 'jane', 'jane-pass-1');
+    await app.open();
+    await openMenu(page);
+    await expect.poll(() => menuRows(page)).toEqual([...GENERAL, ...CUSTOMER_ACCOUNT]);
+    const greeting = page.locator(`${MENU} .menu-greeting`);
+    await expect(greeting).toHaveText(' Hi,  Jane Mathew ', { useInnerText: true });
+    await expect(greeting.locator('b')).toHaveText(' Jane Mathew ');
+    await expect(greeting.locator('img.menu-avatar')).toHaveAttribute('src', 'assets/image/png.png');
+    expect(await greeting.locator('img.menu-avatar').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  });
+
+  test('a vendor also sees Vendor, Product Manager and Order List before the Account heading', async ({ app, page, servers }) => {
+    await storeLogin(page, servers, 'ravi', 'ravi-pass-1');
+    await app.open();
+    await openMenu(page);
+    await expect.poll(() => menuRows(page)).toEqual([...GENERAL, ...VENDOR, ...CUSTOMER_ACCOUNT]);
+    await expect(page.locator(`${MENU} .menu-greeting b`)).toHaveText(' Ravi Shankar ');
+  });
+
+  test('Logout keeps the account entries until the store has answered, then shows LogIn and Register', async ({ app, page, servers, store }) => {
+    await storeLogin(page, servers, 'jane', 'jane-pass-1');
+    await app.open();
+    await page.waitForLoadState('networkidle');
+    await store.fault({ route: 'kavirendo-logout', delayMs: 3000, times: 1 });
+    await openMenu(page);
+    await menuEntry(page, 'Logout').click();
+    await expect.poll(() => menuIsOpen(page)).toBe(false);
+
+    await openMenu(page);
+    expect(await menuRows(page)).toEqual([...GENERAL, ...CUSTOMER_ACCOUNT]);
+    await expect(page.locator(`${MENU} .menu-greeting`)).toHaveCount(1);
+
+    await expect.poll(() => menuRows(page), { timeout: 10_000 }).toEqual([...GENERAL, ...GUEST_ACCOUNT]);
+    await expect(page.locator(`${MENU} .menu-greeting`)).toHaveCount(0);
+    const logouts = (await store.requests()).filter((r) => r.query?.action === 'kavirendo-logout');
+    expect(logouts).toHaveLength(1);
+  });
+
+  test('"Contact Us" closes the menu and opens the contact e-mail draft', async ({ app, page }) => {
+    // The composer follows a mailto: link in a browser; note it and keep the browser on the page.
+    await page.addInitScript(() => {
+      (window as unknown as { mailtos: string[] }).mailtos = [];
+      document.addEventListener(
+        'click',
+        (event) => {
+          const link = (event.target as Element | null)?.closest?.('a[href^="mailto:"]') as HTMLAnchorElement | null;
+          if (!link) return;
+          (window as unknown as { mailtos: string[] }).mailtos.push(link.href);
+          event.preventDefault();
+        },
+        true,
+      );
+    });
+    await app.open();
+    await page.waitForLoadState('networkidle');
+    await openMenu(page);
+    await menuEntry(page, 'Contact Us').click();
+
+    await expect.poll(() => page.evaluate(() => (window as unknown as { mailtos: string[] }).mailtos.length)).toBe(1);
+    const href = await page.evaluate(() => (window as unknown as { mailtos: string[] }).mailtos[0]);
+    const address = new URL(href);
+    expect(address.protocol).toBe('mailto:');
+    expect(decodeURIComponent(address.pathname)).toBe('support@zuvo.test');
+    const fields = new URLSearchParams(address.search.replace(/\+/g, '%2B'));
+    expect(fields.get('subject')).toBe('Zuvo Contact Enquiry');
+    const pad = ' '.repeat(19);
+    // a mailto: body carries its line breaks as CR LF
+    expect(fields.get('body')).toBe(['Name :<br>', pad + 'Phn no :<br>', pad + 'Email : <br>', pad + 'Comments '].join('\r\n'));
+    expect([...fields.keys()]).toEqual(['subject', 'body']);
+    await expect.poll(() => menuIsOpen(page)).toBe(false);
+  });
+
+  test('the Account heading does nothing; Share App and Rate App only close the menu in a browser', async ({ app, page, consoleErrors }) => {
+    await app.open();
+    await page.waitForLoadState('networkidle');
+    await openMenu(page);
+    await page.locator(`${MENU} .menu-heading`).click();
+    await page.waitForTimeout(400);
+    expect(await menuIsOpen(page)).toBe(true);
+
+    for (const text of ['Share App', 'Rate App']) {
+      const pages = page.context().pages().length;
+      await openMenu(page);
+      await menuEntry(page, text).click();
+      await expect.poll(() => menuIsOpen(page)).toBe(false);
+      expect(page.context().pages().length).toBe(pages);
+    }
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('"Home" pushes a new home page on top of the stack', async ({ app, page }) => {
+    await app.open();
+    await page.waitForLoadState('networkidle');
+    const screens = page.locator('ion-nav#main-nav > .ion-page');
+    await expect(screens).toHaveCount(1);
+    await openMenu(page);
+    await menuEntry(page, 'Home').click();
+    await expect(screens).toHaveCount(2);
+    expect(await screens.evaluateAll((els) => els.map((el) => el.tagName.toLowerCase()))).toEqual(['app-gmaps-page', 'app-gmaps-page']);
+    await expect.poll(() => menuIsOpen(page)).toBe(false);
+  });
+
+  // Entries whose screens are not built yet: each tap closes the menu and
+  // asks the registry for its screen. An entry moves to its screen's own
+  // tests when that screen lands.
+  test('the entries push their screens by name', async ({ app, page }) => {
+    const lines = consoleLines(page);
+    await app.open();
+    await page.waitForLoadState('networkidle');
+    const entries: Array<[string, string]> = [
+      ['Blog', 'BlogListPage'],
+      ['Enquiry', 'EnquiryPage'],
+      ['Tyre Care', 'TyreEnquiryPage'],
+      ['LogIn', 'LoginPage'],
+      ['Register', 'RegisterPage'],
+      ['Checkout', 'CartPage'],
+      ['About us', 'AboutPage'],
+    ];
+    for (const [text, screen] of entries) {
+      await openMenu(page);
+      await menuEntry(page, text).click();
+      await expect.poll(() => lines.filter((l) => l === `Screen ${screen} is not available in this build`).length, { message: text }).toBe(1);
+      await expect.poll(() => menuIsOpen(page)).toBe(false);
+    }
+    for (const [index, screen] of [
+      [0, 'TermsPage'],
+      [1, 'PolicyPage'],
+    ] as const) {
+      await openMenu(page);
+      await page.locator(`${MENU} .menu-footer-link`).nth(index).click();
+      await expect.poll(() => lines.filter((l) => l === `Screen ${screen} is not available in this build`).length).toBe(1);
+      await expect.poll(() => menuIsOpen(page)).toBe(false);
+    }
+  });
+
+  test('the customer and vendor entries push their screens by name', async ({ app, page, servers }) => {
+    const lines = consoleLines(page);
+    await storeLogin(page, servers, 'ravi', 'ravi-pass-1');
+    await app.open();
+    await page.waitForLoadState('networkidle');
+    const entries: Array<[string, string]> = [
+      ['Vendor', 'VendorSettingsPage'],
+      ['Product Manager', 'VendorProductsPage'],
+      ['Order List', 'VendorOrdersPage'],
+      ['Address', 'AddressPage'],
+      ['My Orders', 'OrdersPage'],
+      ['Wishlist', 'WishlistPage'],
+    ];
+    for (const [text, screen] of entries) {
+      await openMenu(page);
+      await menuEntry(page, text).click();
+      await expect.poll(() => lines.filter((l) => l === `Screen ${screen} is not available in this build`).length, { message: text }).toBe(1);
+      await expect.poll(() => menuIsOpen(page)).toBe(false);
+    }
+  });
+});

@@ -1,0 +1,488 @@
+import { Component, DoCheck, ElementRef, NgZone, OnDestroy, inject } from '@angular/core';
+import { NgClass, NgStyle, NgTemplateOutlet } from '@angular/common';
+import {
+  IonBackButton,
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+  ToastController,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import {
+  arrowForward,
+  basket,
+  logoFacebook,
+  logoInstagram,
+  logoLinkedin,
+  logoTwitter,
+  logoWhatsapp,
+  logoYoutube,
+} from 'ionicons/icons';
+import { EmailComposer } from '../platform/email-composer';
+import { Geolocation } from '../platform/geolocation';
+import { SystemBrowser } from '../platform/system-browser';
+import { NavController } from '../shell/nav';
+import { LoadingSpinner } from '../shared/loading-spinner';
+import { MoneyPipe } from '../shared/money.pipe';
+import { Config } from '../store/config';
+import { installation } from '../store/installation';
+import { MainService } from '../store/main.service';
+import { BlockChild, HomeBlock, Product, ProductCategory, ProductFilter, VendorProfile } from '../store/types';
+import { Values } from '../store/values';
+
+/** The navigation data of the package list. */
+export interface PackageListItems {
+  id?: number | string;
+  name?: string;
+  slug?: string;
+  categories?: ProductCategory[];
+}
+
+/** What a picture that can end the spinner has come to. */
+export type PictureState = 'loading' | 'loaded' | 'failed';
+
+/**
+ * Whether the home page's spinner ends: a spinner picture has loaded, or the
+ * blocks are shown and no spinner picture is left that could still load
+ * (there is none, or every one failed).
+ */
+export function spinnerEnds(blocksShown: boolean, pictures: PictureState[]): boolean {
+  if (pictures.includes('loaded')) return true;
+  return blocksShown && !pictures.includes('loading');
+}
+
+/** The state of a picture element: loaded, failed (an error seen, or complete without a picture), or still loading. */
+export function pictureState(img: HTMLImageElement, failed: WeakSet<HTMLImageElement>): PictureState {
+  if (failed.has(img)) return 'failed';
+  if (!img.complete) return 'loading';
+  return img.naturalWidth > 0 ? 'loaded' : 'failed';
+}
+
+/** The fixed tiles of a category block's tile row. */
+export const CATEGORY_TILES: ReadonlyArray<{ caption: string; path: string; action: 'getcarservice' | 'getbikeservice' | 'getaccessories' | 'getemerservice' }> = [
+  { caption: 'Car Services', path: '/wp-content/uploads/2019/02/car-black.png', action: 'getcarservice' },
+  { caption: 'Bike Services', path: '/wp-content/uploads/2019/02/Bike-black.png', action: 'getbikeservice' },
+  { caption: 'Accesories', path: '/wp-content/uploads/2019/06/door-step-1.png', action: 'getaccessories' },
+  { caption: 'Emergency', path: '/wp-content/uploads/2019/02/emergency-black.png', action: 'getemerservice' },
+];
+
+export const POLISH_TILE_PATH = '/wp-content/uploads/2019/03/car-wash-image-Copy.jpeg';
+
+export const WHY_CHOOSE_US: ReadonlyArray<ReadonlyArray<{ picture: string; caption: string }>> = [
+  [
+    { picture: 'assets/image/service.png', caption: 'Quality & Experts Hand Service' },
+    { picture: 'assets/image/door.png', caption: 'Door Step Service' },
+    { picture: 'assets/image/custo.png', caption: 'Customization service packages' },
+  ],
+  [
+    { picture: 'assets/image/discount.png', caption: 'Best Discounts' },
+    { picture: 'assets/image/digital.png', caption: 'Digital Payment' },
+    { picture: 'assets/image/track.png', caption: 'Live Track Update' },
+  ],
+];
+
+const DRAFT_INDENT = '\n' + ' '.repeat(20);
+/** The contact draft's HTML body. */
+export const CONTACT_BODY = ['Name : <br>', 'Contact No : <br>', 'Comments : '].join(DRAFT_INDENT);
+export const CONTACT_SUBJECT = 'Zuvo Conatct Enquiry';
+export const PARTNER_SUBJECT = 'Zuvo Partner Enquiry';
+
+/** Slider blocks advance one slide this often. */
+export const SLIDE_AUTOPLAY_MS = 5800;
+
+interface Completable {
+  complete(): unknown;
+}
+
+/**
+ * The home page: the server-defined blocks of the settings answer between the
+ * header (menu, logo, offers, cart) and the fixed parts (emergency banner,
+ * "Why Choose Us", blog banner, footer), with the chat button over all.
+ */
+@Component({
+  selector: 'app-gmaps-page',
+  templateUrl: './gmaps.page.html',
+  imports: [
+    NgClass,
+    NgStyle,
+    NgTemplateOutlet,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonBadge,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonFab,
+    IonFabButton,
+    LoadingSpinner,
+    MoneyPipe,
+  ],
+})
+export class GmapsPage implements DoCheck, OnDestroy {
+  readonly geolocation = inject(Geolocation);
+  readonly toastCtrl = inject(ToastController);
+  readonly emailComposer = inject(EmailComposer);
+  readonly nav = inject(NavController);
+  readonly service = inject(MainService);
+  readonly values = inject(Values);
+  private readonly systemBrowser = inject(SystemBrowser);
+  private readonly config = inject(Config);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly zone = inject(NgZone);
+
+  /** While set, the spinner stands above the blocks. */
+  loading = true;
+  carServiceProducts?: Product[];
+  bikeServiceProducts?: Product[];
+  polishServiceProducts?: Product[];
+  emerServiceProducts?: Product[];
+  offerProduct?: Product[];
+  /** The package list's navigation data. */
+  items: PackageListItems = {};
+  /** Vendors for the location search; nothing on this page sets them. */
+  vendors?: VendorProfile[];
+  vendorsList: VendorProfile[] = [];
+  has_more_items = true;
+  startLocation?: string;
+
+  readonly categoryTiles = CATEGORY_TILES;
+  readonly polishTilePath = POLISH_TILE_PATH;
+  readonly whyChooseUs = WHY_CHOOSE_US;
+  readonly chatUrl = `${installation.whatsappUrl}?phone=${encodeURIComponent(installation.chatNumber)}`;
+  readonly callUrl = `tel:${installation.callNumber}`;
+  readonly socialLinks = [
+    { icon: 'logo-facebook', url: installation.facebookUrl, label: 'Facebook' },
+    { icon: 'logo-instagram', url: installation.instagramUrl, label: 'Instagram' },
+    { icon: 'logo-twitter', url: installation.twitterUrl, label: 'Twitter' },
+    { icon: 'logo-youtube', url: installation.youtubeUrl, label: 'YouTube' },
+    { icon: 'logo-linkedin', url: installation.linkedinUrl, label: 'LinkedIn' },
+  ];
+
+  /** The shown slide of each slider block. */
+  private readonly slides = new WeakMap<HomeBlock, number>();
+  private readonly autoplay: ReturnType<typeof setInterval>;
+  /** What the spinner check last saw drawn. */
+  private drawn: unknown[] = [];
+  /** Spinner pictures that failed to load. */
+  private readonly failedPictures = new WeakSet<HTMLImageElement>();
+  private spinnerCheck?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    addIcons({ arrowForward, basket, logoFacebook, logoInstagram, logoLinkedin, logoTwitter, logoWhatsapp, logoYoutube });
+    this.service.getCarServiceProducts().then((list) => (this.carServiceProducts = list));
+    this.service.getBikeServiceProducts().then((list) => (this.bikeServiceProducts = list));
+    this.service.getPolishServiceProducts().then((list) => (this.polishServiceProducts = list));
+    this.service.getOfferProduct().then((list) => (this.offerProduct = list));
+    this.service.getEmerServiceProducts().then((list) => (this.emerServiceProducts = list));
+    // outside the zone: the slides' own scroll events redraw the pagers
+    this.autoplay = this.zone.runOutsideAngular(() => setInterval(() => this.nextSlides(), SLIDE_AUTOPLAY_MS));
+  }
+
+  ngDoCheck(): void {
+    if (!this.loading) return;
+    const now = [this.service.blocks, this.service.categories, this.carServiceProducts, this.bikeServiceProducts];
+    if (now.some((value, i) => value !== this.drawn[i])) {
+      this.drawn = now;
+      this.scheduleSpinnerCheck();
+    }
+  }
+
+  ngOnDestroy(): void {
+    clearInterval(this.autoplay);
+    clearTimeout(this.spinnerCheck);
+  }
+
+  /** The refresher is offered while the server's settings allow it. */
+  refresherShown(): boolean {
+    return this.values.settings?.pull_to_refresh === '1';
+  }
+
+  // ------------------------------------------------------------ blocks
+
+  /** The store address of a fixed tile picture. */
+  storePicture(path: string): string {
+    return this.config.url + path;
+  }
+
+  /** The style of a block's box. */
+  boxStyle(block: HomeBlock): Record<string, string | undefined> {
+    return { background: block.bg_color, margin: block.margin, padding: block.padding };
+  }
+
+  /** The width of a block's items, a percentage of the row. */
+  childWidth(block: HomeBlock): string | undefined {
+    const width = block.child_width;
+    return width === undefined || width === null || width === '' ? undefined : `${width}%`;
+  }
+
+  /** The struck regular price shows only beside a sale price. */
+  hasSalePrice(product: Product): boolean {
+    return product.sale_price !== undefined && product.sale_price !== null && product.sale_price !== '';
+  }
+
+  slideIndex(block: HomeBlock): number {
+    return this.slides.get(block) ?? 0;
+  }
+
+  /** Follows a slider's scroll position with its pager. */
+  onSlidesScroll(block: HomeBlock, track: HTMLElement): void {
+    const width = track.clientWidth;
+    if (!width) return;
+    const index = Math.round(Math.abs(track.scrollLeft) / width);
+    if (index !== this.slideIndex(block)) this.slides.set(block, index);
+  }
+
+  /** Autoplay: every slider shows its next slide, the first after the last. */
+  private nextSlides(): void {
+    const tracks = this.host.nativeElement.querySelectorAll<HTMLElement>('.home-slides');
+    tracks.forEach((track) => {
+      const count = track.children.length;
+      const width = track.clientWidth;
+      if (count < 2 || !width) return;
+      const current = Math.round(Math.abs(track.scrollLeft) / width);
+      const next = (current + 1) % count;
+      const rtl = getComputedStyle(track).direction === 'rtl';
+      track.scrollTo({ left: (rtl ? -next : next) * width, behavior: 'smooth' });
+    });
+  }
+
+  // ------------------------------------------------------------ spinner
+
+  /** A spinner picture has loaded: the spinner goes for good. */
+  hideLoading(): void {
+    this.loading = false;
+    clearTimeout(this.spinnerCheck);
+  }
+
+  /** A spinner picture failed: the spinner may have nothing left to wait for. */
+  pictureFailed(img: EventTarget | null): void {
+    if (img instanceof HTMLImageElement) this.failedPictures.add(img);
+    this.scheduleSpinnerCheck();
+  }
+
+  /** Once the page has drawn, ends the spinner when nothing is left that could end it. */
+  private scheduleSpinnerCheck(): void {
+    clearTimeout(this.spinnerCheck);
+    this.zone.runOutsideAngular(() => {
+      this.spinnerCheck = setTimeout(() => {
+        if (!this.loading) return;
+        const pictures = Array.from(this.host.nativeElement.querySelectorAll<HTMLImageElement>('img.ends-spinner'), (img) =>
+          pictureState(img, this.failedPictures),
+        );
+        if (spinnerEnds(this.blocksShown(), pictures)) this.zone.run(() => this.hideLoading());
+      });
+    });
+  }
+
+  /** The blocks are drawn: stored ones, or those of a settings answer (which may hold none). */
+  private blocksShown(): boolean {
+    return (this.service.blocks?.length ?? 0) > 0 || Object.keys(this.values.data ?? {}).length > 0;
+  }
+
+  // ------------------------------------------------------------ controls
+
+  getProduct(product: Product): void {
+    this.nav.push('ProductPage', product);
+  }
+
+  getCart(): void {
+    this.nav.push('CartPage');
+  }
+
+  /** Reloads the settings answer; the refresher closes when the load completes. */
+  doRefresh(refresher: Completable): void {
+    this.service.load().then((result) => {
+      this.handleService(result);
+      refresher.complete();
+    });
+  }
+
+  /** Opens the click-to-chat address of the business's number. */
+  OpenUrl(): void {
+    this.systemBrowser.open(this.chatUrl);
+  }
+
+  /** Follows a footer link (the call number, a social page) in the system browser. */
+  openLink(event: Event, url: string): void {
+    event.preventDefault();
+    this.systemBrowser.open(url);
+  }
+
+  getemerservice(): void {
+    this.nav.push('EmerservicePage', [this.emerServiceProducts]);
+  }
+
+  clickBlogs(): void {
+    this.nav.push('BlogListPage');
+  }
+
+  contact(): void {
+    this.emailComposer.open({
+      to: this.values.settings?.support_email,
+      subject: CONTACT_SUBJECT,
+      body: CONTACT_BODY,
+      isHtml: true,
+    });
+  }
+
+  enquiry(): void {
+    this.nav.push('EnquiryPage');
+  }
+
+  /** Opens a slider or scroll banner's target. */
+  goto(child: BlockChild): void {
+    switch (child.description) {
+      case 'product':
+        this.nav.push('ProductPage', child.url);
+        break;
+      case 'category':
+        this.items = { id: child.url, name: child.title, categories: this.service.categories };
+        this.nav.push('ProductsPage', this.items);
+        break;
+      case 'post':
+        this.nav.push('PostPage', child.url);
+        break;
+    }
+  }
+
+  getcarservice(): void {
+    this.nav.push('CarservicePage', [this.carServiceProducts]);
+  }
+
+  getbikeservice(): void {
+    this.nav.push('BikeservicePage', [this.bikeServiceProducts]);
+  }
+
+  getpolishcat(): void {
+    this.nav.push('PolishPage', [this.polishServiceProducts]);
+  }
+
+  getaccessories(): void {
+    this.nav.push('AccessoriesPage');
+  }
+
+  /** A fixed tile's tap. */
+  openTile(action: (typeof CATEGORY_TILES)[number]['action']): void {
+    this[action]();
+  }
+
+  // ------------------------------------------------------------ operations no control calls
+
+  getCategory(id: number | string, slug: string, name: string): void {
+    this.items = { id, name, slug, categories: this.service.categories };
+    this.nav.push('ProductsPage', this.items);
+  }
+
+  getCategory1(): void {
+    this.getCategory(1254, 'special-offers', 'Offers');
+  }
+
+  viewAllFeatured(): void {
+    const filter: ProductFilter = { featured: true };
+    this.nav.push('ProductsPage', { filter });
+  }
+
+  openfilter(): void {
+    this.nav.push('LocationSearchPage', this.vendors);
+  }
+
+  getSearch(): void {
+    this.nav.push('SearchPage');
+  }
+
+  pushDetail(id: number | string): void {
+    this.nav.push('PostPage', id);
+  }
+
+  getenquiry_tyre(): void {
+    this.nav.push('TyreEnquiryPage');
+  }
+
+  getcarwash(product: Product): void {
+    this.nav.push('ProductPage', product);
+  }
+
+  partner(): void {
+    this.emailComposer.open({ to: this.values.settings?.support_email, subject: PARTNER_SUBJECT, body: '', isHtml: true });
+  }
+
+  addToWishlist(id: number | string): void {
+    if (this.values.isLoggedIn) {
+      this.values.wishlistId[id] = true;
+      this.service.addToWishlist(id).then((answer) => this.update(answer, id));
+    } else {
+      this.presentToastLoginAlert();
+    }
+  }
+
+  update(answer: { success?: unknown } | undefined, id: number | string): void {
+    if (answer?.success === 'Success') this.values.wishlistId[id] = true;
+  }
+
+  removeFromWishlist(id: number | string): void {
+    this.values.wishlistId[id] = false;
+    this.service.deleteItem(id).then((answer) => this.updateWish(answer, id));
+  }
+
+  updateWish(answer: { status?: unknown } | undefined, id: number | string): void {
+    if (answer?.status === 'success') this.values.wishlistId[id] = false;
+  }
+
+  async presentToastLoginAlert(): Promise<void> {
+    const toast = await this.toastCtrl.create({
+      message: 'You must login to add item to wishlist',
+      duration: 1000,
+      position: 'top',
+    });
+    await toast.present();
+  }
+
+  doInfinite(scroll: Completable): void {
+    this.service.loadMore().then(() => scroll.complete());
+  }
+
+  getSubCategories(id: number | string): ProductCategory[] {
+    const parent = parseInt(String(id), 10);
+    return (this.service.categories ?? []).filter((category) => Number(category.parent) === parent);
+  }
+
+  getLocation(): void {
+    this.geolocation.getCurrentPosition().then(
+      (position) =>
+        this.service.getLocations(position.coords.latitude, position.coords.longitude).then((answer) => {
+          this.startLocation = answer?.results?.[0]?.formatted_address;
+        }),
+      async () => {
+        const toast = await this.toastCtrl.create({
+          message: 'Error getting location,Please open App again ',
+          duration: 4000,
+          position: 'bottom',
+        });
+        await toast.present();
+      },
+    );
+  }
+
+  handleMore1(list: VendorProfile[]): void {
+    this.vendorsList.push(...list);
+    if (list.length === 0) this.has_more_items = false;
+  }
+
+  handleService(_result: unknown): void {}
+}

@@ -1,0 +1,129 @@
+import { Component, inject } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { locate } from 'ionicons/icons';
+import { Geolocation } from '../platform/geolocation';
+import { NavController, NavParams, ViewController } from '../shell/nav';
+import { installation } from '../store/installation';
+import { MainService } from '../store/main.service';
+import { pending } from '../store/pending';
+import { GeocodeAnswer, VendorProfile } from '../store/types';
+
+/**
+ * Finds the customer's place: a typed place picked from the geocoder's
+ * matches, or the address of the phone's position; then restarts navigation
+ * at a new home page with [place text, vendor list].
+ */
+@Component({
+  selector: 'page-location-search',
+  templateUrl: './location-search.page.html',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonSearchbar,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonContent,
+    IonIcon,
+  ],
+})
+export class LocationSearchPage {
+  readonly params = inject(NavParams);
+  readonly service = inject(MainService);
+  /** The JSON client. */
+  readonly http = inject(HttpClient);
+  readonly navCtrl = inject(NavController);
+  readonly geolocation = inject(Geolocation);
+  readonly viewCtrl = inject(ViewController);
+
+  /** The package list's vendors, handed on to the home page. */
+  vendors: VendorProfile[] | undefined = this.params.data;
+  query = '';
+  /** The last forward-lookup answer. */
+  places: GeocodeAnswer | unknown[] = [];
+  /** The matches of the last forward-lookup answer. */
+  datass?: GeocodeAnswer['results'];
+  saveDisabled = true;
+  latitude?: number;
+  longitude?: number;
+  mapLocation?: GeocodeAnswer;
+  /** The place text handed to the home page. */
+  startLocation?: string;
+
+  constructor() {
+    addIcons({ locate });
+    this.getLocation();
+  }
+
+  /** The address of the current position. */
+  getLocation(): void {
+    this.geolocation.getCurrentPosition().then(
+      (position) => {
+        this.latitude = position.coords.latitude;
+        this.longitude = position.coords.longitude;
+        this.service.getLocations(this.latitude, this.longitude).then((answer) => {
+          this.mapLocation = answer;
+          const first = answer?.results?.[0];
+          if (first) this.startLocation = first.formatted_address;
+        });
+      },
+      (error) => console.log('Error getting location,', error),
+    );
+  }
+
+  /** Looks the bar's text up, at every change of the bar. */
+  searchPlace(event?: Event): void {
+    const value = (event as CustomEvent<{ value?: string | null }> | undefined)?.detail?.value;
+    if (value !== undefined) this.query = value ?? '';
+    this.saveDisabled = false;
+    const address =
+      installation.geocodingUrl +
+      '?key=' +
+      encodeURIComponent(installation.geocodingKey) +
+      '&libraries=places&address=' +
+      encodeURIComponent(this.query ?? '');
+    pending(this.http.get<GeocodeAnswer>(address), { label: 'geocode' }).then((answer) => {
+      this.places = answer;
+      this.datass = answer?.results;
+    });
+  }
+
+  selectPlace(address: string): void {
+    this.query = address;
+  }
+
+  /** "Go": the bar's text is the place. */
+  save(): void {
+    this.startLocation = this.query;
+    this.navCtrl.setRoot('GmapsPage', [this.startLocation, this.vendors]);
+  }
+
+  /** "Use My Location": the position's address is the place. */
+  pickmylocation(): void {
+    const home = [this.startLocation, this.vendors];
+    this.viewCtrl.dismiss().finally(() => this.navCtrl.setRoot('GmapsPage', home));
+  }
+
+  close(): void {
+    this.viewCtrl.dismiss();
+  }
+}

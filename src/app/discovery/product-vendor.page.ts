@@ -1,0 +1,37 @@
+import { Component } from '@angular/core';
+import {
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { chatbubbles } from 'ionicons/icons';
+import { installation } from '../store/installation';
+import { LoadingSpinner } from '../shared/loading-spinner';
+import { VendorShop } from './vendor-shop';
+
+/** A workshop's shop: banner, icon, description, a chat button, and a map card that stays hidden. */
+@Component({
+  selector: 'page-product-vendor',
+  templateUrl: './product-vendor.page.html',
+  imports: [LoadingSpinner, IonHeader, IonToolbar, IonTitle, IonContent, IonFab, IonFabButton, IonIcon, IonCard, IonCardContent],
+})
+export class ProductVendorPage extends VendorShop {
+  constructor() {
+    super();
+    addIcons({ chatbubbles });
+  }
+
+  /** WhatsApp's click-to-chat address for the vendor's phone, when chat is on and there is a phone. */
+  get chatAddress(): string | undefined {
+    const phone = this.vendor?.address?.phone;
+    if (this.values.settings.enable_vendor_chat !== '1' || !phone) return undefined;
+    return installation.whatsappUrl + '?phone=' + encodeURIComponent(String(phone));
+  }
+}

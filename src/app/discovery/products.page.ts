@@ -1,0 +1,276 @@
+import { Component, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+  ToastController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowForward, basket, chevronDown, heart, heartOutline, locate } from 'ionicons/icons';
+import { InAppBrowser } from '../platform/in-app-browser';
+import { LoadingSpinner } from '../shared/loading-spinner';
+import { MoneyPipe } from '../shared/money.pipe';
+import { ModalController, NavController, NavParams } from '../shell/nav';
+import { ScreenName } from '../shell/screens';
+import { MainService } from '../store/main.service';
+import { PackagePrice, packagePrice } from '../store/price';
+import { ProductsService } from '../store/products.service';
+import { Product, ProductCategory, ProductFilter, ProductListParams, VendorProfile } from '../store/types';
+import { Values } from '../store/values';
+import { byDistance, clearAreaKeys, hasText, picture, starMarks } from './package-list';
+
+/** What the endless scroll is told when a further page has been taken. */
+export interface EndlessScroll {
+  complete(): unknown;
+}
+
+/**
+ * The service packages of one category or ready-made query, forty at a time
+ * with an endless scroll, in a list or a grid layout; a category with
+ * sub-categories shows their tiles instead.
+ */
+@Component({
+  selector: 'page-products',
+  templateUrl: './products.page.html',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonBadge,
+    IonContent,
+    IonItem,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    LoadingSpinner,
+    MoneyPipe,
+    TranslatePipe,
+  ],
+})
+export class ProductsPage {
+  readonly iab = inject(InAppBrowser);
+  readonly toastCtrl = inject(ToastController);
+  readonly modalCtrl = inject(ModalController);
+  readonly nav = inject(NavController);
+  readonly services = inject(MainService);
+  readonly service = inject(ProductsService);
+  readonly params = inject(NavParams);
+  readonly values = inject(Values);
+
+  /** The query of every products request of the page. */
+  filter: ProductFilter;
+  categoryName?: string;
+  categories?: ProductCategory[];
+  /** While it holds entries the page shows their tiles and no packages. */
+  subCategories: ProductCategory[] = [];
+  vendors?: VendorProfile[];
+  products?: Product[];
+  has_more_items = true;
+  /** The record pushed for a tapped sub-category. */
+  items: ProductListParams = {};
+  /** The last answer of the cart steps. */
+  status?: unknown;
+
+  readonly stars = starMarks;
+  readonly hasText = hasText;
+  readonly picture = picture;
+
+  constructor() {
+    addIcons({ arrowForward, basket, chevronDown, heart, heartOutline, locate });
+    const record: ProductListParams = this.params.data ?? {};
+
+    this.services.getVendorDistance().then((vendors) => (this.vendors = vendors));
+    this.values.filter = {};
+
+    this.filter = record.filter ?? {};
+    this.filter.page = 1;
+    this.filter.per_page = 40;
+    if (hasText(record.id) && Number(record.id) !== 0) this.filter.category = record.id;
+    if (hasText(record.name)) this.categoryName = record.name;
+
+    if (record.categories?.length) {
+      this.categories = record.categories;
+      this.subCategories = this.subCategoriesOf(record.categories);
+    }
+
+    this.service.load(this.filter).then((answer) => this.handleProducts(answer));
+  }
+
+  /** The entries whose `parent` is the query's category, compared as they are. */
+  private subCategoriesOf(list: ProductCategory[] | undefined): ProductCategory[] {
+    return (list ?? []).filter((category) => category.parent === this.filter.category);
+  }
+
+  handleProducts(answer: Product[]): void {
+    this.products = byDistance(answer);
+  }
+
+  handleFilterResults(answer: Product[]): void {
+    this.products = answer;
+  }
+
+  handleMore(answer: Product[], scroll: EndlessScroll): void {
+    if (answer) {
+      this.products = [...(this.products ?? []), ...answer];
+      if (answer.length === 0) this.has_more_items = false;
+    }
+    scroll.complete();
+  }
+
+  doInfinite(scroll: EndlessScroll): void {
+    this.filter.page = Number(this.filter.page) + 1;
+    this.service.loadMore(this.filter).then((answer) => this.handleMore(answer, scroll));
+  }
+
+  getCart(): void {
+    this.nav.push('CartPage');
+  }
+
+  gotolocationsearch(): void {
+    this.nav.push('LocationSearchPage', this.vendors);
+  }
+
+  getCategory(id: number, slug: string, name: string, description: string | undefined): void {
+    this.items = { id, slug, name, categories: this.categories, commission: description };
+    this.nav.push('ProductsPage', this.items);
+  }
+
+  getProduct(product: Product | number): void {
+    this.nav.push('ProductPage', product);
+  }
+
+  getProducts(record: ProductListParams): void {
+    this.nav.push('ProductsPage', record);
+  }
+
+  getFilter(): Promise<void> {
+    return this.openModal('AreaFilterPage');
+  }
+
+  getSort(): Promise<void> {
+    return this.openModal('SortPage');
+  }
+
+  /** Opens a modal on this list's query; a set `values.applyFilter` reloads from page 1 when it closes. */
+  private async openModal(screen: ScreenName): Promise<void> {
+    const modal = await this.modalCtrl.create(screen, { filter: this.filter });
+    modal.onDidDismiss(() => {
+      if (!this.values.applyFilter) return;
+      this.filter = this.values.filter;
+      delete this.filter['opts'];
+      delete this.filter['component'];
+      this.has_more_items = true;
+      this.filter.page = 1;
+      this.service.load(this.filter).then((answer) => this.handleFilterResults(answer));
+    });
+    await modal.present();
+  }
+
+  /** Resets the area filter's state and reloads the list with distance ordering. */
+  clearFilter(): void {
+    clearAreaKeys(this.values, this.values.filter);
+    this.subCategories = this.subCategoriesOf(this.params.get('categories'));
+    this.service.load(this.filter).then((answer) => this.handleProducts(answer));
+  }
+
+  addToWishlist(id: number): void {
+    if (!this.values.isLoggedIn) {
+      this.presentToastLoginAlert();
+      return;
+    }
+    this.values.wishlistId[id] = true;
+    this.service.addToWishlist(id).then((answer) => this.update(answer, id));
+  }
+
+  removeFromWishlist(id: number): void {
+    this.values.wishlistId[id] = false;
+    this.service.deleteItem(id).then((answer) => this.updateWish(answer, id));
+  }
+
+  update(answer: { success?: unknown } | undefined, id: number): void {
+    if (answer?.success === 'Success') this.values.wishlistId[id] = true;
+  }
+
+  updateWish(answer: { status?: unknown } | undefined, id: number): void {
+    if (answer?.status === 'success') this.values.wishlistId[id] = false;
+  }
+
+  presentToastLoginAlert(): Promise<void> {
+    return this.toastCtrl
+      .create({ message: 'You must login to add item to wishlist', duration: 1000, position: 'top' })
+      .then((toast) => toast.present());
+  }
+
+  addToCart(id: number, type: string): void {
+    if (type === 'variable') {
+      this.nav.push('ProductPage', id);
+      return;
+    }
+    this.service.addToCart({ product_id: String(id), quantity: '1' }).then(() => this.updateCart());
+  }
+
+  updateCart(): void {}
+
+  deleteFromCart(id: number): void {
+    this.service.deleteFromCart(id).then((answer) => (this.status = answer));
+  }
+
+  updateToCart(id: number): void {
+    this.service.updateToCart(id).then((answer) => (this.status = answer));
+  }
+
+  onInput(event: Event): void {
+    const text = (event.target as HTMLInputElement | null)?.value ?? '';
+    this.filter = { page: 1, search: text };
+    this.service.search(this.filter).then((answer) => (this.products = answer));
+  }
+
+  setListView(): void {
+    this.values.listview = true;
+  }
+
+  setGridView(): void {
+    this.values.listview = false;
+  }
+
+  /** The vendors whose id equals the package's `vendor` in value. */
+  vendorsOf(product: Product): VendorProfile[] {
+    return (this.vendors ?? []).filter((vendor) => hasText(product.vendor) && String(vendor.id) === String(product.vendor));
+  }
+
+  /** The grid's column count for the layout width. */
+  get columns(): number {
+    return this.values.getDevide(this.values.dimensions.width);
+  }
+
+  /** A distance to show: a number other than zero. */
+  isDistance(value: unknown): boolean {
+    return typeof value === 'number' && value !== 0 && !Number.isNaN(value);
+  }
+
+  /** The package's prices by the store's price convention. */
+  priceOf(product: Product): PackagePrice {
+    return packagePrice(product);
+  }
+
+  /** The attribute options of row i, joined by commas. */
+  options(product: Product, i: number): string {
+    const options = product.attributes?.[i]?.['options'];
+    return Array.isArray(options) ? options.join(',') : '';
+  }
+}

@@ -1,0 +1,253 @@
+import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonMenuButton,
+  IonSearchbar,
+  IonText,
+  IonToolbar,
+  ToastController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { funnel, grid, list, optionsOutline } from 'ionicons/icons';
+import { InAppBrowser } from '../platform/in-app-browser';
+import { LoadingSpinner } from '../shared/loading-spinner';
+import { MoneyPipe } from '../shared/money.pipe';
+import { ModalController, NavController } from '../shell/nav';
+import { ScreenName } from '../shell/screens';
+import { SearchService } from '../store/search.service';
+import { Product, ProductFilter } from '../store/types';
+import { Values } from '../store/values';
+import { hasText, picture, saleDiscount, starMarks } from './package-list';
+
+/** What the infinite scroll is told when a further page has been taken. */
+export interface InfiniteScroll {
+  complete(): unknown;
+}
+
+/**
+ * Searches the store's products by the text of the search bar; the results
+ * show as a list or a grid, grow by further pages and can be sorted and
+ * filtered by area. Only the answer for the text now in the bar is shown.
+ */
+@Component({
+  selector: 'app-search-page',
+  templateUrl: './search.page.html',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonMenuButton,
+    IonSearchbar,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonItem,
+    IonText,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    LoadingSpinner,
+    MoneyPipe,
+    TranslatePipe,
+  ],
+})
+export class SearchPage {
+  readonly iab = inject(InAppBrowser);
+  readonly toastCtrl = inject(ToastController);
+  readonly modalCtrl = inject(ModalController);
+  readonly nav = inject(NavController);
+  readonly service = inject(SearchService);
+  readonly values = inject(Values);
+
+  /** The query of every search, further page and reload; it keeps every key once written. */
+  filter: ProductFilter = { page: 1 };
+  products?: Product[];
+  loading = false;
+  has_more_items = true;
+  showSearch = true;
+  searchInput = '';
+  shouldShowCancel = true;
+  /** Extra add-to-cart fields, "name:value". */
+  options: string[] = [];
+  quantity = '1';
+  /** The last answer of the cart steps. */
+  status?: unknown;
+
+  readonly stars = starMarks;
+  readonly discount = saleDiscount;
+  readonly hasText = hasText;
+  readonly picture = picture;
+
+  constructor() {
+    addIcons({ funnel, grid, list, optionsOutline });
+    this.values.filter = {};
+  }
+
+  /** True while `text` is still the text searched for last. */
+  private current(text: unknown): boolean {
+    return this.filter.search === text;
+  }
+
+  onInput(event: Event): void {
+    this.loading = true;
+    const text = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? (event.target as HTMLInputElement | null)?.value ?? '';
+    this.filter.page = 1;
+    this.filter.search = text;
+    this.values.filter = {};
+    this.service.getSearch(this.filter).then((answer) => {
+      if (!this.current(text)) return;
+      this.loading = false;
+      this.products = answer;
+    });
+  }
+
+  onCancel(_event?: Event): void {}
+
+  setGridView(): void {
+    this.values.listview = false;
+  }
+
+  setListView(): void {
+    this.values.listview = true;
+  }
+
+  getSort(): Promise<void> {
+    return this.openModal('SortPage');
+  }
+
+  getFilter(): Promise<void> {
+    return this.openModal('AreaFilterPage');
+  }
+
+  /** Opens a modal on this page's query; a set `values.applyFilter` reloads from page 1 when it closes. */
+  private async openModal(screen: ScreenName): Promise<void> {
+    const modal = await this.modalCtrl.create(screen, { filter: this.filter });
+    modal.onDidDismiss(() => {
+      if (!this.values.applyFilter) return;
+      this.filter = this.values.filter;
+      delete this.filter['opts'];
+      delete this.filter['component'];
+      this.has_more_items = true;
+      this.filter.page = 1;
+      const text = this.filter.search;
+      this.service.getSearch(this.filter).then((answer) => {
+        if (this.current(text)) this.handleFilterResults(answer);
+      });
+    });
+    await modal.present();
+  }
+
+  handleFilterResults(answer: Product[]): void {
+    this.products = answer;
+  }
+
+  doInfinite(scroll: InfiniteScroll): void {
+    this.filter.page = Number(this.filter.page) + 1;
+    const text = this.filter.search;
+    this.service.getSearch(this.filter).then((answer) => {
+      if (this.current(text)) {
+        this.handleMore(answer, scroll);
+      } else {
+        scroll.complete();
+      }
+    });
+  }
+
+  handleMore(answer: Product[], scroll: InfiniteScroll): void {
+    if (answer) {
+      this.products = [...(this.products ?? []), ...answer];
+      if (answer.length === 0) this.has_more_items = false;
+    }
+    scroll.complete();
+  }
+
+  getProduct(product: Product): void {
+    this.nav.push('ProductPage', product);
+  }
+
+  external(url: string | undefined): void {
+    const browser = this.iab.create(url ?? '', '_blank', 'location=yes,hidden=no,toolbar=yes');
+    browser.show();
+  }
+
+  ionViewWillLeave(): void {
+    this.showSearch = false;
+  }
+
+  ionViewDidLeave(): void {
+    this.showSearch = true;
+  }
+
+  getCart(): void {
+    this.nav.push('CartPage');
+  }
+
+  addToCart(id: number, type: string): void {
+    if (type === 'variable') {
+      this.nav.push('ProductPage', id);
+      return;
+    }
+    const record: { [field: string]: string } = {};
+    for (const option of this.options) {
+      const at = option.indexOf(':');
+      if (at >= 0) record[option.slice(0, at)] = option.slice(at + 1);
+    }
+    record['product_id'] = String(id);
+    record['quantity'] = this.quantity;
+    this.service.addToCart(record).then(() => this.updateCart());
+  }
+
+  updateCart(): void {}
+
+  deleteFromCart(id: number): void {
+    this.service.deleteFromCart(id).then((answer) => (this.status = answer));
+  }
+
+  updateToCart(id: number): void {
+    this.service.updateToCart(id).then((answer) => (this.status = answer));
+  }
+
+  addToWishlist(id: number): void {
+    if (!this.values.isLoggedIn) {
+      this.presentToastLoginAlert();
+      return;
+    }
+    this.values.wishlistId[id] = true;
+    this.service.addToWishlist(id).then((answer) => this.update(answer, id));
+  }
+
+  removeFromWishlist(id: number): void {
+    this.values.wishlistId[id] = false;
+    this.service.deleteItem(id).then((answer) => this.updateWish(answer, id));
+  }
+
+  update(answer: { success?: unknown } | undefined, id: number): void {
+    if (answer?.success === 'Success') this.values.wishlistId[id] = true;
+  }
+
+  updateWish(answer: { status?: unknown } | undefined, id: number): void {
+    if (answer?.status === 'success') this.values.wishlistId[id] = false;
+  }
+
+  presentToastLoginAlert(): Promise<void> {
+    return this.toastCtrl
+      .create({ message: 'You must login to add item to wishlist', duration: 1000, position: 'top' })
+      .then((toast) => toast.present());
+  }
+
+  /** The discount badge: only for a package in stock with a discount of at least 1. */
+  badge(product: Product): number | undefined {
+    return product.stock_status === 'instock' ? this.discount(product) : undefined;
+  }
+}

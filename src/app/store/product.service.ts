@@ -1,0 +1,230 @@
+import { Injectable, inject } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { LoadingController } from '@ionic/angular/standalone';
+import { Config } from './config';
+import { never, pathId } from './path-id';
+import { form, pending, PendingOptions } from './pending';
+import { recordFields, reviewFields, setFields } from './store-forms';
+import {
+  AddToCartAnswer,
+  AddToCartRecord,
+  Loose,
+  Product,
+  ProductReview,
+  ProductVariation,
+  QueryParams,
+  ReviewForm,
+  WishlistAddAnswer,
+  WishlistRemoveAnswer,
+} from './types';
+import { Values } from './values';
+
+/** An attribute entry of a package, as the product pages mark it. */
+export interface PackageAttribute extends Loose {
+  name: string;
+  options?: string[];
+  variation?: boolean;
+  /** The option last chosen for the attribute. */
+  selected?: string;
+}
+
+/** The package's attributes that tell its variations apart: the same entries, not copies. */
+export function usedVariationAttributes(product: Pick<Product, 'attributes'>): PackageAttribute[] {
+  return ((product.attributes ?? []) as PackageAttribute[]).filter((attribute) => attribute.variation === true);
+}
+
+/** Copies a variation into the shown package and its id into the add-to-cart record. */
+export function applyVariation(product: Product, variation: ProductVariation, options: AddToCartRecord): void {
+  options['variation_id'] = variation.id;
+  product.price = variation.price as string;
+  product.regular_price = variation.regular_price as string;
+  product.sale_price = variation.sale_price as string;
+  product.in_stock = variation.in_stock;
+  product['weight'] = variation.weight;
+  product.dimensions ??= {};
+  product.dimensions.length = variation.dimensions?.length;
+  product.dimensions.width = variation.dimensions?.width;
+}
+
+/**
+ * An option tapped for an attribute: marks it on every attribute entry of
+ * that name, then applies each variation that the choices now match, in list
+ * order (so the last match wins). A variation with no attributes matches
+ * every choice; one whose first k attributes (k the number of used
+ * attributes) are not all chosen with their options never matches. Gives the
+ * last variation applied, if any.
+ */
+export function chooseVariation(
+  product: Product,
+  used: PackageAttribute[],
+  variations: ProductVariation[],
+  attribute: PackageAttribute,
+  option: string,
+  options: AddToCartRecord,
+): ProductVariation | undefined {
+  for (const entry of (product.attributes ?? []) as PackageAttribute[]) {
+    if (entry.name === attribute.name) entry.selected = option;
+  }
+  let applied: ProductVariation | undefined;
+  const apply = (variation: ProductVariation) => {
+    applyVariation(product, variation, options);
+    applied = variation;
+  };
+  const k = used.length;
+  for (const variation of variations ?? []) {
+    let flags = new Array<boolean>(k).fill(false);
+    for (const usedAttribute of used) {
+      if (variation.attributes.length === 0) {
+        apply(variation);
+        continue;
+      }
+      variation.attributes.forEach((entry, i) => {
+        if (i < k && entry.name === usedAttribute.name && entry.option === usedAttribute.selected) flags[i] = true;
+      });
+      if (flags.every(Boolean)) {
+        apply(variation);
+        flags = new Array<boolean>(k).fill(false);
+      }
+    }
+  }
+  return applied;
+}
+
+/**
+ * Writes the chosen options into the add-to-cart record, then names the first
+ * attribute that distinguishes variations but has no choice yet (undefined
+ * when every one is chosen).
+ */
+export function setVariations(product: Pick<Product, 'attributes'>, options: AddToCartRecord): string | undefined {
+  const attributes = (product.attributes ?? []) as PackageAttribute[];
+  for (const attribute of attributes) {
+    if (attribute.selected !== undefined) options['variation[attribute_pa_' + attribute.name + ']'] = attribute.selected;
+  }
+  return attributes.find((attribute) => attribute.variation && attribute.selected === undefined)?.name;
+}
+
+/**
+ * The product pages' store client: one package, its variations, reviews and
+ * related lists, the add to cart of the product pages (which leaves the cart
+ * mirror alone), the review post and the wishlist actions.
+ */
+@Injectable({ providedIn: 'root' })
+export class ProductService {
+  readonly http = inject(HttpClient);
+  readonly config = inject(Config);
+  readonly values = inject(Values);
+  readonly loadingController = inject(LoadingController);
+
+  product?: Product;
+  reviews?: ProductReview[];
+  related?: Product[];
+  upsell?: Product[];
+  crossSell?: Product[];
+  /** The last add-to-cart or wishlist add answer. */
+  status?: unknown;
+
+  private loading?: Promise<HTMLIonLoadingElement>;
+
+  /** One package; its id may come from a deep link or a push notification, so only a record id is sent. */
+  getProduct(id: number | string): Promise<Product> {
+    const segment = pathId(id, 'getProduct');
+    if (segment === null) return never();
+    return this.signedGet<Product>('/wp-json/wc/v2/products/' + segment + '?', false, { label: 'product' }).then(
+      (product) => (this.product = product),
+    );
+  }
+
+  getReviews(id: number | string): Promise<ProductReview[]> {
+    const segment = pathId(id, 'getReviews');
+    if (segment === null) return never();
+    return this.signedGet<ProductReview[]>('/wp-json/wc/v2/products/' + segment + '/reviews?', false, { label: 'reviews' }).then(
+      (reviews) => (this.reviews = reviews),
+    );
+  }
+
+  /** The related packages; `params` holds "include[k]" = the k-th id. */
+  getRelatedProducts(params: QueryParams): Promise<Product[]> {
+    return this.productList(params, 'related products').then((list) => (this.related = list));
+  }
+
+  getUpsellProducts(params: QueryParams): Promise<Product[]> {
+    return this.productList(params, 'upsell products').then((list) => (this.upsell = list));
+  }
+
+  getCrossSellProducts(params: QueryParams): Promise<Product[]> {
+    return this.productList(params, 'cross-sell products').then((list) => (this.crossSell = list));
+  }
+
+  /** Up to 100 variations of a variable package. */
+  getVariationProducts(id: number | string): Promise<ProductVariation[]> {
+    const segment = pathId(id, 'getVariationProducts');
+    if (segment === null) return never();
+    return this.signedGet<ProductVariation[]>('/wp-json/wc/v2/products/' + segment + '/variations?', { per_page: 100 }, { label: 'variations' });
+  }
+
+  getVariationPrice(id: number | string, variationId: number | string): Promise<ProductVariation> {
+    const segment = pathId(id, 'getVariationPrice');
+    const variation = pathId(variationId, 'getVariationPrice');
+    if (segment === null || variation === null) return never();
+    return this.signedGet<ProductVariation>('/wp-json/wc/v2/products/' + segment + '/variations/' + variation + '?', { per_page: 100 }, {
+      label: 'variation',
+    });
+  }
+
+  /** Posts the add-to-cart record; keeps the answer in `status` and leaves `values` alone. */
+  addToCart(options: AddToCartRecord): Promise<AddToCartAnswer> {
+    const body = form(recordFields(options));
+    return pending(this.http.post<AddToCartAnswer>(this.config.ajax('add_to_cart'), body, this.config.options), {
+      label: 'add_to_cart',
+    }).then((answer) => (this.status = answer));
+  }
+
+  /**
+   * Posts a review to the store's comment form with the session. Completes
+   * with true once the store has taken it (a success status); a refusal is a
+   * failed request and completes nothing.
+   */
+  submitComment(review: ReviewForm): Promise<boolean> {
+    const body = form(reviewFields(review, !!this.values.isLoggedIn));
+    const request$ = this.http.post(this.config.url + '/wp-comments-post.php', body, this.config.raw(this.config.options));
+    return pending(request$, { label: 'review' }).then(() => true);
+  }
+
+  addToWishlist(productId: number | string): Promise<WishlistAddAnswer> {
+    return this.wishlist<WishlistAddAnswer>('add_wishlist', productId).then((answer) => (this.status = answer));
+  }
+
+  deleteItem(productId: number | string): Promise<WishlistRemoveAnswer> {
+    return this.wishlist<WishlistRemoveAnswer>('remove_wishlist', productId);
+  }
+
+  presentLoading(text: string): void {
+    this.loading = this.loadingController.create({ message: text });
+    this.loading.then((overlay) => overlay.present());
+  }
+
+  dismissLoading(): void {
+    const loading = this.loading;
+    this.loading = undefined;
+    loading?.then((overlay) => overlay.dismiss());
+  }
+
+  private productList(params: QueryParams, label: string): Promise<Product[]> {
+    return this.signedGet<Product[]>('/wp-json/wc/v2/products?', params, { label });
+  }
+
+  private signedGet<T>(path: string, params: QueryParams | false, how: PendingOptions): Promise<T> {
+    const address = this.config.setUrl('GET', path, params);
+    return pending(this.http.get<T>(address, this.config.optionstwo), how);
+  }
+
+  private wishlist<T>(action: string, productId: number | string): Promise<T> {
+    const body = form(
+      setFields([
+        ['product_id', productId],
+        ['customer_id', this.values.customerId === undefined ? undefined : String(this.values.customerId)],
+      ]),
+    );
+    return pending(this.http.post<T>(this.config.ajax(action), body, this.config.options), { label: action });
+  }
+}

@@ -1,0 +1,204 @@
+import { Injectable, inject } from '@angular/core';
+import { HttpClient, HttpParams } from '@angular/common/http';
+import { Config } from './config';
+import { NativeHttp } from './native-http';
+import { never, pathId } from './path-id';
+import { pending, PendingOptions } from './pending';
+import { Order, OrderNote, OrderQuery, Product, ProductDraft, ProductFilter, QueryParams, VendorProfile } from './types';
+import { Values } from './values';
+
+const JSON_TYPE = 'application/json; charset=UTF-8';
+
+/** A fresh product draft of the add-product pages, for the vendor `vendorId`. */
+export function productDraft(vendorId: number | string | undefined): ProductDraft {
+  return { categories: [], images: [], dimensions: {}, vendor: vendorId };
+}
+
+/**
+ * The workshops' store client: a vendor's profile and store settings, the
+ * add-product draft and its publication, the vendor's packages and orders,
+ * and order notes. Reads and the vendor-details action go without an option
+ * set; writes go through the native client (PUT) or as JSON posts and
+ * deletions authorised by the signed address.
+ */
+@Injectable({ providedIn: 'root' })
+export class VendorService {
+  readonly reqhttp = inject(NativeHttp);
+  readonly http = inject(HttpClient);
+  readonly config = inject(Config);
+  readonly values = inject(Values);
+
+  /** The add-product draft; the photos page replaces it with a fresh one after a publish. */
+  product: ProductDraft = productDraft(this.values.customerId);
+  /** The last `getmsg` answer. */
+  message?: unknown;
+  /** The last product list, or the created product. */
+  products?: Product[] | Product;
+  moreProduct?: Product[];
+  productSearch?: Product[];
+  orders?: Order[];
+  moreOrders?: Order[];
+  order?: Order;
+  /** The last order change. */
+  status?: Order;
+  orderNotes?: OrderNote[];
+  saveNotes?: OrderNote;
+  notes?: unknown;
+
+  constructor() {
+    this.reqhttp.setHeader(this.config.url, 'Content-Type', JSON_TYPE);
+  }
+
+  /** The logged-in vendor's own profile. */
+  getVendor(): Promise<VendorProfile> {
+    return this.vendorDetails(this.values.customerId);
+  }
+
+  getSpecificVendor(id: number | string): Promise<VendorProfile> {
+    return this.vendorDetails(id);
+  }
+
+  /** Saves the store settings: the whole profile as edited. */
+  saveStore(profile: VendorProfile): Promise<VendorProfile> {
+    const id = pathId(this.values.customerId, 'saveStore');
+    if (id === null) return never();
+    return this.signedPut<VendorProfile>('/wp-json/wcmp/v1/vendors/' + id + '?', profile, { label: 'save store' });
+  }
+
+  /** The vendor record, read without a signature. */
+  getmsg(): Promise<unknown> {
+    const id = pathId(this.values.customerId, 'getmsg');
+    if (id === null) return never();
+    return pending(this.http.get(this.config.url + '/wp-json/wcmp/v1/vendors/' + id + '?'), { label: 'vendor message' }).then(
+      (answer) => (this.message = answer),
+    );
+  }
+
+  /** Publishes the draft as it stands. */
+  addProductPublish(): Promise<Product> {
+    const address = this.config.setUrl('POST', '/wp-json/wc/v2/products/?', false);
+    return pending(this.http.post<Product>(address, this.product, {}), { label: 'publish product' }).then((created) => {
+      this.products = created;
+      return created;
+    });
+  }
+
+  getProductList(filter: ProductFilter): Promise<Product[]> {
+    return this.signedGet<Product[]>('/wp-json/wc/v2/products?', filter, { label: 'vendor products' }).then((list) => (this.products = list));
+  }
+
+  getMoreProductList(filter: ProductFilter): Promise<Product[]> {
+    return this.signedGet<Product[]>('/wp-json/wc/v2/products?', filter, { label: 'more vendor products' }).then(
+      (list) => (this.moreProduct = list),
+    );
+  }
+
+  /** The vendor's product search: always limited to the logged-in vendor's own packages. */
+  search(filter: ProductFilter): Promise<Product[]> {
+    const query: ProductFilter = { ...filter, vendor_id: this.values.customerId };
+    return this.signedGet<Product[]>('/wp-json/wc/v2/products?', query, { label: 'vendor product search' }).then(
+      (list) => (this.productSearch = list),
+    );
+  }
+
+  /** A change of one package, e.g. {`in_stock`: false}. */
+  updateProduct(change: Partial<Product>, id: number | string): Promise<Product> {
+    const segment = pathId(id, 'updateProduct');
+    if (segment === null) return never();
+    return this.signedPut<Product>('/wp-json/wc/v2/products/' + segment + '?', change, { label: 'update product' });
+  }
+
+  /** The product editor's save (version 1 of the product interface). */
+  saveProduct(product: Partial<Product>): Promise<Product> {
+    const segment = pathId(product?.id, 'saveProduct');
+    if (segment === null) return never();
+    return this.signedPut<Product>('/wp-json/wc/v1/products/' + segment + '?', product, { label: 'save product' });
+  }
+
+  deleteProduct(id: number | string): Promise<Product> {
+    const segment = pathId(id, 'deleteProduct');
+    if (segment === null) return never();
+    return this.signedDelete<Product>('/wp-json/wc/v2/products/' + segment + '?', false, { label: 'delete product' });
+  }
+
+  /** The vendor's orders; `vendorid` is written into the caller's record itself, so later pages keep it. */
+  getOrderList(filter: OrderQuery): Promise<Order[]> {
+    filter.vendorid = this.values.customerId;
+    return this.signedGet<Order[]>('/wp-json/wc/v2/orders?', filter, { label: 'vendor orders' }).then((list) => (this.orders = list));
+  }
+
+  getMoreOrderList(filter: OrderQuery): Promise<Order[]> {
+    return this.signedGet<Order[]>('/wp-json/wc/v2/orders?', filter, { label: 'more vendor orders' }).then((list) => (this.moreOrders = list));
+  }
+
+  searchOrders(filter: OrderQuery): Promise<Order[]> {
+    return this.signedGet<Order[]>('/wp-json/wc/v2/orders?', filter, { label: 'vendor order search' });
+  }
+
+  getOrderInfo(id: number | string): Promise<Order> {
+    const segment = pathId(id, 'getOrderInfo');
+    if (segment === null) return never();
+    return this.signedGet<Order>('/wp-json/wc/v2/orders/' + segment + '?', false, { label: 'vendor order' }).then((order) => (this.order = order));
+  }
+
+  /** A status change of one order, e.g. {`status`: "completed"}. */
+  updateOrder(change: Partial<Order>, id: number | string): Promise<Order> {
+    const segment = pathId(id, 'updateOrder');
+    if (segment === null) return never();
+    this.reqhttp.setHeader(this.config.url, 'Content-Type', JSON_TYPE);
+    return this.signedPut<Order>('/wp-json/wc/v2/orders/' + segment + '?', change, { label: 'update order' }).then(
+      (order) => (this.status = order),
+    );
+  }
+
+  /** An order's notes (version 1 of the order interface). */
+  orderNote(params: QueryParams, id: number | string): Promise<OrderNote[]> {
+    const segment = pathId(id, 'orderNote');
+    if (segment === null) return never();
+    return this.signedGet<OrderNote[]>('/wp-json/wc/v1/orders/' + segment + '/notes?', params, { label: 'order notes' }).then(
+      (notes) => (this.orderNotes = notes),
+    );
+  }
+
+  /** Adds a note: {`note`, `customer_note`}. */
+  saveOrderNote(note: { note: string; customer_note: boolean }, id: number | string): Promise<OrderNote> {
+    const segment = pathId(id, 'saveOrderNote');
+    if (segment === null) return never();
+    const address = this.config.setUrl('POST', '/wp-json/wc/v2/orders/' + segment + '/notes?', false);
+    return pending(this.http.post<OrderNote>(address, note), { label: 'save order note' }).then((saved) => (this.saveNotes = saved));
+  }
+
+  deleteNote(orderId: number | string, noteId: number | string, params: QueryParams): Promise<unknown> {
+    const order = pathId(orderId, 'deleteNote');
+    const note = pathId(noteId, 'deleteNote');
+    if (order === null || note === null) return never();
+    return this.signedDelete<unknown>('/wp-json/wc/v2/orders/' + order + '/notes/' + note + '?', params, { label: 'delete note' }).then(
+      (answer) => (this.notes = answer),
+    );
+  }
+
+  deleteOrder(id: number | string): Promise<unknown> {
+    const segment = pathId(id, 'deleteOrder');
+    if (segment === null) return never();
+    return this.signedDelete<unknown>('/wp-json/wc/v2/orders/' + segment + '?', false, { label: 'delete order' });
+  }
+
+  /** The vendor-details action, as a plain form post without an option set. */
+  private vendorDetails(id: number | string | undefined): Promise<VendorProfile> {
+    const body = new HttpParams().set('id', id === undefined ? '' : String(id));
+    return pending(this.http.post<VendorProfile>(this.config.ajax('wcmap-vendor-details'), body), { label: 'vendor details' });
+  }
+
+  private signedGet<T>(path: string, params: QueryParams | false, how: PendingOptions): Promise<T> {
+    return pending(this.http.get<T>(this.config.setUrl('GET', path, params)), how);
+  }
+
+  private signedDelete<T>(path: string, params: QueryParams | false, how: PendingOptions): Promise<T> {
+    return pending(this.http.delete<T>(this.config.setUrl('DELETE', path, params)), how);
+  }
+
+  private signedPut<T>(path: string, record: unknown, how: PendingOptions): Promise<T> {
+    const address = this.config.setUrl('PUT', path, false);
+    return pending(this.reqhttp.putJson<T>(this.config.url, address, record), how);
+  }
+}

@@ -1,0 +1,70 @@
+import { Injectable, inject } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { Config } from './config';
+import { foldAddToCart } from './cart-steps';
+import { form, pending } from './pending';
+import { setFields } from './store-forms';
+import { AddToCartAnswer, WishlistItem, WishlistRemoveAnswer } from './types';
+import { Values } from './values';
+
+/** The wishlist page's store client: the logged-in customer's wishlist, its removal and its add to cart. */
+@Injectable({ providedIn: 'root' })
+export class WishlistService {
+  readonly http = inject(HttpClient);
+  readonly config = inject(Config);
+  readonly values = inject(Values);
+
+  /** The last wishlist or removal answer. */
+  wishlist?: WishlistItem[] | WishlistRemoveAnswer;
+  /** The last add-to-cart answer. */
+  cartData?: AddToCartAnswer;
+
+  loadWishlist(): Promise<WishlistItem[]> {
+    const body = form(setFields([['customer_id', this.customerId()]]));
+    return pending(this.http.post<WishlistItem[]>(this.config.ajax('get_wishlist'), body, this.config.options), {
+      label: 'get_wishlist',
+    }).then((items) => {
+      this.wishlist = items;
+      return items;
+    });
+  }
+
+  deleteItem(productId: number | string): Promise<WishlistRemoveAnswer> {
+    const body = form(
+      setFields([
+        ['product_id', productId],
+        ['customer_id', this.customerId()],
+      ]),
+    );
+    return pending(this.http.post<WishlistRemoveAnswer>(this.config.ajax('remove_wishlist'), body, this.config.options), {
+      label: 'remove_wishlist',
+    }).then((answer) => {
+      this.wishlist = answer;
+      return answer;
+    });
+  }
+
+  /**
+   * Adds one of the package; its lines replace the cart mirror unless the
+   * store refused (`error`). Completes with the whole answer.
+   */
+  addToCart(productId: number | string): Promise<AddToCartAnswer> {
+    const body = form(
+      setFields([
+        ['quantity', '1'],
+        ['product_id', productId],
+      ]),
+    );
+    return pending(this.http.post<AddToCartAnswer>(this.config.ajax('add_to_cart'), body, this.config.options), {
+      label: 'add_to_cart',
+    }).then((answer) => {
+      foldAddToCart(this.values, answer);
+      this.cartData = answer;
+      return answer;
+    });
+  }
+
+  private customerId(): string | undefined {
+    return this.values.customerId === undefined ? undefined : String(this.values.customerId);
+  }
+}
