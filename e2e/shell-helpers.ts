@@ -4,14 +4,11 @@ import { Servers } from './fixtures';
 /** The side menu's element. */
 export const MENU = 'ion-menu.side-menu';
 
-/** Opens the side menu the way its toggle does and waits until it has opened. */
+/** Opens the side menu by tapping the menu button of the screen on top. */
 export async function openMenu(page: Page): Promise<void> {
   await page.locator(MENU).waitFor({ state: 'attached' });
-  await page.evaluate(async () => {
-    const menu = document.querySelector('ion-menu') as HTMLIonMenuElement;
-    await customElements.whenDefined('ion-menu');
-    await menu.open(false);
-  });
+  if (await menuIsOpen(page)) return;
+  await page.locator('ion-nav > .ion-page:not(.ion-page-hidden) ion-menu-button').last().click();
   await expect(page.locator(MENU)).toHaveClass(/show-menu/);
 }
 
