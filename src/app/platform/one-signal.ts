@@ -1,11 +1,9 @@
 import { Injectable, NgZone } from '@angular/core';
-import { PushNotifications } from '@capacitor/push-notifications';
-import type { ActionPerformed, PushNotificationSchema } from '@capacitor/push-notifications';
 import { AlertController } from '@ionic/angular/standalone';
+import type { NotificationClickEvent, NotificationWillDisplayEvent, OneSignalPlugin } from 'onesignal-cordova-plugin';
 import { Observable, Subject } from 'rxjs';
 import { describeError, isNative } from './native';
 import { type PushPayloadRecord, pushPayload } from './push-payload';
-
 export type { PushPayloadRecord } from './push-payload';
 
 export type InFocusDisplay = 'None' | 'InAppAlert' | 'Notification';
@@ -21,16 +19,13 @@ export interface PushOpenedResult {
 }
 
 /**
- * Push notifications, in the set-up order the start-up uses:
- * startInit(appId, projectId), inFocusDisplaying(...), the two handlers,
- * endInit(). On the device through @capacitor/push-notifications: endInit
- * asks for permission and registers; a push that arrives in the foreground
- * is shown as an alert with 'InAppAlert'. In a browser nothing is set up
- * and the handlers never emit.
- *
- * This push path gets the platform's push token; the OneSignal application
- * id is kept for the registration with OneSignal, which is not part of this
- * plugin. Tags are therefore not sent (logged).
+ * Push notifications through OneSignal, in the set-up order the start-up
+ * uses: startInit(appId, projectId), inFocusDisplaying(...), the two
+ * handlers, endInit(). On the device this is OneSignal's own SDK (its Cordova
+ * plugin, reached through Capacitor's Cordova bridge as window.plugins.OneSignal);
+ * endInit initialises it with the application id and asks for permission. The
+ * sender (project) id is configured in the OneSignal application itself. In a
+ * browser nothing is set up and the handlers never emit.
  */
 @Injectable({ providedIn: 'root' })
 export class OneSignal {
@@ -69,47 +64,50 @@ export class OneSignal {
   endInit(): void {
     if (!isNative() || this.started) return;
     this.started = true;
-    void this.register();
-  }
-
-  sendTags(tags: Record<string, string | undefined>): void {
-    if (!isNative()) return;
-    console.error('Push tags not sent (no OneSignal registration on this push path):', Object.keys(tags).join(', '));
-  }
-
-  private async register(): Promise<void> {
+    const sdk = this.sdk();
+    if (!sdk) {
+      console.error('Push set-up failed: the OneSignal plugin is not installed');
+      return;
+    }
     try {
-      await PushNotifications.addListener('pushNotificationReceived', (notification) =>
-        this.zone.run(() => this.onReceived(notification)),
-      );
-      await PushNotifications.addListener('pushNotificationActionPerformed', (action: ActionPerformed) =>
+      sdk.initialize(this.appId);
+      sdk.Notifications.addEventListener('foregroundWillDisplay', (event) => this.zone.run(() => this.onForeground(event)));
+      sdk.Notifications.addEventListener('click', (event: NotificationClickEvent) =>
         this.zone.run(() =>
           this.opened.next({
-            action: { actionID: action.actionId },
-            notification: { isAppInFocus: false, payload: pushPayload(action.notification) },
+            action: { actionID: event.result?.actionId ?? '' },
+            notification: { isAppInFocus: false, payload: pushPayload(event.notification) },
           }),
         ),
       );
-      await PushNotifications.addListener('registrationError', (error) =>
-        console.error('Push registration failed:', error.error),
+      sdk.Notifications.requestPermission(true).catch((error) =>
+        console.error('Push permission request failed:', describeError(error)),
       );
-      let permission = await PushNotifications.checkPermissions();
-      if (permission.receive === 'prompt' || permission.receive === 'prompt-with-rationale') {
-        permission = await PushNotifications.requestPermissions();
-      }
-      if (permission.receive !== 'granted') {
-        console.error('Push notifications not permitted');
-        return;
-      }
-      await PushNotifications.register();
     } catch (error) {
-      console.error('Push set-up failed for application', this.appId, this.projectId, describeError(error));
+      console.error('Push set-up failed for application', this.appId, describeError(error));
     }
   }
 
-  private onReceived(notification: PushNotificationSchema): void {
+  sendTags(tags: Record<string, string | undefined>): void {
+    const sdk = isNative() ? this.sdk() : undefined;
+    if (!sdk) return;
+    const set = Object.fromEntries(Object.entries(tags).filter(([, value]) => value !== undefined));
+    sdk.User.addTags(set);
+  }
+
+  private sdk(): OneSignalPlugin | undefined {
+    return (window as unknown as { plugins?: { OneSignal?: OneSignalPlugin } }).plugins?.OneSignal;
+  }
+
+  private onForeground(event: NotificationWillDisplayEvent): void {
+    const notification = event.getNotification();
     const payload = pushPayload(notification);
     this.received.next({ isAppInFocus: true, payload });
+    if (this.display === 'Notification') {
+      notification.display();
+      return;
+    }
+    event.preventDefault();
     if (this.display === 'InAppAlert' && (payload.title || payload.body)) {
       this.alerts
         .create({ header: payload.title, message: payload.body, buttons: ['OK'] })

@@ -1,4 +1,4 @@
-import type { PushNotificationSchema } from '@capacitor/push-notifications';
+import type { OSNotification } from 'onesignal-cordova-plugin';
 
 export interface PushPayloadRecord {
   notificationID: string;
@@ -20,23 +20,13 @@ function asRecord(value: unknown): Record<string, unknown> | undefined {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
 }
 
-/**
- * The payload of a received push. OneSignal puts its own record in the
- * data member "custom" ({"i": notification id, "a": additional data}),
- * a JSON text on Android and a record on iOS; a push from another sender
- * has its data as the additional data.
- */
-export function pushPayload(notification: PushNotificationSchema): PushPayloadRecord {
-  const data = asRecord(notification.data) ?? {};
-  const custom = asRecord(data['custom']);
-  const additionalData = custom ? (asRecord(custom['a']) ?? {}) : data;
-  const id = custom && typeof custom['i'] === 'string' ? custom['i'] : notification.id;
+/** The payload of a notification as OneSignal's SDK hands it over. */
+export function pushPayload(notification: Partial<OSNotification>): PushPayloadRecord {
   return {
-    notificationID: id ?? '',
+    notificationID: notification.notificationId ?? '',
     title: notification.title ?? '',
     body: notification.body ?? '',
-    additionalData,
-    rawPayload: notification,
+    additionalData: asRecord(notification.additionalData) ?? {},
+    rawPayload: notification.rawPayload ?? notification,
   };
 }
-
