@@ -1,6 +1,5 @@
 import { test as base, expect, Page, ConsoleMessage } from '@playwright/test';
-import { ChildProcess, spawn } from 'node:child_process';
-import { createServer } from 'node:net';
+import { portFree, startScript, waitFor } from './servers.mjs';
 
 export interface Servers {
   appUrl: string;
@@ -40,13 +39,7 @@ export class StoreControl {
 }
 
 function portsFree(port: number): Promise<boolean> {
-  const tryPort = (p: number) =>
-    new Promise<boolean>((resolve) => {
-      const srv = createServer();
-      srv.once('error', () => resolve(false));
-      srv.listen(p, 'localhost', () => srv.close(() => resolve(true)));
-    });
-  return Promise.all([tryPort(port), tryPort(port + 1)]).then((r) => r.every(Boolean));
+  return Promise.all([portFree(port), portFree(port + 1)]).then((r) => r.every(Boolean));
 }
 
 /** Two free neighbouring ports: the app's and, one above it, the store's. */
@@ -56,25 +49,6 @@ async function freePortPair(seed: number): Promise<number> {
     if (await portsFree(port)) return port;
   }
   throw new Error('No free ports');
-}
-
-async function waitFor(url: string, child: ChildProcess, name: string): Promise<void> {
-  const deadline = Date.now() + 60_000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`${name} exited with ${child.exitCode}`);
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((r) => setTimeout(r, 200));
-    }
-  }
-  throw new Error(`${name} did not start at ${url}`);
-}
-
-function start(script: string, env: Record<string, string>): ChildProcess {
-  const child = spawn(process.execPath, ['--import', 'tsx', script], { env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'inherit'] });
-  return child;
 }
 
 type WorkerFixtures = { servers: Servers };
@@ -97,8 +71,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const port = await freePortPair(workerInfo.workerIndex);
       const appUrl = `http://localhost:${port}`;
       const storeUrl = `http://localhost:${port + 1}`;
-      const storeProc = start('devstore/main.ts', { STORE_PORT: String(port + 1), APP_ORIGIN: appUrl });
-      const appProc = start('scripts/serve.ts', { PORT: String(port) });
+      const storeProc = startScript('devstore/main.ts', { STORE_PORT: String(port + 1), APP_ORIGIN: appUrl });
+      const appProc = startScript('scripts/serve.ts', { PORT: String(port) });
       try {
         await waitFor(storeUrl + '/__devstore/requests', storeProc, 'development store');
         await waitFor(appUrl + '/', appProc, 'app server');

@@ -1,37 +1,8 @@
-import { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { HOME, consoleLines, expectOpens } from './home-helpers';
 
 // The home page's server-defined blocks against the development store's
 // settings answer (and scenarios that replace its blocks).
-
-const HOME = 'app-gmaps-page';
-
-/** Console lines of the page, collected from the start. */
-function consoleLines(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (msg) => lines.push(msg.text()));
-  return lines;
-}
-
-/**
- * Taps `target`, which opens `screen`. While that screen is not built the
- * registry reports a miss; once it is, the pushed screen must pass `check`.
- */
-async function expectOpens(page: Page, lines: string[], target: Locator, screen: string, check: (top: Locator) => Promise<void>) {
-  const miss = `Screen ${screen} is not available in this build`;
-  const before = lines.filter((l) => l === miss).length;
-  const pages = page.locator('ion-nav > .ion-page');
-  const count = await pages.count();
-  await target.click();
-  await expect
-    .poll(async () => lines.filter((l) => l === miss).length > before || (await pages.count()) > count, { message: `${screen} opens` })
-    .toBe(true);
-  if (lines.filter((l) => l === miss).length > before) {
-    test.info().annotations.push({ type: 'not built yet', description: screen });
-  } else {
-    await check(pages.last());
-  }
-}
 
 /** A store date text ("YYYY-MM-DD HH:MM:SS", local time) `ms` from now. */
 function storeDate(ms: number): string {

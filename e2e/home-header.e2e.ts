@@ -1,35 +1,11 @@
-import { Locator, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { installation } from '../src/app/store/installation';
 import { test, expect } from './fixtures';
+import { HOME, consoleLines, expectOpens } from './home-helpers';
 import { menuEntry, openMenu } from './shell-helpers';
 
 // The home page's header (offers, cart badge, menu or back button), its
 // footer links and the chat button, against the development store.
-
-const HOME = 'app-gmaps-page';
-
-function consoleLines(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (msg) => lines.push(msg.text()));
-  return lines;
-}
-
-/** Taps `target`, which opens `screen`: a registry miss while that screen is not built, else the pushed screen. */
-async function expectOpens(page: Page, lines: string[], target: Locator, screen: string, check: (top: Locator) => Promise<void>) {
-  const miss = `Screen ${screen} is not available in this build`;
-  const before = lines.filter((l) => l === miss).length;
-  const pages = page.locator('ion-nav > .ion-page');
-  const count = await pages.count();
-  await target.click();
-  await expect
-    .poll(async () => lines.filter((l) => l === miss).length > before || (await pages.count()) > count, { message: `${screen} opens` })
-    .toBe(true);
-  if (lines.filter((l) => l === miss).length > before) {
-    test.info().annotations.push({ type: 'not built yet', description: screen });
-  } else {
-    await check(pages.last());
-  }
-}
 
 /** Notes the links that the page follows (mailto:, tel:) and keeps the browser on the page. */
 async function noteFollowedLinks(page: Page): Promise<() => Promise<string[]>> {

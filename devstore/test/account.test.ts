@@ -1,22 +1,16 @@
 // The account actions (login, logout, lost password, countries, social
 // connects, push subscription) and the REST customers, over real HTTP.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { USERS } from '../data/ids';
 import { SESSION_COOKIE } from '../lib/sessions';
-import { getJson, signedPath, startStore, type Params, type RunningStore } from './helpers';
+import { getJson, type Params, resetStore, signedPath, useStore } from './helpers';
 
 const AJAX = '/site_backend/wp-admin/admin-ajax.php?action=kavirendo-';
 const FORM = { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' };
 
 describe('account', () => {
-  let store: RunningStore;
-  beforeAll(async () => {
-    store = await startStore();
-  });
-  afterAll(() => store.close());
-  beforeEach(async () => {
-    await fetch(store.origin + '/__devstore/reset', { method: 'POST' });
-  });
+  const store = useStore();
+  beforeEach(() => resetStore(store));
 
   const cookieOf = (res: Response) => res.headers.get('set-cookie')?.split(';')[0];
   const json = (res: Response): Promise<any> => res.json();

@@ -2,20 +2,16 @@
 // services: add to cart, line removal, the cart form's quantities with the
 // cart nonce, coupons, the shipping method and the totals.
 import '@angular/compiler';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@ionic/angular/standalone', () => ({ LoadingController: class {} }));
 
 import type { Cart, CartLine } from '../../src/app/store/types';
 import { appClient, timedOut, within, type AppClient } from './app-client';
-import { startStore, type RunningStore } from './helpers';
+import { useStore } from './helpers';
 
-let store: RunningStore;
+const store = useStore();
 let app: AppClient;
-beforeAll(async () => {
-  store = await startStore();
-});
-afterAll(() => store.close());
 beforeEach(() => {
   store.app.store.reset();
   app = appClient(store.origin);

@@ -1,15 +1,11 @@
 // One product, the product attributes with their terms, and the vendor
 // lists, over real HTTP with signed addresses.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ATTRIBUTE, OFFER_PRODUCT_ID, VENDOR } from '../data/ids';
-import { getJson, signedPath, startStore, type Params, type RunningStore } from './helpers';
+import { getJson, type Params, signedPath, useStore } from './helpers';
 
 describe('catalogue records', () => {
-  let store: RunningStore;
-  beforeAll(async () => {
-    store = await startStore();
-  });
-  afterAll(() => store.close());
+  const store = useStore();
 
   const get = (path: string, params: Params = {}) =>
     getJson(store.origin + signedPath('GET', '/site_backend/wp-json/' + path, params, { origin: store.origin }));

@@ -2,7 +2,7 @@
 // the checkout form, the order review, the login on the checkout, orders
 // paid at the workshop, by card and on a hosted payment page.
 import '@angular/compiler';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@ionic/angular/standalone', () => ({ LoadingController: class {} }));
 
@@ -10,13 +10,9 @@ import { chooseVariation, setVariations, usedVariationAttributes } from '../../s
 import type { CheckoutForm, Order } from '../../src/app/store/types';
 import { USERS } from '../data/ids';
 import { appClient, logIn, timedOut, within, type AppClient } from './app-client';
-import { startStore, type RunningStore } from './helpers';
+import { useStore } from './helpers';
 
-let store: RunningStore;
-beforeAll(async () => {
-  store = await startStore();
-});
-afterAll(() => store.close());
+const store = useStore();
 beforeEach(() => store.app.store.reset());
 
 const client = () => appClient(store.origin);

@@ -1,15 +1,11 @@
 // The blog posts (unsigned, with and without `_embed`) and the store pages
 // of the page_content action, over real HTTP.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PAGE } from '../data/ids';
-import { getJson, startStore, type RunningStore } from './helpers';
+import { getJson, useStore } from './helpers';
 
 describe('content', () => {
-  let store: RunningStore;
-  beforeAll(async () => {
-    store = await startStore();
-  });
-  afterAll(() => store.close());
+  const store = useStore();
 
   const POSTS = '/site_backend/wp-json/wp/v2/posts';
 

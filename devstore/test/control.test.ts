@@ -1,19 +1,13 @@
 // The test tools: request log, reset, faults, scenarios.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MASK } from '../lib/requestLog';
-import { getJson, signedPath, startStore, type RunningStore } from './helpers';
+import { getJson, resetStore, signedPath, useStore } from './helpers';
 
 const KEYS = '/site_backend/wp-admin/admin-ajax.php?action=kavirendo-keys';
 
 describe('test tools', () => {
-  let store: RunningStore;
-  beforeAll(async () => {
-    store = await startStore();
-  });
-  afterAll(() => store.close());
-  beforeEach(async () => {
-    await fetch(store.origin + '/__devstore/reset', { method: 'POST' });
-  });
+  const store = useStore();
+  beforeEach(() => resetStore(store));
 
   const control = (path: string, body?: unknown) =>
     getJson(store.origin + '/__devstore' + path, {

@@ -1,17 +1,13 @@
 // CORS for the app's origin(s): credentials allowed, preflights answered with
 // the request headers the app sends on every request.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { APP_ORIGIN, startStore, type RunningStore } from './helpers';
+import { describe, expect, it } from 'vitest';
+import { APP_ORIGIN, useStore } from './helpers';
 
 const APP_HEADERS = 'access-control-allow-origin,access-control-allow-methods,access-control-allow-headers,content-type,authorization';
 const OTHER_APP = 'http://127.0.0.1:4200';
 
 describe('CORS', () => {
-  let store: RunningStore;
-  beforeAll(async () => {
-    store = await startStore({ appOrigin: [APP_ORIGIN, OTHER_APP] });
-  });
-  afterAll(() => store.close());
+  const store = useStore({ appOrigin: [APP_ORIGIN, OTHER_APP] });
 
   const preflight = (origin: string, path: string, method = 'GET') =>
     fetch(store.origin + path, {

@@ -1,7 +1,9 @@
-// Shared test helpers: a store listening on a free loopback port, and signing
+// Shared test helpers: a store listening on a free loopback port (started and
+// closed around a file or block by `useStore`), and signing
 // with the independent oauth-sign package, the way the app builds its
 // addresses (sorted query, "&oauth_signature=" last).
 import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll } from 'vitest';
 import oauthSign from 'oauth-sign';
 import { DEV_CONSUMER_KEY, DEV_CONSUMER_SECRET } from '../keys';
 import { buildStore, type BuildStoreOptions } from '../server';
@@ -21,6 +23,24 @@ export async function startStore(opts: Partial<BuildStoreOptions> = {}): Promise
   const address = app.server.address();
   if (!address || typeof address !== 'object') throw new Error('no address');
   return { app, origin: `http://127.0.0.1:${address.port}`, close: () => app.close() };
+}
+
+/**
+ * The store of a test file or describe block: started before its first test
+ * and closed after its last. Its members are there once it has started.
+ */
+export function useStore(opts: Partial<BuildStoreOptions> = {}): RunningStore {
+  const store = {} as RunningStore;
+  beforeAll(async () => {
+    Object.assign(store, await startStore(opts));
+  });
+  afterAll(() => store.close());
+  return store;
+}
+
+/** Resets the store's data through its test route. */
+export async function resetStore(store: RunningStore): Promise<void> {
+  await fetch(store.origin + '/__devstore/reset', { method: 'POST' });
 }
 
 export type Params = Record<string, string | number | boolean>;

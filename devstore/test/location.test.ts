@@ -1,15 +1,11 @@
 // The outside location services (geocoding by position and by address,
 // the distance lookups) and the bills lookup, over real HTTP.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { USERS } from '../data/ids';
-import { getJson, startStore, type RunningStore } from './helpers';
+import { getJson, useStore } from './helpers';
 
 describe('outside services', () => {
-  let store: RunningStore;
-  beforeAll(async () => {
-    store = await startStore();
-  });
-  afterAll(() => store.close());
+  const store = useStore();
 
   const geocode = (query: string) => getJson(`${store.origin}/maps/api/geocode/json?${query}`);
 

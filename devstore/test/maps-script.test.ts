@@ -1,15 +1,11 @@
 // The maps-script stand-in: served at "/maps/api/js", it calls the named
 // callback and draws maps, markers and info windows in a page.
 import { JSDOM } from 'jsdom';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStore, type RunningStore } from './helpers';
+import { describe, expect, it } from 'vitest';
+import { useStore } from './helpers';
 
 describe('maps script stand-in', () => {
-  let store: RunningStore;
-  beforeAll(async () => {
-    store = await startStore();
-  });
-  afterAll(() => store.close());
+  const store = useStore();
 
   const script = async (query: string) => {
     const res = await fetch(`${store.origin}/maps/api/js?${query}`);

@@ -2,21 +2,17 @@
 // variations, reviews and the review form, and the vendor's package writes
 // (create, update, save, delete) signed by the app's own request layer.
 import '@angular/compiler';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@ionic/angular/standalone', () => ({ LoadingController: class {} }));
 
 import { VendorService } from '../../src/app/store/vendor.service';
 import { USERS } from '../data/ids';
 import { appClient, logIn, timedOut, within, type AppClient } from './app-client';
-import { startStore, type RunningStore } from './helpers';
+import { useStore } from './helpers';
 
-let store: RunningStore;
+const store = useStore();
 let app: AppClient;
-beforeAll(async () => {
-  store = await startStore();
-});
-afterAll(() => store.close());
 beforeEach(() => {
   store.app.store.reset();
   app = appClient(store.origin);

@@ -1,10 +1,10 @@
 // Cookie sessions and the sample users' logins.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { registerAction } from '../ajax';
 import { USERS } from '../data/ids';
 import { checkPassword, customerRecord } from '../data/people';
 import { SESSION_COOKIE } from '../lib/sessions';
-import { startStore, type RunningStore } from './helpers';
+import { useStore } from './helpers';
 
 // A probe action: counts visits in the session.
 registerAction('devstore-test-visit', ({ session }) => {
@@ -16,11 +16,7 @@ registerAction('devstore-test-visit', ({ session }) => {
 const AJAX = '/site_backend/wp-admin/admin-ajax.php';
 
 describe('sessions', () => {
-  let store: RunningStore;
-  beforeAll(async () => {
-    store = await startStore();
-  });
-  afterAll(() => store.close());
+  const store = useStore();
 
   const visit = (cookie?: string) =>
     fetch(`${store.origin}${AJAX}?action=devstore-test-visit`, { method: 'POST', headers: cookie ? { cookie } : {} });

@@ -1,8 +1,8 @@
 // The key check of signed REST requests, through the real HTTP path,
 // against signatures made by the independent oauth-sign package.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { signatureBaseString, parsePairs } from '../lib/oauth';
-import { getJson, keyPairPath, signedPath, startStore, type RunningStore } from './helpers';
+import { getJson, keyPairPath, signedPath, useStore } from './helpers';
 
 const PRODUCTS = '/site_backend/wp-json/wc/v2/products?';
 const MISMATCH = 'Invalid signature - provided signature does not match.';
@@ -30,11 +30,7 @@ describe('RFC 5849 base string', () => {
 });
 
 describe('OAuth 1.0a on plain HTTP', () => {
-  let store: RunningStore;
-  beforeAll(async () => {
-    store = await startStore();
-  });
-  afterAll(() => store.close());
+  const store = useStore();
 
   const get = (path: string) => getJson(store.origin + path);
 
@@ -95,11 +91,7 @@ describe('OAuth 1.0a on plain HTTP', () => {
 });
 
 describe('the signed address is the public one', () => {
-  let store: RunningStore;
-  beforeAll(async () => {
-    store = await startStore({ publicUrl: 'http://store.zuvo.test:8101' });
-  });
-  afterAll(() => store.close());
+  const store = useStore({ publicUrl: 'http://store.zuvo.test:8101' });
 
   it('accepts what was signed for the public address, not for the address it was reached at', async () => {
     const forPublic = signedPath('GET', PRODUCTS, { per_page: 1 }, { origin: store.origin, signFor: 'http://store.zuvo.test:8101' });
@@ -110,12 +102,8 @@ describe('the signed address is the public one', () => {
 });
 
 describe('behind TLS', () => {
-  let store: RunningStore;
   const PUBLIC = 'https://store.zuvo.test';
-  beforeAll(async () => {
-    store = await startStore({ publicUrl: PUBLIC });
-  });
-  afterAll(() => store.close());
+  const store = useStore({ publicUrl: PUBLIC });
 
   it.each([
     ['the key pair', () => keyPairPath(PRODUCTS, { per_page: 100 }), 200, undefined],

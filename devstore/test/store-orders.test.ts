@@ -1,18 +1,12 @@
 // The orders of the REST interface: the customer's list, one order, and
 // the status change of the order list (cancel, order again), over real HTTP.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { USERS } from '../data/ids';
-import { getJson, signedPath, startStore, type Params, type RunningStore } from './helpers';
+import { getJson, type Params, resetStore, signedPath, useStore } from './helpers';
 
 describe('orders', () => {
-  let store: RunningStore;
-  beforeAll(async () => {
-    store = await startStore();
-  });
-  afterAll(() => store.close());
-  beforeEach(async () => {
-    await fetch(store.origin + '/__devstore/reset', { method: 'POST' });
-  });
+  const store = useStore();
+  beforeEach(() => resetStore(store));
 
   const rest = (method: string, path: string, params: Params = {}, body?: unknown) =>
     getJson(store.origin + signedPath(method, '/site_backend/wp-json/wc/v2/' + path, params, { origin: store.origin }), {

@@ -1,12 +1,8 @@
 // The card-token stand-in ("/v1/tokens") through the real HTTP path.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStore, type RunningStore } from './helpers';
+import { describe, expect, it } from 'vitest';
+import { useStore } from './helpers';
 
-let store: RunningStore;
-beforeAll(async () => {
-  store = await startStore();
-});
-afterAll(() => store.close());
+const store = useStore();
 
 const nextYear = String(new Date().getUTCFullYear() + 1);
 const card = (change: Record<string, string> = {}) => ({

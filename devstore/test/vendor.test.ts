@@ -2,7 +2,7 @@
 // vendor service: profiles and the store settings save, the photo upload,
 // the vendor's orders, order notes and order deletion.
 import '@angular/compiler';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@ionic/angular/standalone', () => ({ LoadingController: class {} }));
 
@@ -10,15 +10,11 @@ import { VendorService } from '../../src/app/store/vendor.service';
 import type { OrderQuery } from '../../src/app/store/types';
 import { USERS } from '../data/ids';
 import { appClient, logIn, timedOut, within, type AppClient } from './app-client';
-import { startStore, type RunningStore } from './helpers';
+import { useStore } from './helpers';
 
-let store: RunningStore;
+const store = useStore();
 let app: AppClient;
 let vendor: VendorService;
-beforeAll(async () => {
-  store = await startStore();
-});
-afterAll(() => store.close());
 beforeEach(async () => {
   store.app.store.reset();
   app = appClient(store.origin);

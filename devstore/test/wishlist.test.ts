@@ -2,20 +2,16 @@
 // app's own services: they act only for the customer logged in on the
 // store session.
 import '@angular/compiler';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@ionic/angular/standalone', () => ({ LoadingController: class {} }));
 
 import { USERS } from '../data/ids';
 import { appClient, logIn, type AppClient } from './app-client';
-import { startStore, type RunningStore } from './helpers';
+import { useStore } from './helpers';
 
-let store: RunningStore;
+const store = useStore();
 let app: AppClient;
-beforeAll(async () => {
-  store = await startStore();
-});
-afterAll(() => store.close());
 beforeEach(async () => {
   store.app.store.reset();
   app = appClient(store.origin);

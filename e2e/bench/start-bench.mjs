@@ -9,10 +9,9 @@
 //   node e2e/bench/start-bench.mjs   (uses dist/app as it is)
 //
 // BENCH_RUNS (default 5) sets the runs per kind of start.
-import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { chromium } from 'playwright-core';
+import { portFree, startScript, waitFor } from '../servers.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const STORE_DELAY_MS = 300;
@@ -29,14 +28,6 @@ function chromiumPath() {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROME_PATH');
 }
 
-function portFree(port) {
-  return new Promise((resolve) => {
-    const server = createServer();
-    server.once('error', () => resolve(false));
-    server.listen(port, 'localhost', () => server.close(() => resolve(true)));
-  });
-}
-
 /** Two free neighbouring ports: the app's and, one above it, the store's. */
 async function freePortPair() {
   for (let i = 0; i < 200; i++) {
@@ -44,24 +35,6 @@ async function freePortPair() {
     if ((await portFree(port)) && (await portFree(port + 1))) return port;
   }
   throw new Error('No free ports');
-}
-
-function start(script, env) {
-  return spawn(process.execPath, ['--import', 'tsx', script], { env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'inherit'] });
-}
-
-async function waitFor(url, child, name) {
-  const deadline = Date.now() + 60_000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`${name} exited with ${child.exitCode}`);
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-  }
-  throw new Error(`${name} did not start at ${url}`);
 }
 
 async function storeCall(storeUrl, path, body) {
@@ -147,8 +120,8 @@ async function main() {
   const port = await freePortPair();
   const appUrl = `http://localhost:${port}`;
   const storeUrl = `http://localhost:${port + 1}`;
-  const store = start('devstore/main.ts', { STORE_PORT: String(port + 1), APP_ORIGIN: appUrl });
-  const appServer = start('scripts/serve.ts', { PORT: String(port) });
+  const store = startScript('devstore/main.ts', { STORE_PORT: String(port + 1), APP_ORIGIN: appUrl });
+  const appServer = startScript('scripts/serve.ts', { PORT: String(port) });
   let browser;
   try {
     await waitFor(storeUrl + '/__devstore/requests', store, 'development store');

@@ -22,6 +22,7 @@ import { installation } from '../store/installation';
 import { MainService } from '../store/main.service';
 import { pending } from '../store/pending';
 import { GeocodeAnswer, VendorProfile } from '../store/types';
+import { locateCurrentPlace } from './current-place';
 
 /**
  * Finds the customer's place: a typed place picked from the geocoder's
@@ -76,18 +77,7 @@ export class LocationSearchPage {
 
   /** The address of the current position. */
   getLocation(): void {
-    this.geolocation.getCurrentPosition().then(
-      (position) => {
-        this.latitude = position.coords.latitude;
-        this.longitude = position.coords.longitude;
-        this.service.getLocations(this.latitude, this.longitude).then((answer) => {
-          this.mapLocation = answer;
-          const first = answer?.results?.[0];
-          if (first) this.startLocation = first.formatted_address;
-        });
-      },
-      (error) => console.log('Error getting location,', error),
-    );
+    locateCurrentPlace(this);
   }
 
   /** Looks the bar's text up, at every change of the bar. */

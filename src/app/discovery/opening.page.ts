@@ -5,6 +5,7 @@ import { playForward } from 'ionicons/icons';
 import { Geolocation } from '../platform/geolocation';
 import { NavController } from '../shell/nav';
 import { MainService } from '../store/main.service';
+import { locateCurrentPlace } from './current-place';
 import { GeocodeAnswer, VendorProfile } from '../store/types';
 
 /**
@@ -36,23 +37,11 @@ export class OpeningPage {
 
   /** The address of the current position. */
   getLocation(): void {
-    this.geolocation.getCurrentPosition().then(
-      (position) => {
-        this.latitude = position.coords.latitude;
-        this.longitude = position.coords.longitude;
-        this.service.getLocations(this.latitude, this.longitude).then((answer) => {
-          this.mapLocation = answer;
-          const first = answer?.results?.[0];
-          if (first) this.startLocation = first.formatted_address;
-        });
-      },
-      (error) => {
-        console.log('Error getting location,', error);
-        this.toastCtrl
-          .create({ message: 'Error getting location,Please open App again ', duration: 4000, position: 'bottom' })
-          .then((toast) => toast.present());
-      },
-    );
+    locateCurrentPlace(this, () => {
+      this.toastCtrl
+        .create({ message: 'Error getting location,Please open App again ', duration: 4000, position: 'bottom' })
+        .then((toast) => toast.present());
+    });
   }
 
   gotohome(): void {

@@ -1,8 +1,11 @@
 // Rules shared by the package list, the search page and the area filter and
-// sort modals: star marks, discount badges, distance ordering and the query
-// keys that the two modals write into a list's filter record.
+// sort modals: star marks, discount badges, distance ordering, the wishlist
+// heart, further pages, and the query keys that the two modals write into a
+// list's filter record.
+import type { ModalController } from '../shell/nav';
+import type { ScreenName } from '../shell/screens';
 import { amount } from '../store/price';
-import type { Product, ProductFilter } from '../store/types';
+import type { Product, ProductFilter, WishlistAddAnswer, WishlistRemoveAnswer } from '../store/types';
 import type { Values } from '../store/values';
 
 export type StarMark = 'full' | 'half' | 'empty';
@@ -130,3 +133,86 @@ export function applySortKeys(values: Values, filter: ProductFilter): void {
   }
 }
 
+
+/** The toast of a wishlist heart tapped without a login. */
+export const WISHLIST_LOGIN_TOAST = { message: 'You must login to add item to wishlist', duration: 1000, position: 'top' } as const;
+
+/** A list page with a wishlist heart on each package. */
+export interface HeartPage {
+  readonly values: Values;
+  readonly service: {
+    addToWishlist(id: number): Promise<WishlistAddAnswer>;
+    deleteItem(id: number): Promise<WishlistRemoveAnswer>;
+  };
+  presentToastLoginAlert(): unknown;
+  update(answer: WishlistAddAnswer | undefined, id: number): void;
+  updateWish(answer: WishlistRemoveAnswer | undefined, id: number): void;
+}
+
+/** The empty heart tapped: without a login only the toast; else filled at once and the add sent. */
+export function heartOn(page: HeartPage, id: number): void {
+  if (!page.values.isLoggedIn) {
+    page.presentToastLoginAlert();
+    return;
+  }
+  page.values.wishlistId[id] = true;
+  page.service.addToWishlist(id).then((answer) => page.update(answer, id));
+}
+
+/** The filled heart tapped: emptied at once and the removal sent. */
+export function heartOff(page: HeartPage, id: number): void {
+  page.values.wishlistId[id] = false;
+  page.service.deleteItem(id).then((answer) => page.updateWish(answer, id));
+}
+
+/** The add answer: "Success" fills the heart. */
+export function wishlistAdded(values: Values, answer: { success?: unknown } | undefined, id: number): void {
+  if (answer?.success === 'Success') values.wishlistId[id] = true;
+}
+
+/** The removal answer: "success" empties the heart. */
+export function wishlistRemoved(values: Values, answer: { status?: unknown } | undefined, id: number): void {
+  if (answer?.status === 'success') values.wishlistId[id] = false;
+}
+
+/** A list page that grows by further pages. */
+export interface PagedList {
+  products?: Product[];
+  has_more_items: boolean;
+}
+
+/** A further page: appended to the list; an empty page ends the scroll. The scroll is told in every case. */
+export function appendPage(list: PagedList, answer: Product[], scroll: { complete(): unknown }): void {
+  if (answer) {
+    list.products = [...(list.products ?? []), ...answer];
+    if (answer.length === 0) list.has_more_items = false;
+  }
+  scroll.complete();
+}
+
+/** A list page whose query the area filter and sort modals edit. */
+export interface FilteredList {
+  readonly modalCtrl: ModalController;
+  readonly values: Values;
+  filter: ProductFilter;
+  has_more_items: boolean;
+}
+
+/**
+ * Opens a modal on the list's query. When it closes with `values.applyFilter`
+ * set, the list takes `values.filter` (without the modal's own "opts" and
+ * "component") from page 1 and `reload` runs.
+ */
+export async function openFilterModal(list: FilteredList, screen: ScreenName, reload: () => void): Promise<void> {
+  const modal = await list.modalCtrl.create(screen, { filter: list.filter });
+  modal.onDidDismiss(() => {
+    if (!list.values.applyFilter) return;
+    list.filter = list.values.filter;
+    delete list.filter['opts'];
+    delete list.filter['component'];
+    list.has_more_items = true;
+    list.filter.page = 1;
+    reload();
+  });
+  await modal.present();
+}

@@ -28,7 +28,20 @@ import { PackagePrice, packagePrice } from '../store/price';
 import { ProductsService } from '../store/products.service';
 import { Product, ProductCategory, ProductFilter, ProductListParams, VendorProfile } from '../store/types';
 import { Values } from '../store/values';
-import { byDistance, clearAreaKeys, hasText, picture, starMarks } from './package-list';
+import {
+  appendPage,
+  byDistance,
+  clearAreaKeys,
+  hasText,
+  heartOff,
+  heartOn,
+  openFilterModal,
+  picture,
+  starMarks,
+  WISHLIST_LOGIN_TOAST,
+  wishlistAdded,
+  wishlistRemoved,
+} from './package-list';
 
 /** What the endless scroll is told when a further page has been taken. */
 export interface EndlessScroll {
@@ -125,11 +138,7 @@ export class ProductsPage {
   }
 
   handleMore(answer: Product[], scroll: EndlessScroll): void {
-    if (answer) {
-      this.products = [...(this.products ?? []), ...answer];
-      if (answer.length === 0) this.has_more_items = false;
-    }
-    scroll.complete();
+    appendPage(this, answer, scroll);
   }
 
   doInfinite(scroll: EndlessScroll): void {
@@ -167,18 +176,8 @@ export class ProductsPage {
   }
 
   /** Opens a modal on this list's query; a set `values.applyFilter` reloads from page 1 when it closes. */
-  private async openModal(screen: ScreenName): Promise<void> {
-    const modal = await this.modalCtrl.create(screen, { filter: this.filter });
-    modal.onDidDismiss(() => {
-      if (!this.values.applyFilter) return;
-      this.filter = this.values.filter;
-      delete this.filter['opts'];
-      delete this.filter['component'];
-      this.has_more_items = true;
-      this.filter.page = 1;
-      this.service.load(this.filter).then((answer) => this.handleFilterResults(answer));
-    });
-    await modal.present();
+  private openModal(screen: ScreenName): Promise<void> {
+    return openFilterModal(this, screen, () => this.service.load(this.filter).then((answer) => this.handleFilterResults(answer)));
   }
 
   /** Resets the area filter's state and reloads the list with distance ordering. */
@@ -189,31 +188,23 @@ export class ProductsPage {
   }
 
   addToWishlist(id: number): void {
-    if (!this.values.isLoggedIn) {
-      this.presentToastLoginAlert();
-      return;
-    }
-    this.values.wishlistId[id] = true;
-    this.service.addToWishlist(id).then((answer) => this.update(answer, id));
+    heartOn(this, id);
   }
 
   removeFromWishlist(id: number): void {
-    this.values.wishlistId[id] = false;
-    this.service.deleteItem(id).then((answer) => this.updateWish(answer, id));
+    heartOff(this, id);
   }
 
   update(answer: { success?: unknown } | undefined, id: number): void {
-    if (answer?.success === 'Success') this.values.wishlistId[id] = true;
+    wishlistAdded(this.values, answer, id);
   }
 
   updateWish(answer: { status?: unknown } | undefined, id: number): void {
-    if (answer?.status === 'success') this.values.wishlistId[id] = false;
+    wishlistRemoved(this.values, answer, id);
   }
 
   presentToastLoginAlert(): Promise<void> {
-    return this.toastCtrl
-      .create({ message: 'You must login to add item to wishlist', duration: 1000, position: 'top' })
-      .then((toast) => toast.present());
+    return this.toastCtrl.create({ ...WISHLIST_LOGIN_TOAST }).then((toast) => toast.present());
   }
 
   addToCart(id: number, type: string): void {

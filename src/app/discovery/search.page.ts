@@ -27,7 +27,19 @@ import { ScreenName } from '../shell/screens';
 import { SearchService } from '../store/search.service';
 import { Product, ProductFilter } from '../store/types';
 import { Values } from '../store/values';
-import { hasText, picture, saleDiscount, starMarks } from './package-list';
+import {
+  appendPage,
+  hasText,
+  heartOff,
+  heartOn,
+  openFilterModal,
+  picture,
+  saleDiscount,
+  starMarks,
+  WISHLIST_LOGIN_TOAST,
+  wishlistAdded,
+  wishlistRemoved,
+} from './package-list';
 
 /** What the infinite scroll is told when a further page has been taken. */
 export interface InfiniteScroll {
@@ -131,21 +143,13 @@ export class SearchPage {
   }
 
   /** Opens a modal on this page's query; a set `values.applyFilter` reloads from page 1 when it closes. */
-  private async openModal(screen: ScreenName): Promise<void> {
-    const modal = await this.modalCtrl.create(screen, { filter: this.filter });
-    modal.onDidDismiss(() => {
-      if (!this.values.applyFilter) return;
-      this.filter = this.values.filter;
-      delete this.filter['opts'];
-      delete this.filter['component'];
-      this.has_more_items = true;
-      this.filter.page = 1;
+  private openModal(screen: ScreenName): Promise<void> {
+    return openFilterModal(this, screen, () => {
       const text = this.filter.search;
       this.service.getSearch(this.filter).then((answer) => {
         if (this.current(text)) this.handleFilterResults(answer);
       });
     });
-    await modal.present();
   }
 
   handleFilterResults(answer: Product[]): void {
@@ -165,11 +169,7 @@ export class SearchPage {
   }
 
   handleMore(answer: Product[], scroll: InfiniteScroll): void {
-    if (answer) {
-      this.products = [...(this.products ?? []), ...answer];
-      if (answer.length === 0) this.has_more_items = false;
-    }
-    scroll.complete();
+    appendPage(this, answer, scroll);
   }
 
   getProduct(product: Product): void {
@@ -219,31 +219,23 @@ export class SearchPage {
   }
 
   addToWishlist(id: number): void {
-    if (!this.values.isLoggedIn) {
-      this.presentToastLoginAlert();
-      return;
-    }
-    this.values.wishlistId[id] = true;
-    this.service.addToWishlist(id).then((answer) => this.update(answer, id));
+    heartOn(this, id);
   }
 
   removeFromWishlist(id: number): void {
-    this.values.wishlistId[id] = false;
-    this.service.deleteItem(id).then((answer) => this.updateWish(answer, id));
+    heartOff(this, id);
   }
 
   update(answer: { success?: unknown } | undefined, id: number): void {
-    if (answer?.success === 'Success') this.values.wishlistId[id] = true;
+    wishlistAdded(this.values, answer, id);
   }
 
   updateWish(answer: { status?: unknown } | undefined, id: number): void {
-    if (answer?.status === 'success') this.values.wishlistId[id] = false;
+    wishlistRemoved(this.values, answer, id);
   }
 
   presentToastLoginAlert(): Promise<void> {
-    return this.toastCtrl
-      .create({ message: 'You must login to add item to wishlist', duration: 1000, position: 'top' })
-      .then((toast) => toast.present());
+    return this.toastCtrl.create({ ...WISHLIST_LOGIN_TOAST }).then((toast) => toast.present());
   }
 
   /** The discount badge: only for a package in stock with a discount of at least 1. */

@@ -5,6 +5,7 @@ import { Config, RawReply } from './config';
 import { lineStep } from './cart-steps';
 import { never } from './path-id';
 import { form, pending } from './pending';
+import { LoadingOverlay } from './shared-requests';
 import { setFields } from './store-forms';
 import { Cart, CheckoutForm } from './types';
 import { Values } from './values';
@@ -28,7 +29,7 @@ export class CartService {
   /** The last coupon reply. */
   status?: RawReply;
 
-  private loading?: Promise<HTMLIonLoadingElement>;
+  private readonly overlay = new LoadingOverlay(this.loadingController);
 
   loadCart(): Promise<Cart> {
     return this.foldCart(pending(this.http.get<Cart>(this.config.ajax('cart'), this.config.options), { label: 'cart' }), true);
@@ -84,14 +85,11 @@ export class CartService {
   }
 
   presentLoading(text: string): void {
-    this.loading = this.loadingController.create({ message: text });
-    this.loading.then((overlay) => overlay.present());
+    this.overlay.present(text);
   }
 
   dismissLoading(): void {
-    const loading = this.loading;
-    this.loading = undefined;
-    loading?.then((overlay) => overlay.dismiss());
+    this.overlay.dismiss();
   }
 
   private cartForm(productId: number | string, key: string, delta: 1 | -1): Promise<Cart> {

@@ -4,7 +4,8 @@ import { LoadingController } from '@ionic/angular/standalone';
 import { Config } from './config';
 import { never, pathId } from './path-id';
 import { form, pending, PendingOptions } from './pending';
-import { recordFields, reviewFields, setFields } from './store-forms';
+import { LoadingOverlay, postAddToCart, postWishlist } from './shared-requests';
+import { recordFields, reviewFields } from './store-forms';
 import {
   AddToCartAnswer,
   AddToCartRecord,
@@ -123,7 +124,7 @@ export class ProductService {
   /** The last add-to-cart or wishlist add answer. */
   status?: unknown;
 
-  private loading?: Promise<HTMLIonLoadingElement>;
+  private readonly overlay = new LoadingOverlay(this.loadingController);
 
   /** One package; its id may come from a deep link or a push notification, so only a record id is sent. */
   getProduct(id: number | string): Promise<Product> {
@@ -173,10 +174,7 @@ export class ProductService {
 
   /** Posts the add-to-cart record; keeps the answer in `status` and leaves `values` alone. */
   addToCart(options: AddToCartRecord): Promise<AddToCartAnswer> {
-    const body = form(recordFields(options));
-    return pending(this.http.post<AddToCartAnswer>(this.config.ajax('add_to_cart'), body, this.config.options), {
-      label: 'add_to_cart',
-    }).then((answer) => (this.status = answer));
+    return postAddToCart(this, recordFields(options)).then((answer) => (this.status = answer));
   }
 
   /**
@@ -191,22 +189,19 @@ export class ProductService {
   }
 
   addToWishlist(productId: number | string): Promise<WishlistAddAnswer> {
-    return this.wishlist<WishlistAddAnswer>('add_wishlist', productId).then((answer) => (this.status = answer));
+    return postWishlist<WishlistAddAnswer>(this, 'add_wishlist', productId).then((answer) => (this.status = answer));
   }
 
   deleteItem(productId: number | string): Promise<WishlistRemoveAnswer> {
-    return this.wishlist<WishlistRemoveAnswer>('remove_wishlist', productId);
+    return postWishlist<WishlistRemoveAnswer>(this, 'remove_wishlist', productId);
   }
 
   presentLoading(text: string): void {
-    this.loading = this.loadingController.create({ message: text });
-    this.loading.then((overlay) => overlay.present());
+    this.overlay.present(text);
   }
 
   dismissLoading(): void {
-    const loading = this.loading;
-    this.loading = undefined;
-    loading?.then((overlay) => overlay.dismiss());
+    this.overlay.dismiss();
   }
 
   private productList(params: QueryParams, label: string): Promise<Product[]> {
@@ -216,15 +211,5 @@ export class ProductService {
   private signedGet<T>(path: string, params: QueryParams | false, how: PendingOptions): Promise<T> {
     const address = this.config.setUrl('GET', path, params);
     return pending(this.http.get<T>(address, this.config.optionstwo), how);
-  }
-
-  private wishlist<T>(action: string, productId: number | string): Promise<T> {
-    const body = form(
-      setFields([
-        ['product_id', productId],
-        ['customer_id', this.values.customerId === undefined ? undefined : String(this.values.customerId)],
-      ]),
-    );
-    return pending(this.http.post<T>(this.config.ajax(action), body, this.config.options), { label: action });
   }
 }

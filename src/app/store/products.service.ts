@@ -3,11 +3,10 @@ import { HttpClient } from '@angular/common/http';
 import { LoadingController } from '@ionic/angular/standalone';
 import { Config, RawReply } from './config';
 import { MainService } from './main.service';
-import { form, pending } from './pending';
-import { foldAddToCart, packageStep, sameId } from './cart-steps';
-import { recordFields, setFields } from './store-forms';
+import { pending } from './pending';
+import { sameId } from './cart-steps';
+import { addToCartMirror, LoadingOverlay, postPackageStep, postWishlist } from './shared-requests';
 import {
-  AddToCartAnswer,
   AddToCartRecord,
   AttributeTerm,
   CartContents,
@@ -41,7 +40,7 @@ export class ProductsService {
   /** The last add-to-cart lines, cart form reply or wishlist answer. */
   status?: unknown;
 
-  private loading?: Promise<HTMLIonLoadingElement>;
+  private readonly overlay = new LoadingOverlay(this.loadingController);
 
   /** The first page (and every reload): products with `distance` and `traveltime` of their vendor. */
   load(filter: ProductFilter): Promise<Product[]> {
@@ -80,14 +79,7 @@ export class ProductsService {
 
   /** Adds a package; the answer's lines replace the cart mirror unless the store refused. Completes with the lines. */
   addToCart(record: AddToCartRecord): Promise<CartContents | undefined> {
-    const body = form(recordFields(record));
-    return pending(this.http.post<AddToCartAnswer>(this.config.ajax('add_to_cart'), body, this.config.options), {
-      label: 'add_to_cart',
-    }).then((answer) => {
-      foldAddToCart(this.values, answer);
-      this.status = answer?.cart;
-      return answer?.cart;
-    });
+    return addToCartMirror(this, record).then((cart) => (this.status = cart));
   }
 
   /** One step down for every line of the package; completes with the raw reply. */
@@ -101,22 +93,19 @@ export class ProductsService {
   }
 
   addToWishlist(productId: number | string): Promise<WishlistAddAnswer> {
-    return this.wishlist<WishlistAddAnswer>('add_wishlist', productId).then((answer) => (this.status = answer));
+    return postWishlist<WishlistAddAnswer>(this, 'add_wishlist', productId).then((answer) => (this.status = answer));
   }
 
   deleteItem(productId: number | string): Promise<WishlistRemoveAnswer> {
-    return this.wishlist<WishlistRemoveAnswer>('remove_wishlist', productId);
+    return postWishlist<WishlistRemoveAnswer>(this, 'remove_wishlist', productId);
   }
 
   presentLoading(text: string): void {
-    this.loading = this.loadingController.create({ message: text });
-    this.loading.then((overlay) => overlay.present());
+    this.overlay.present(text);
   }
 
   dismissLoading(): void {
-    const loading = this.loading;
-    this.loading = undefined;
-    loading?.then((overlay) => overlay.dismiss());
+    this.overlay.dismiss();
   }
 
   private getProducts(filter: ProductFilter, label: string): Promise<Product[]> {
@@ -140,19 +129,6 @@ export class ProductsService {
   }
 
   private cartStep(productId: number | string, delta: 1 | -1): Promise<RawReply> {
-    const body = packageStep(this.values, this.config.url, productId, delta);
-    return pending(this.http.post(this.config.url + '/cart/', body, this.config.raw(this.config.options)), { label: 'cart form' }).then(
-      (reply) => (this.status = reply),
-    );
-  }
-
-  private wishlist<T>(action: string, productId: number | string): Promise<T> {
-    const body = form(
-      setFields([
-        ['product_id', productId],
-        ['customer_id', this.values.customerId === undefined ? undefined : String(this.values.customerId)],
-      ]),
-    );
-    return pending(this.http.post<T>(this.config.ajax(action), body, this.config.options), { label: action });
+    return postPackageStep(this, productId, delta).then((reply) => (this.status = reply));
   }
 }

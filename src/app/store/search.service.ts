@@ -1,18 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { Config, RawReply } from './config';
-import { form, pending } from './pending';
-import { foldAddToCart, packageStep } from './cart-steps';
-import { recordFields, setFields } from './store-forms';
-import {
-  AddToCartAnswer,
-  AddToCartRecord,
-  CartContents,
-  Product,
-  ProductFilter,
-  WishlistAddAnswer,
-  WishlistRemoveAnswer,
-} from './types';
+import { pending } from './pending';
+import { addToCartMirror, postPackageStep, postWishlist } from './shared-requests';
+import { AddToCartRecord, CartContents, Product, ProductFilter, WishlistAddAnswer, WishlistRemoveAnswer } from './types';
 import { Values } from './values';
 
 /** The search page's store client: the search with its further pages and reloads, and the page's cart and wishlist actions. */
@@ -35,14 +26,7 @@ export class SearchService {
 
   /** Adds a package; the answer's lines replace the cart mirror unless the store refused. Completes with the lines. */
   addToCart(record: AddToCartRecord): Promise<CartContents | undefined> {
-    const body = form(recordFields(record));
-    return pending(this.http.post<AddToCartAnswer>(this.config.ajax('add_to_cart'), body, this.config.options), {
-      label: 'add_to_cart',
-    }).then((answer) => {
-      foldAddToCart(this.values, answer);
-      this.status = answer?.cart;
-      return answer?.cart;
-    });
+    return addToCartMirror(this, record).then((cart) => (this.status = cart));
   }
 
   deleteFromCart(productId: number | string): Promise<RawReply> {
@@ -54,27 +38,14 @@ export class SearchService {
   }
 
   addToWishlist(productId: number | string): Promise<WishlistAddAnswer> {
-    return this.wishlist<WishlistAddAnswer>('add_wishlist', productId).then((answer) => (this.status = answer));
+    return postWishlist<WishlistAddAnswer>(this, 'add_wishlist', productId).then((answer) => (this.status = answer));
   }
 
   deleteItem(productId: number | string): Promise<WishlistRemoveAnswer> {
-    return this.wishlist<WishlistRemoveAnswer>('remove_wishlist', productId);
+    return postWishlist<WishlistRemoveAnswer>(this, 'remove_wishlist', productId);
   }
 
   private cartStep(productId: number | string, delta: 1 | -1): Promise<RawReply> {
-    const body = packageStep(this.values, this.config.url, productId, delta);
-    return pending(this.http.post(this.config.url + '/cart/', body, this.config.raw(this.config.options)), { label: 'cart form' }).then(
-      (reply) => (this.status = reply),
-    );
-  }
-
-  private wishlist<T>(action: string, productId: number | string): Promise<T> {
-    const body = form(
-      setFields([
-        ['product_id', productId],
-        ['customer_id', this.values.customerId === undefined ? undefined : String(this.values.customerId)],
-      ]),
-    );
-    return pending(this.http.post<T>(this.config.ajax(action), body, this.config.options), { label: action });
+    return postPackageStep(this, productId, delta).then((reply) => (this.status = reply));
   }
 }

@@ -3,6 +3,7 @@ import { HttpClient } from '@angular/common/http';
 import { Config } from './config';
 import { foldAddToCart } from './cart-steps';
 import { form, pending } from './pending';
+import { customerIdText, postAddToCart, postWishlist } from './shared-requests';
 import { setFields } from './store-forms';
 import { AddToCartAnswer, WishlistItem, WishlistRemoveAnswer } from './types';
 import { Values } from './values';
@@ -20,7 +21,7 @@ export class WishlistService {
   cartData?: AddToCartAnswer;
 
   loadWishlist(): Promise<WishlistItem[]> {
-    const body = form(setFields([['customer_id', this.customerId()]]));
+    const body = form(setFields([['customer_id', customerIdText(this.values)]]));
     return pending(this.http.post<WishlistItem[]>(this.config.ajax('get_wishlist'), body, this.config.options), {
       label: 'get_wishlist',
     }).then((items) => {
@@ -30,15 +31,7 @@ export class WishlistService {
   }
 
   deleteItem(productId: number | string): Promise<WishlistRemoveAnswer> {
-    const body = form(
-      setFields([
-        ['product_id', productId],
-        ['customer_id', this.customerId()],
-      ]),
-    );
-    return pending(this.http.post<WishlistRemoveAnswer>(this.config.ajax('remove_wishlist'), body, this.config.options), {
-      label: 'remove_wishlist',
-    }).then((answer) => {
+    return postWishlist<WishlistRemoveAnswer>(this, 'remove_wishlist', productId).then((answer) => {
       this.wishlist = answer;
       return answer;
     });
@@ -49,22 +42,14 @@ export class WishlistService {
    * store refused (`error`). Completes with the whole answer.
    */
   addToCart(productId: number | string): Promise<AddToCartAnswer> {
-    const body = form(
-      setFields([
-        ['quantity', '1'],
-        ['product_id', productId],
-      ]),
-    );
-    return pending(this.http.post<AddToCartAnswer>(this.config.ajax('add_to_cart'), body, this.config.options), {
-      label: 'add_to_cart',
-    }).then((answer) => {
+    const fields = setFields([
+      ['quantity', '1'],
+      ['product_id', productId],
+    ]);
+    return postAddToCart(this, fields).then((answer) => {
       foldAddToCart(this.values, answer);
       this.cartData = answer;
       return answer;
     });
-  }
-
-  private customerId(): string | undefined {
-    return this.values.customerId === undefined ? undefined : String(this.values.customerId);
   }
 }

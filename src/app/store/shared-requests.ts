@@ -1,0 +1,74 @@
+// The store requests that several services make alike: the add-to-cart post,
+// the wishlist posts, the package step of the cart form, and the loading
+// overlay that some services show around them. Each service keeps its own
+// operations and what it keeps of the answers; these give the requests.
+import { HttpClient } from '@angular/common/http';
+import { LoadingController } from '@ionic/angular/standalone';
+import { foldAddToCart, packageStep } from './cart-steps';
+import { Config, RawReply } from './config';
+import { form, pending } from './pending';
+import { FormFields, recordFields, setFields } from './store-forms';
+import { AddToCartAnswer, AddToCartRecord, CartContents } from './types';
+import { Values } from './values';
+
+/** What a service brings to a shared request. */
+export interface StoreClient {
+  readonly http: HttpClient;
+  readonly config: Config;
+  readonly values: Values;
+}
+
+/** The customer id as text, or undefined before one is known. */
+export function customerIdText(values: Values): string | undefined {
+  return values.customerId === undefined ? undefined : String(values.customerId);
+}
+
+/** Posts an add-to-cart form with the given fields. */
+export function postAddToCart(client: StoreClient, fields: FormFields): Promise<AddToCartAnswer> {
+  return pending(client.http.post<AddToCartAnswer>(client.config.ajax('add_to_cart'), form(fields), client.config.options), {
+    label: 'add_to_cart',
+  });
+}
+
+/** Adds a package; the answer's lines replace the cart mirror unless the store refused. Completes with the lines. */
+export function addToCartMirror(client: StoreClient, record: AddToCartRecord): Promise<CartContents | undefined> {
+  return postAddToCart(client, recordFields(record)).then((answer) => {
+    foldAddToCart(client.values, answer);
+    return answer?.cart;
+  });
+}
+
+/** Posts a wishlist action ("add_wishlist", "remove_wishlist") for a package and the customer. */
+export function postWishlist<T>(client: StoreClient, action: string, productId: number | string): Promise<T> {
+  const body = form(
+    setFields([
+      ['product_id', productId],
+      ['customer_id', customerIdText(client.values)],
+    ]),
+  );
+  return pending(client.http.post<T>(client.config.ajax(action), body, client.config.options), { label: action });
+}
+
+/** One step up or down for every mirrored line of the package, told to the store's cart form; completes with the raw reply. */
+export function postPackageStep(client: StoreClient, productId: number | string, delta: 1 | -1): Promise<RawReply> {
+  const body = packageStep(client.values, client.config.url, productId, delta);
+  return pending(client.http.post(client.config.url + '/cart/', body, client.config.raw(client.config.options)), { label: 'cart form' });
+}
+
+/** A loading overlay that one service shows and hides. */
+export class LoadingOverlay {
+  private loading?: Promise<HTMLIonLoadingElement>;
+
+  constructor(private readonly controller: LoadingController) {}
+
+  present(text: string): void {
+    this.loading = this.controller.create({ message: text });
+    this.loading.then((overlay) => overlay.present());
+  }
+
+  dismiss(): void {
+    const loading = this.loading;
+    this.loading = undefined;
+    loading?.then((overlay) => overlay.dismiss());
+  }
+}
