@@ -370,6 +370,7 @@ describe('GmapsPage', () => {
       service.blocks = [block({ block_type: 'category_block', style: 'scroll' })];
       await open();
       expect(all('.category-box').every((box) => box.children.length === 0)).toBe(true);
+      expect(all('.tile-box')[0].classList).toContain('tile-gradient');
       service.categories = CATEGORIES;
       await redraw();
       const base = TestBed.inject(Config).url;
@@ -413,6 +414,10 @@ describe('GmapsPage', () => {
       service.categories = CATEGORIES;
       await open();
       expect(texts('.car-tiles .product-tile')).toEqual(['Polish & Coating']);
+      // the tile row's box keeps its gradient, with no tiles in it
+      const tileBox = all('.tile-box')[0];
+      expect(tileBox.classList).toContain('tile-gradient');
+      expect(tileBox.children).toHaveLength(0);
       const polish = [product({ id: 9021 })];
       service.answers.polish.resolve(polish);
       service.answers.car.resolve([
