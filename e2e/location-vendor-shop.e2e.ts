@@ -1,8 +1,9 @@
 // The vendor shop pages in the built app. No control opens them yet, so the
 // test pushes them onto the app's own navigation stack the way the screen
-// registry does: it loads the screen's lazy chunk named in the registry and
-// hands the class to the app's ion-nav with a vendor id as navigation data.
-// Nothing in the app exists for the test.
+// registry does: it walks the app's modules from its page scripts, loads the
+// lazy chunk that exports the screen's class (the name the registry reads it
+// by) and hands the class to the app's ion-nav with a vendor id as navigation
+// data. Nothing in the app exists for the test.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
@@ -15,21 +16,37 @@ async function openShop(page: Page, screen: 'ProductVendorPage' | 'ProductVendor
   await expect(page.locator('app-gmaps-page .home-slide').first()).toBeAttached();
   await page.evaluate(
     async ({ screen, vendorId }) => {
-      const scripts = performance
-        .getEntriesByType('resource')
-        .map((entry) => entry.name)
-        .filter((name) => name.endsWith('.js'));
-      const pattern = new RegExp(`${screen}:\\(\\)=>import\\("\\./(chunk-[A-Z0-9]+\\.js)"\\)`);
-      let chunk: string | undefined;
-      for (const src of scripts) {
-        chunk = pattern.exec(await (await fetch(src)).text())?.[1];
-        if (chunk) break;
+      // every module reachable from the page's scripts; lazy chunks that a
+      // module imports close after the screen's name are tried first
+      const specifier = /(?:\bfrom\s*|\bimport\s*\(?\s*)(["'`])(\.{1,2}\/[^"'`]+?\.m?js)\1/g;
+      const seen = new Set<string>();
+      const queue = [...document.querySelectorAll<HTMLScriptElement>('script[src]')].map((s) => s.src);
+      const lazy: Array<{ url: string; distance: number }> = [];
+      while (queue.length) {
+        const src = queue.shift()!;
+        if (seen.has(src)) continue;
+        seen.add(src);
+        const text = await (await fetch(src)).text();
+        const named = text.indexOf(screen);
+        for (const m of text.matchAll(specifier)) {
+          const url = new URL(m[2], src).href;
+          queue.push(url);
+          if (m[0].includes('(')) lazy.push({ url, distance: named >= 0 && m.index >= named ? m.index - named : Infinity });
+        }
       }
-      if (!chunk) throw new Error(`${screen} is not in the screen registry of this build`);
-      const module = await import(/* @vite-ignore */ `${location.origin}/${chunk}`);
+      lazy.sort((a, b) => a.distance - b.distance);
+      let component: unknown;
+      for (const { url } of lazy) {
+        const module = await import(/* @vite-ignore */ url);
+        if (typeof module[screen] === 'function') {
+          component = module[screen];
+          break;
+        }
+      }
+      if (!component) throw new Error(`no module of this build exports ${screen}`);
       const nav = document.querySelector('ion-nav#main-nav') as HTMLIonNavElement;
       // the navigation value as the app's own push passes it
-      await nav.push(module[screen], { __zuvoNavData: vendorId, __zuvoContext: { kind: 'stack' } });
+      await nav.push(component as never, { __zuvoNavData: vendorId, __zuvoContext: { kind: 'stack' } });
     },
     { screen, vendorId },
   );

@@ -124,6 +124,15 @@ describe('the vendor’s orders and notes', () => {
     expect((await vendor.orderNote({ page: 1 }, 8002)).map((n) => n.id)).toEqual(before.map((n) => n.id));
   });
 
+  it('reads one note by its id; an unknown note is not found', async () => {
+    const [first] = await vendor.orderNote({ page: 1 }, 8002);
+    const read = (noteId: number) => fetch(app.config.setUrl('GET', `/wp-json/wc/v2/orders/8002/notes/${noteId}?`, false));
+    const found = await read(first.id);
+    expect([found.status, await found.json()]).toEqual([200, first]);
+    const missing = await read(first.id + 999);
+    expect([missing.status, (await missing.json()).code]).toEqual([404, 'woocommerce_rest_invalid_id']);
+  });
+
   it('refuses an empty note, and a note by a vendor’s login on an order without its packages', async () => {
     expect(await within(vendor.saveOrderNote({ customer_note: false, note: ' ' }, 8002), 500)).toBe(timedOut);
     expect(lastLogged()).toMatchObject({ status: 400 });

@@ -15,6 +15,7 @@ describe('packagePrice', () => {
     ['decimal prices: a clean two-decimal saving', pkg('variable', '800.20', '1000.50'), { saving: 200.3, discount: 20 }],
     ['a discount rounded to a whole number', pkg('variable', '2400', '3500'), { saving: 1100, discount: 31 }],
     ['an exact half rounds up', pkg('variable', '855', '1000'), { saving: 145, discount: 15 }],
+    ['a negative half rounds away from zero', pkg('variable', '205', '200'), { saving: -5, discount: -3 }],
     ['a zero shop price: no discount', pkg('variable', '0', '0'), { shopPrice: 0, saving: 0, discount: undefined, showsPrice: true }],
     ['an empty shop price: no saving, no discount', pkg('variable', '800', ''), { shopPrice: undefined, saving: undefined, discount: undefined, showsPrice: true }],
     ['an empty app price: no price line', pkg('variable', '', '1000'), { appPrice: undefined, saving: undefined, discount: undefined, showsPrice: false }],

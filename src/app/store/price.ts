@@ -72,7 +72,9 @@ export function discountPercent(width: unknown, length: unknown): number | undef
   const l = amount(length);
   if (w === undefined || w === 0 || l === undefined) return undefined;
   // Multiply first: (w - l) / w * 100 loses the exact half (1000, 855 gives 14.4999...).
-  return Math.round(((w - l) * 100) / w);
+  // Halves round away from zero, also for a price above the shop price.
+  const percent = ((w - l) * 100) / w;
+  return Math.sign(percent) * Math.round(Math.abs(percent));
 }
 
 /**
