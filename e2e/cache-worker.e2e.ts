@@ -1,4 +1,4 @@
-import { BrowserContext, Page } from '@playwright/test';
+import { BrowserContext, Page, Worker } from '@playwright/test';
 import { ChildProcess, spawn } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -7,6 +7,26 @@ import { createServer } from 'node:net';
 import { test, expect } from './fixtures';
 
 const CACHE = 'read-through-cache-v1';
+const MISS = ' No response for %s found in cache. About to fetch from network...';
+const FAILED = '  Read-through caching failed:';
+
+/** The console calls of the context's cache workers: [type, ...argument values]. */
+function workerConsole(context: BrowserContext): unknown[][] {
+  const calls: unknown[][] = [];
+  const watch = (worker: Worker) =>
+    worker.on('console', (msg) => {
+      void Promise.all(msg.args().map((arg) => arg.jsonValue().catch(() => undefined))).then((args) =>
+        calls.push([msg.type(), ...args]),
+      );
+    });
+  context.serviceWorkers().forEach(watch);
+  context.on('serviceworker', watch);
+  return calls;
+}
+
+function misses(calls: unknown[][], url: string): number {
+  return calls.filter((c) => c[0] === 'log' && c[1] === MISS && c[2] === url).length;
+}
 
 async function controlled(page: Page): Promise<void> {
   await page.evaluate(() => navigator.serviceWorker.ready);
@@ -25,8 +45,10 @@ function cachedUrls(page: Page, name = CACHE): Promise<string[]> {
 
 test.describe('cache worker', () => {
   test('stores the app files and starts the app again without a connection', async ({ app, page, context, servers }) => {
+    const logged = workerConsole(context);
     await app.open();
     await controlled(page);
+    await expect.poll(() => misses(logged, `${servers.appUrl}/`)).toBe(1);
     const urls = await cachedUrls(page);
     expect(urls).toContain(`${servers.appUrl}/`);
     expect(urls.some((u) => /\/main-[A-Z0-9]+\.js$/.test(u))).toBe(true);
@@ -36,13 +58,21 @@ test.describe('cache worker', () => {
     await page.reload();
     await expect(page.locator('ion-app')).toBeAttached();
     await expect(page.locator('ion-menu')).toBeAttached();
+    // answered from the cache: no second miss for the start page
+    expect(misses(logged, `${servers.appUrl}/`)).toBe(1);
   });
 
   test('passes a 404 through unstored and a store answer through unstored', async ({ app, page, context, servers }) => {
+    const logged = workerConsole(context);
     await app.open();
     await controlled(page);
-    const status = await page.evaluate(() => fetch('/no-such-file.js').then((r) => r.status));
-    expect(status).toBe(404);
+    const missing = `${servers.appUrl}/no-such-file.js`;
+    for (let i = 1; i <= 2; i++) {
+      const status = await page.evaluate(() => fetch('/no-such-file.js').then((r) => r.status));
+      expect(status).toBe(404);
+      // not stored, so the next request goes to the network again
+      await expect.poll(() => misses(logged, missing)).toBe(i);
+    }
     const storeStatus = await page.evaluate(
       (u) => fetch(u, { mode: 'cors' }).then((r) => r.status),
       `${servers.storeUrl}/__devstore/requests`,
@@ -61,6 +91,7 @@ test.describe('cache worker', () => {
       ),
     );
     expect(offline).toBe('failed');
+    await expect.poll(() => logged.filter((c) => c[0] === 'error' && c[1] === FAILED).length).toBe(1);
   });
 });
 
@@ -105,6 +136,7 @@ test('a raised cache version deletes the old cache on activation', async ({ brow
   let context: BrowserContext | undefined;
   try {
     context = await browser.newContext();
+    const logged = workerConsole(context);
     let page = await context.newPage();
     await page.goto(url);
     await controlled(page);
@@ -130,6 +162,7 @@ test('a raised cache version deletes the old cache on activation', async ({ brow
     await page.goto(url);
     await page.locator('ion-app').waitFor();
     expect(await page.evaluate(() => caches.keys())).toEqual(['read-through-cache-v2']);
+    expect(logged.filter((c) => c[1] === 'Deleting out of date cache:')).toEqual([['log', 'Deleting out of date cache:', CACHE]]);
     // The new cache fills afresh.
     await page.reload();
     expect((await cachedUrls(page, 'read-through-cache-v2')).length).toBeGreaterThan(0);

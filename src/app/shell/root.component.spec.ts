@@ -183,7 +183,15 @@ async function setup(options: { device?: boolean; android?: boolean } = {}): Pro
       { provide: MainService, useFactory: (values: Values) => new FakeMainService(values), deps: [Values] },
       { provide: OneSignal, useValue: oneSignal },
       { provide: Nav, useValue: nav },
-      { provide: ScreenOrientation, useValue: { onChange: () => orientation } },
+      {
+        provide: ScreenOrientation,
+        useValue: {
+          onChange: () => {
+            calls.push('orientation');
+            return orientation;
+          },
+        },
+      },
       { provide: SplashScreen, useValue: splash },
       { provide: StatusBar, useValue: statusBar },
       { provide: Translation, useValue: translation },
@@ -243,6 +251,7 @@ describe('RootComponent start-up', () => {
       'read blocks',
       'read categories',
       'load',
+      'orientation',
     ]);
     expect(deeplinks.tables).toEqual([DEEPLINK_ROUTES, {}]);
     expect(DEEPLINK_ROUTES).toEqual([
