@@ -11,7 +11,7 @@ import {
   IonList,
   IonListHeader,
   IonMenu,
-  IonMenuToggle,
+  MenuController,
   ToastController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -108,7 +108,6 @@ export interface MenuEntry {
     IonItem,
     IonLabel,
     IonIcon,
-    IonMenuToggle,
     NgTemplateOutlet,
     TranslatePipe,
   ],
@@ -119,6 +118,7 @@ export class RootComponent implements AfterViewInit {
 
   /** The navigation stack of the root view. */
   readonly nav = inject(Nav);
+  private readonly menuCtrl = inject(MenuController);
   /** The stack's first screen, shown at once. */
   rootPage: ScreenName = 'GmapsPage';
 
@@ -389,6 +389,11 @@ export class RootComponent implements AfterViewInit {
   about(): void {
     void this.nav.push('AboutPage');
   }
+  /** A tapped entry first closes the menu, then runs its action. */
+  closeMenu(): void {
+    void this.menuCtrl.close();
+  }
+
   terms(): void {
     void this.nav.push('TermsPage');
   }
