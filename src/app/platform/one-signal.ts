@@ -30,7 +30,6 @@ export interface PushOpenedResult {
 @Injectable({ providedIn: 'root' })
 export class OneSignal {
   private appId = '';
-  private projectId = '';
   private display: InFocusDisplay = 'InAppAlert';
   private started = false;
   private readonly received = new Subject<PushNotification>();
@@ -41,9 +40,9 @@ export class OneSignal {
     private readonly alerts: AlertController,
   ) {}
 
-  startInit(appId: string, googleProjectId = ''): this {
+  /** The sender (project) id is set in the OneSignal application with this SDK; it is not passed on. */
+  startInit(appId: string, _googleProjectId = ''): this {
     this.appId = appId;
-    this.projectId = googleProjectId;
     return this;
   }
 
