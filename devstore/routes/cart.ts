@@ -13,6 +13,7 @@ import type { Product, ProductVariation, StoreData } from '../data/types';
 import type { Session } from '../lib/sessions';
 import { findSession, getSession } from '../lib/sessions';
 import { setOrderStatus } from './order-notes';
+import { escapeHtml, page } from '../lib/html';
 
 /** One cart line as the cart answer carries it. */
 export interface CartLine {
@@ -221,8 +222,6 @@ registerAction('kavirendo-remove_cart_item', ({ params, session }) => {
 
 const notice = (text: string) => `<div class="woocommerce-message" role="alert">${text}</div>`;
 const errorNotice = (text: string) => `<ul class="woocommerce-error" role="alert"><li>${text}</li></ul>`;
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#039;' })[c]!);
 
 /** The store answers its coupon actions with a notice as markup. */
 registerAction('kavirendo-apply_coupon', ({ reply, params, session }) => {
@@ -262,9 +261,6 @@ registerAction('kavirendo-update_shipping_method', ({ params, session }) => {
 });
 
 // ---------------------------------------------------------------- the store's cart page
-
-const page = (title: string, body: string) =>
-  `<!DOCTYPE html><html><head><meta charset="utf-8"><title>${title} – Zuvo</title></head><body><main>${body}</main></body></html>\n`;
 
 export default async function cartRoutes(app: FastifyInstance): Promise<void> {
   // The cart form: "cart[KEY][qty]" per line, `_wpnonce` = the cart nonce,

@@ -29,6 +29,7 @@ import { getSession, type Session } from '../lib/sessions';
 import { appliedCoupons, cartAnswer, cartLines, cartTotals, chosenShipping, findCoupon, TAX_RATE } from './cart';
 import { addOrderNote, gmtNow, nextId, setOrderStatus, storeNow } from './order-notes';
 import { takeToken } from './stripe';
+import { page } from '../lib/html';
 
 const NONCE_SECRET = randomBytes(16);
 
@@ -407,9 +408,6 @@ function placeOrder(app: FastifyInstance, req: FastifyRequest, reply: FastifyRep
 }
 
 // ---------------------------------------------------------------- pages
-
-const page = (title: string, body: string) =>
-  `<!DOCTYPE html><html><head><meta charset="utf-8"><title>${title} – Zuvo</title></head><body><main>${body}</main></body></html>\n`;
 
 const html = (reply: FastifyReply, status: number, title: string, body: string) =>
   reply.code(status).type('text/html; charset=UTF-8').send(page(title, body));
