@@ -71,7 +71,7 @@ describe('maps script stand-in', () => {
     await new Promise((r) => setTimeout(r, 10));
     expect([idle, firstIdle]).toEqual([2, 1]);
 
-    pin.dispatchEvent(new win.MouseEvent('click', { bubbles: true }));
+    pin.dispatchEvent(new (win as unknown as typeof globalThis).MouseEvent('click', { bubbles: true }));
     expect(el.querySelector('.devmap-info h5')!.textContent).toBe('Ravi <Auto> & Co');
   });
 });

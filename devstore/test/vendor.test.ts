@@ -130,7 +130,7 @@ describe('the vendor’s orders and notes', () => {
     const found = await read(first.id);
     expect([found.status, await found.json()]).toEqual([200, first]);
     const missing = await read(first.id + 999);
-    expect([missing.status, (await missing.json()).code]).toEqual([404, 'woocommerce_rest_invalid_id']);
+    expect([missing.status, ((await missing.json()) as { code: string }).code]).toEqual([404, 'woocommerce_rest_invalid_id']);
   });
 
   it('refuses an empty note, and a note by a vendor’s login on an order without its packages', async () => {
