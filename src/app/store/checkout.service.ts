@@ -5,6 +5,7 @@ import { installation } from './installation';
 import { never, pathId } from './path-id';
 import { form, pending } from './pending';
 import {
+  BILLING_CONTACT,
   cardOrderFields,
   cardTokenFields,
   checkoutLoginFields,
@@ -12,6 +13,7 @@ import {
   orderFields,
   orderReviewFields,
   setFields,
+  take,
 } from './store-forms';
 import { CardToken, CheckoutForm, CheckoutResult, Loose, Order, OrderReview, ShippingAddressForm } from './types';
 
@@ -126,21 +128,8 @@ export class CheckoutService {
 
   /** The billing address posted with the installation's fixed form nonce. */
   saveBillingAddress(checkoutForm: CheckoutForm): Promise<CheckoutResult> {
-    const names = [
-      'billing_first_name',
-      'billing_last_name',
-      'billing_company',
-      'billing_email',
-      'billing_phone',
-      'billing_address_1',
-      'billing_address_2',
-      'billing_city',
-      'billing_postcode',
-      'billing_country',
-      'billing_state',
-    ];
     const fields = setFields([
-      ...names.map((name): [string, unknown] => [name, checkoutForm[name]]),
+      ...take(checkoutForm, [...BILLING_CONTACT, 'billing_country', 'billing_state']),
       ['createaccount', checkoutForm.register],
       ['account_password', checkoutForm.password],
       ['payment_method', checkoutForm.payment_method],

@@ -46,9 +46,11 @@ export function reviewFields(review: ReviewForm, loggedIn: boolean): FormFields 
   ]);
 }
 
-const take = (form: CheckoutForm, names: string[]): Array<[string, unknown]> => names.map((name) => [name, form[name]]);
+/** The named fields of the checkout form, in the given order. */
+export const take = (form: CheckoutForm, names: string[]): Array<[string, unknown]> => names.map((name) => [name, form[name]]);
 
-const BILLING_CONTACT = [
+/** The billing contact fields, in the order the store's forms post them. */
+export const BILLING_CONTACT = [
   'billing_first_name',
   'billing_last_name',
   'billing_company',
