@@ -9,7 +9,10 @@ import { buildStore } from './server';
 
 const port = Number(process.env.STORE_PORT ?? 8101);
 const host = process.env.STORE_HOST ?? 'localhost';
-const appOrigin = (process.env.APP_ORIGIN ?? 'http://localhost:8100').split(',').map((o) => o.trim()).filter(Boolean);
+const appOrigin = (process.env.APP_ORIGIN ?? 'http://localhost:8100')
+  .split(',')
+  .map((o) => o.trim())
+  .filter(Boolean);
 
 const app = await buildStore({
   appOrigin,

@@ -78,7 +78,9 @@ export async function buildStore(opts: BuildStoreOptions): Promise<FastifyInstan
   });
   app.decorate('store', store);
 
-  const origins = (Array.isArray(opts.appOrigin) ? opts.appOrigin : [opts.appOrigin]).map((o) => o.trim()).filter(Boolean);
+  const origins = (Array.isArray(opts.appOrigin) ? opts.appOrigin : [opts.appOrigin])
+    .map((o) => o.trim())
+    .filter(Boolean);
   await app.register(cors, {
     // Request headers are reflected: the app sends "Access-Control-Allow-*"
     // as request headers on every request, besides Content-Type.
@@ -151,9 +153,15 @@ export async function buildStore(opts: BuildStoreOptions): Promise<FastifyInstan
 
   app.setNotFoundHandler((req, reply) => {
     if (pathOf(req).startsWith(`${STORE_PREFIX}/wp-json/`)) {
-      return sendError(reply, restError(404, 'rest_no_route', 'No route was found matching the URL and request method.'));
+      return sendError(
+        reply,
+        restError(404, 'rest_no_route', 'No route was found matching the URL and request method.'),
+      );
     }
-    return reply.code(404).type('text/html; charset=UTF-8').send('<!DOCTYPE html><html><body><h1>Page not found</h1></body></html>\n');
+    return reply
+      .code(404)
+      .type('text/html; charset=UTF-8')
+      .send('<!DOCTYPE html><html><body><h1>Page not found</h1></body></html>\n');
   });
 
   app.route({
@@ -220,7 +228,10 @@ async function applyFault(fault: Fault, reply: FastifyReply, hung: Set<FastifyRe
     return;
   }
   if (fault.html) {
-    reply.code(fault.status ?? 200).type('text/html; charset=UTF-8').send(HTML_ERROR_PAGE);
+    reply
+      .code(fault.status ?? 200)
+      .type('text/html; charset=UTF-8')
+      .send(HTML_ERROR_PAGE);
   } else if (fault.status) {
     reply
       .code(fault.status)

@@ -44,7 +44,12 @@ function cachedUrls(page: Page, name = CACHE): Promise<string[]> {
 }
 
 test.describe('cache worker', () => {
-  test('stores the app files and starts the app again without a connection', async ({ app, page, context, servers }) => {
+  test('stores the app files and starts the app again without a connection', async ({
+    app,
+    page,
+    context,
+    servers,
+  }) => {
     const logged = workerConsole(context);
     await app.open();
     await controlled(page);
@@ -162,7 +167,9 @@ test('a raised cache version deletes the old cache on activation', async ({ brow
     await page.goto(url);
     await page.locator('ion-app').waitFor();
     expect(await page.evaluate(() => caches.keys())).toEqual(['read-through-cache-v2']);
-    expect(logged.filter((c) => c[1] === 'Deleting out of date cache:')).toEqual([['log', 'Deleting out of date cache:', CACHE]]);
+    expect(logged.filter((c) => c[1] === 'Deleting out of date cache:')).toEqual([
+      ['log', 'Deleting out of date cache:', CACHE],
+    ]);
     // The new cache fills afresh.
     await page.reload();
     expect((await cachedUrls(page, 'read-through-cache-v2')).length).toBeGreaterThan(0);

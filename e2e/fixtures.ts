@@ -25,7 +25,14 @@ export class StoreControl {
     return this.call('POST', '/__devstore/reset');
   }
   /** Makes chosen routes answer late, with an error, with an HTML page, or not at all. */
-  fault(fault: { route: string; delayMs?: number; status?: number; html?: boolean; hang?: boolean; times?: number }): Promise<void> {
+  fault(fault: {
+    route: string;
+    delayMs?: number;
+    status?: number;
+    html?: boolean;
+    hang?: boolean;
+    times?: number;
+  }): Promise<void> {
     return this.call('POST', '/__devstore/faults', fault);
   }
   /** Replaces parts of the sample data until the next reset. */
@@ -33,7 +40,9 @@ export class StoreControl {
     return this.call('POST', '/__devstore/scenario', data);
   }
   /** The requests the store received, oldest first. */
-  requests(): Promise<Array<{ method: string; path: string; query: Record<string, string>; body?: Record<string, unknown> }>> {
+  requests(): Promise<
+    Array<{ method: string; path: string; query: Record<string, string>; body?: Record<string, unknown> }>
+  > {
     return this.call('GET', '/__devstore/requests');
   }
 }
@@ -56,7 +65,10 @@ type TestFixtures = { store: StoreControl; consoleErrors: string[]; app: AppPage
 
 /** The app in the browser at phone size. */
 export class AppPage {
-  constructor(readonly page: Page, readonly servers: Servers) {}
+  constructor(
+    readonly page: Page,
+    readonly servers: Servers,
+  ) {}
 
   /** Opens the app at `path` (a start address such as "/product/123"). */
   async open(path = '/'): Promise<void> {

@@ -11,7 +11,15 @@ function storeDate(ms: number): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
-const look = { title_color: '#222222', header_align: 'top_left', bg_color: '#ffffff', margin: '0px', padding: '8px', border_radius: '6px', card_style: '' };
+const look = {
+  title_color: '#222222',
+  header_align: 'top_left',
+  bg_color: '#ffffff',
+  margin: '0px',
+  padding: '8px',
+  border_radius: '6px',
+  card_style: '',
+};
 const banner = (picture: string, description: string, url: number, title: string) => ({
   image: `{store}/wp-content/uploads/2019/04/${picture}`,
   description,
@@ -21,7 +29,11 @@ const banner = (picture: string, description: string, url: number, title: string
 
 test.describe('home page blocks', () => {
   for (const dir of ['ltr', 'rtl'] as const) {
-    test(`the slider shows a slide per banner with its pager and moves on by itself (${dir})`, async ({ app, page, store }) => {
+    test(`the slider shows a slide per banner with its pager and moves on by itself (${dir})`, async ({
+      app,
+      page,
+      store,
+    }) => {
       if (dir === 'rtl') await store.scenario({ settings: { app_dir: 'rtl' } });
       await app.open();
       const slider = page.locator(`${HOME} .banner-block.style-slider`).first();
@@ -34,7 +46,9 @@ test.describe('home page blocks', () => {
       await expect(slider.locator('.pager-dot.active')).toHaveCount(1);
       // the second slide is the one in view
       const track = (await slider.locator('.home-slides').boundingBox())!;
-      await expect.poll(async () => Math.abs((await slider.locator('.home-slide').nth(1).boundingBox())!.x - track.x)).toBeLessThan(2);
+      await expect
+        .poll(async () => Math.abs((await slider.locator('.home-slide').nth(1).boundingBox())!.x - track.x))
+        .toBeLessThan(2);
     });
   }
 
@@ -47,7 +61,10 @@ test.describe('home page blocks', () => {
           style: 'scroll',
           title: 'Deals',
           child_width: '70',
-          children: [banner('banner-polish.png', 'category', 1341, 'Polish'), banner('banner-offer.png', 'product', 9051, 'Combo')],
+          children: [
+            banner('banner-polish.png', 'category', 1341, 'Polish'),
+            banner('banner-offer.png', 'product', 9051, 'Combo'),
+          ],
         },
         { ...look, block_type: 'product_block', style: 'scroll', title: 'Popular', link_id: 1339, child_width: '42' },
       ],
@@ -96,7 +113,9 @@ test.describe('home page blocks', () => {
       await expect(top.locator('ion-header ion-title')).toHaveText('Polish & Coating');
       // the list is the banner's category
       await expect
-        .poll(async () => (await store.requests()).some((r) => r.path.endsWith('/wc/v3/products') && r.query.category === '1341'))
+        .poll(async () =>
+          (await store.requests()).some((r) => r.path.endsWith('/wc/v3/products') && r.query.category === '1341'),
+        )
         .toBe(true);
     });
   });
@@ -120,7 +139,10 @@ test.describe('home page blocks', () => {
     });
   });
 
-  test('the category tiles: four fixed tiles, then the car and bike packages under their headings', async ({ app, page }) => {
+  test('the category tiles: four fixed tiles, then the car and bike packages under their headings', async ({
+    app,
+    page,
+  }) => {
     const lines = consoleLines(page);
     await app.open();
     const home = page.locator(HOME);
@@ -151,8 +173,23 @@ test.describe('home page blocks', () => {
   test('a flash sale disappears when its sale ends; the sections around it stay', async ({ app, page, store }) => {
     await store.scenario({
       blocks: [
-        { ...look, block_type: 'banner_block', style: 'scroll', title: 'Before', child_width: '50', children: [banner('banner-offer.png', 'post', 302, 'Offer')] },
-        { ...look, block_type: 'flash_sale_block', style: 'scroll', title: 'Ends Soon', link_id: 1339, child_width: '42', sale_ends: storeDate(6000) },
+        {
+          ...look,
+          block_type: 'banner_block',
+          style: 'scroll',
+          title: 'Before',
+          child_width: '50',
+          children: [banner('banner-offer.png', 'post', 302, 'Offer')],
+        },
+        {
+          ...look,
+          block_type: 'flash_sale_block',
+          style: 'scroll',
+          title: 'Ends Soon',
+          link_id: 1339,
+          child_width: '42',
+          sale_ends: storeDate(6000),
+        },
         { ...look, block_type: 'product_block', style: 'grid', title: 'After', link_id: 1343 },
       ],
     });
@@ -172,7 +209,16 @@ test.describe('home page blocks', () => {
     await expect(home.locator('.block-heading').first()).toHaveText(/Our Services/);
     await expect(home.locator('.home-spinner')).toHaveCount(0);
     await store.scenario({
-      blocks: [{ ...look, block_type: 'banner_block', style: 'scroll', title: 'Fresh Offers', child_width: '80', children: [banner('banner-polish.png', 'post', 302, 'Fresh')] }],
+      blocks: [
+        {
+          ...look,
+          block_type: 'banner_block',
+          style: 'scroll',
+          title: 'Fresh Offers',
+          child_width: '80',
+          children: [banner('banner-polish.png', 'post', 302, 'Fresh')],
+        },
+      ],
     });
     await page.waitForLoadState('networkidle');
     const keysBefore = (await store.requests()).filter((r) => r.query?.action === 'kavirendo-keys').length;

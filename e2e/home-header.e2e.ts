@@ -14,7 +14,9 @@ async function noteFollowedLinks(page: Page): Promise<() => Promise<string[]>> {
     document.addEventListener(
       'click',
       (event) => {
-        const link = (event.target as Element | null)?.closest?.('a[href^="mailto:"], a[href^="tel:"]') as HTMLAnchorElement | null;
+        const link = (event.target as Element | null)?.closest?.(
+          'a[href^="mailto:"], a[href^="tel:"]',
+        ) as HTMLAnchorElement | null;
         if (!link) return;
         (window as unknown as { followed: string[] }).followed.push(link.href);
         event.preventDefault();
@@ -28,15 +30,22 @@ async function noteFollowedLinks(page: Page): Promise<() => Promise<string[]>> {
 /** Adds packages to the cart of the browser's store session. */
 async function addToCart(page: Page, storeUrl: string, lines: Array<[productId: number, quantity: number]>) {
   for (const [productId, quantity] of lines) {
-    const res = await page.request.post(`${storeUrl}/site_backend/wp-admin/admin-ajax.php?action=kavirendo-add_to_cart`, {
-      form: { product_id: String(productId), quantity: String(quantity) },
-    });
+    const res = await page.request.post(
+      `${storeUrl}/site_backend/wp-admin/admin-ajax.php?action=kavirendo-add_to_cart`,
+      {
+        form: { product_id: String(productId), quantity: String(quantity) },
+      },
+    );
     expect((await res.json()).error).toBeUndefined();
   }
 }
 
 test.describe('home page header', () => {
-  test('the header holds only the menu and the logo until the offer answer; then a blinking "Offers" and the cart', async ({ app, page, store }) => {
+  test('the header holds only the menu and the logo until the offer answer; then a blinking "Offers" and the cart', async ({
+    app,
+    page,
+    store,
+  }) => {
     const lines = consoleLines(page);
     await store.fault({ route: '/wp-json/wc/v2/products/9051', delayMs: 2500 });
     await app.open();
@@ -44,7 +53,9 @@ test.describe('home page header', () => {
     await expect(header.locator('.home-menu-button')).toBeVisible();
     await expect(header.locator('ion-back-button')).toBeHidden();
     await expect(header.locator('img.header-logo')).toHaveAttribute('src', 'assets/image/header_logo.png');
-    await expect.poll(() => header.locator('img.header-logo').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect
+      .poll(() => header.locator('img.header-logo').evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
     await expect(header.locator('.offers-button')).toHaveCount(0);
     await expect(header.locator('.cart-button')).toHaveCount(0);
 
@@ -56,16 +67,32 @@ test.describe('home page header', () => {
     await expect(header.locator('.cart-badge')).toHaveCount(0);
     const look = await offers.evaluate((el) => {
       const style = getComputedStyle(el);
-      return { name: style.animationName, duration: style.animationDuration, repeat: style.animationIterationCount, background: style.backgroundColor, color: style.color };
+      return {
+        name: style.animationName,
+        duration: style.animationDuration,
+        repeat: style.animationIterationCount,
+        background: style.backgroundColor,
+        color: style.color,
+      };
     });
-    expect(look).toEqual({ name: 'home-offers-blink', duration: '1s', repeat: 'infinite', background: 'rgb(213, 0, 0)', color: 'rgb(255, 255, 255)' });
+    expect(look).toEqual({
+      name: 'home-offers-blink',
+      duration: '1s',
+      repeat: 'infinite',
+      background: 'rgb(213, 0, 0)',
+      color: 'rgb(255, 255, 255)',
+    });
 
     await expectOpens(page, lines, offers, 'ProductPage', async (top) => {
       await expect(top).toContainText('Monsoon Car Care Combo');
     });
   });
 
-  test('the cart badge shows the count of the cart, and the cart button opens the cart', async ({ app, page, servers }) => {
+  test('the cart badge shows the count of the cart, and the cart button opens the cart', async ({
+    app,
+    page,
+    servers,
+  }) => {
     const lines = consoleLines(page);
     await addToCart(page, servers.storeUrl, [
       [9002, 2],
@@ -79,7 +106,10 @@ test.describe('home page header', () => {
     });
   });
 
-  test('a home page opened from the side menu shows the back button in place of the menu button', async ({ app, page }) => {
+  test('a home page opened from the side menu shows the back button in place of the menu button', async ({
+    app,
+    page,
+  }) => {
     await app.open();
     await expect(page.locator(`${HOME} .block-heading`).first()).toBeVisible();
     await openMenu(page);
@@ -114,7 +144,10 @@ test.describe('home page footer and chat', () => {
     expect(fields.get('body')).toBe(['Name : <br>', pad + 'Contact No : <br>', pad + 'Comments : '].join('\r\n'));
   });
 
-  test('the footer line reads Contact Us | Partner with Us | Our Blog, above "Call Us" and five social links', async ({ app, page }) => {
+  test('the footer line reads Contact Us | Partner with Us | Our Blog, above "Call Us" and five social links', async ({
+    app,
+    page,
+  }) => {
     const lines = consoleLines(page);
     const followed = await noteFollowedLinks(page);
     await app.open();
@@ -122,17 +155,25 @@ test.describe('home page footer and chat', () => {
     await footer.scrollIntoViewIfNeeded();
     const nb = '\u00a0';
     // ASCII blanks only: the line's no-break spaces are part of it
-    expect(await footer.locator('.footer-links').evaluate((el) => el.textContent!.replace(/^[ \n]+|[ \n]+$/g, ''))).toBe(
-      `Contact Us ${nb}| ${nb}${nb}Partner with Us${nb}${nb} |Our Blog ${nb}`,
-    );
+    expect(
+      await footer.locator('.footer-links').evaluate((el) => el.textContent!.replace(/^[ \n]+|[ \n]+$/g, '')),
+    ).toBe(`Contact Us ${nb}| ${nb}${nb}Partner with Us${nb}${nb} |Our Blog ${nb}`);
 
     await footer.getByText('Call Us').click();
     await expect.poll(followed).toContain(`tel:${installation.callNumber}`);
 
-    const social = [installation.facebookUrl, installation.instagramUrl, installation.twitterUrl, installation.youtubeUrl, installation.linkedinUrl];
-    await page.context().route(/^https:\/\/(www\.)?(facebook|instagram|twitter|youtube|linkedin)\.com\//, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<title>social page</title>' }),
-    );
+    const social = [
+      installation.facebookUrl,
+      installation.instagramUrl,
+      installation.twitterUrl,
+      installation.youtubeUrl,
+      installation.linkedinUrl,
+    ];
+    await page
+      .context()
+      .route(/^https:\/\/(www\.)?(facebook|instagram|twitter|youtube|linkedin)\.com\//, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>social page</title>' }),
+      );
     const links = footer.locator('.footer-social a');
     await expect(links).toHaveCount(5);
     for (const [i, url] of social.entries()) {
@@ -148,7 +189,11 @@ test.describe('home page footer and chat', () => {
   });
 
   test('the chat button opens the click-to-chat address of the business number', async ({ app, page }) => {
-    await page.context().route(`${installation.whatsappUrl}**`, (route) => route.fulfill({ contentType: 'text/html', body: '<title>chat</title>' }));
+    await page
+      .context()
+      .route(`${installation.whatsappUrl}**`, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>chat</title>' }),
+      );
     await app.open();
     const chat = page.locator(`${HOME} .chat-fab`);
     await expect(chat.locator('.chat-label')).toHaveText("Let's Chat");

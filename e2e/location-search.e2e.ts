@@ -20,7 +20,9 @@ const firstHome = (page: Page) =>
 /** The home page, a category banner to the package list, and "Change Location". */
 async function openLocationSearch(app: AppPage, page: Page): Promise<void> {
   await app.open('/');
-  await page.locator('app-gmaps-page').evaluate((el) => ((el as HTMLElement & { firstHome?: boolean }).firstHome = true));
+  await page
+    .locator('app-gmaps-page')
+    .evaluate((el) => ((el as HTMLElement & { firstHome?: boolean }).firstHome = true));
   // the "Polish & Coating" banner opens its category's package list
   await page.locator('app-gmaps-page .scroll-banner').first().click();
   const changeLocation = page.locator('page-products ion-button.change-location');
@@ -30,7 +32,12 @@ async function openLocationSearch(app: AppPage, page: Page): Promise<void> {
 }
 
 test.describe('location search', () => {
-  test('a typed place, a chosen match and "Go" make a fresh home page the only screen', async ({ app, page, store, consoleErrors }) => {
+  test('a typed place, a chosen match and "Go" make a fresh home page the only screen', async ({
+    app,
+    page,
+    store,
+    consoleErrors,
+  }) => {
     await openLocationSearch(app, page);
     const screen = page.locator('page-location-search');
     const go = screen.locator('ion-button.go-button');
@@ -45,7 +52,19 @@ test.describe('location search', () => {
     await expect(go).not.toHaveAttribute('disabled', /.*/);
 
     const lookups = (await store.requests()).filter((r) => r.path === '/maps/api/geocode/json' && 'address' in r.query);
-    expect(lookups.map((r) => r.query.address)).toEqual(['t', 'ti', 'tir', 'tiru', 'tirun', 'tirune', 'tirunel', 'tirunelv', 'tirunelve', 'tirunelvel', 'tirunelveli']);
+    expect(lookups.map((r) => r.query.address)).toEqual([
+      't',
+      'ti',
+      'tir',
+      'tiru',
+      'tirun',
+      'tirune',
+      'tirunel',
+      'tirunelv',
+      'tirunelve',
+      'tirunelvel',
+      'tirunelveli',
+    ]);
 
     await results.filter({ hasText: JUNCTION }).click();
     await expect(screen.locator('ion-searchbar input')).toHaveValue(JUNCTION);
@@ -58,7 +77,12 @@ test.describe('location search', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('with the phone\'s position "Use My Location" appears and does the same', async ({ app, page, context, store }) => {
+  test('with the phone\'s position "Use My Location" appears and does the same', async ({
+    app,
+    page,
+    context,
+    store,
+  }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 8.7206, longitude: 77.7371 });
     await openLocationSearch(app, page);

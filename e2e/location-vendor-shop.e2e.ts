@@ -11,7 +11,11 @@ const RAVI = 12;
 const MOHAN = 16;
 
 /** Pushes a registered shop screen with `vendorId` as its navigation data, after the settings load. */
-async function openShop(page: Page, screen: 'ProductVendorPage' | 'ProductVendor1Page', vendorId: number): Promise<void> {
+async function openShop(
+  page: Page,
+  screen: 'ProductVendorPage' | 'ProductVendor1Page',
+  vendorId: number,
+): Promise<void> {
   // the home page is there once the settings answer has arrived
   await expect(page.locator('app-gmaps-page .home-slide').first()).toBeAttached();
   await page.evaluate(
@@ -31,7 +35,8 @@ async function openShop(page: Page, screen: 'ProductVendorPage' | 'ProductVendor
         for (const m of text.matchAll(specifier)) {
           const url = new URL(m[2], src).href;
           queue.push(url);
-          if (m[0].includes('(')) lazy.push({ url, distance: named >= 0 && m.index >= named ? m.index - named : Infinity });
+          if (m[0].includes('('))
+            lazy.push({ url, distance: named >= 0 && m.index >= named ? m.index - named : Infinity });
         }
       }
       lazy.sort((a, b) => a.distance - b.distance);
@@ -118,7 +123,12 @@ test.describe('vendor shop pages', () => {
   });
 
   for (const screenName of ['ProductVendorPage', 'ProductVendor1Page'] as const) {
-    test(`${screenName} shows a vendor without a shop record or a position without failing`, async ({ app, page, store, consoleErrors }) => {
+    test(`${screenName} shows a vendor without a shop record or a position without failing`, async ({
+      app,
+      page,
+      store,
+      consoleErrors,
+    }) => {
       await app.open('/');
       await openShop(page, screenName, MOHAN);
       const screen = page.locator(screenName === 'ProductVendorPage' ? 'page-product-vendor' : 'page-product-vendor1');

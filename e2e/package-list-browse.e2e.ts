@@ -100,14 +100,22 @@ test.describe('package list', () => {
     await expect(simple.locator('.discount-badge')).toHaveText('10-20% OFF');
     await expect(simple.locator('.heart')).toHaveCount(0);
     const marks = (block: typeof simple) =>
-      block.locator('.star').evaluateAll((stars) => stars.map((s) => (s.classList.contains('full') ? 'F' : s.classList.contains('half') ? 'H' : '-')).join(''));
+      block
+        .locator('.star')
+        .evaluateAll((stars) =>
+          stars.map((s) => (s.classList.contains('full') ? 'F' : s.classList.contains('half') ? 'H' : '-')).join(''),
+        );
     expect(await marks(simple)).toBe('FFFFH'); // 4.50
     expect(await marks(blocks.nth(2))).toBe('FFFF-'); // 4.30
     expect(await marks(blocks.nth(3))).toBe('H----'); // 0.50
     expect(await marks(blocks.nth(4))).toBe('FFFFF'); // 5.00
   });
 
-  test('scrolling to the end asks for the next page and appends it; an empty page ends the scroll', async ({ app, page, store }) => {
+  test('scrolling to the end asks for the next page and appends it; an empty page ends the scroll', async ({
+    app,
+    page,
+    store,
+  }) => {
     await offersBanner(store);
     await app.open();
     await tapBanner(page, 0);
@@ -143,7 +151,9 @@ test.describe('package list', () => {
     const heart = page.locator(LIST).locator('.package-block').first().locator('.heart');
     await heart.click();
     await expect(page.locator('ion-toast')).toHaveText(/You must login to add item to wishlist/);
-    const wishlist = (await store.requests()).filter((r) => r.path.includes('admin-ajax') && String(r.query.action ?? '').includes('wishlist'));
+    const wishlist = (await store.requests()).filter(
+      (r) => r.path.includes('admin-ajax') && String(r.query.action ?? '').includes('wishlist'),
+    );
     expect(wishlist).toEqual([]);
   });
 });

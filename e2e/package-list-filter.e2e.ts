@@ -58,7 +58,13 @@ test.describe('package list and the area filter', () => {
     await expect(modal.locator('.filter-tab')).toHaveText('Area');
     await expect(modal.locator('.filter-tab')).toHaveClass(/active/);
     await expect(modal.locator('.filter-hint')).toHaveText('Select one area at a time');
-    await expect(modal.locator('.filter-term')).toHaveText(['Palayamkottai', 'Junction', 'Vannarpettai', 'Perumalpuram', 'Maharaja Nagar']);
+    await expect(modal.locator('.filter-term')).toHaveText([
+      'Palayamkottai',
+      'Junction',
+      'Vannarpettai',
+      'Perumalpuram',
+      'Maharaja Nagar',
+    ]);
 
     await modal.locator('.filter-term', { hasText: 'Palayamkottai' }).locator('ion-checkbox').click();
     await modal.locator('.filter-term', { hasText: 'Perumalpuram' }).locator('ion-checkbox').click();
@@ -73,9 +79,18 @@ test.describe('package list and the area filter', () => {
 
     const reloads = (await productRequests(store)).slice(before);
     expect(reloads).toHaveLength(1);
-    const keys = await (await page.request.get(`${servers.storeUrl}/site_backend/wp-admin/admin-ajax.php?action=kavirendo-keys`)).json();
-    const { oauth_consumer_key, oauth_nonce, oauth_signature, oauth_signature_method, oauth_timestamp, oauth_version, ...query } =
-      reloads[0].query;
+    const keys = await (
+      await page.request.get(`${servers.storeUrl}/site_backend/wp-admin/admin-ajax.php?action=kavirendo-keys`)
+    ).json();
+    const {
+      oauth_consumer_key,
+      oauth_nonce,
+      oauth_signature,
+      oauth_signature_method,
+      oauth_timestamp,
+      oauth_version,
+      ...query
+    } = reloads[0].query;
     expect(query).toEqual({
       attribute_term0: '211',
       attribute_term3: '214',

@@ -15,7 +15,10 @@ export function portFree(port) {
 
 /** Runs a TypeScript script under tsx with extra environment; its errors go to this process's stderr. */
 export function startScript(script, env) {
-  return spawn(process.execPath, ['--import', 'tsx', script], { env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'inherit'] });
+  return spawn(process.execPath, ['--import', 'tsx', script], {
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
 }
 
 /** Waits up to a minute until `url` answers; fails early when the child exits. */

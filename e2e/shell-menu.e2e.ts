@@ -4,7 +4,18 @@ import { MENU, consoleLines, menuEntry, menuIsOpen, menuRows, openMenu, storeLog
 const GENERAL = ['Home', 'Blog', 'Enquiry', 'Tyre Care'];
 const VENDOR = ['Vendor', 'Product Manager', 'Order List'];
 const GUEST_ACCOUNT = ['Account', 'LogIn', 'Register', 'Checkout', 'Contact Us', 'About us', 'Share App', 'Rate App'];
-const CUSTOMER_ACCOUNT = ['Account', 'Address', 'My Orders', 'Wishlist', 'Checkout', 'Logout', 'Contact Us', 'About us', 'Share App', 'Rate App'];
+const CUSTOMER_ACCOUNT = [
+  'Account',
+  'Address',
+  'My Orders',
+  'Wishlist',
+  'Checkout',
+  'Logout',
+  'Contact Us',
+  'About us',
+  'Share App',
+  'Rate App',
+];
 
 test.describe('side menu', () => {
   test('a guest sees LogIn and Register, the footer links and no greeting', async ({ app, page }) => {
@@ -15,7 +26,10 @@ test.describe('side menu', () => {
     await expect(page.locator(`${MENU} .menu-logo`)).toHaveAttribute('src', '../assets/image/logo.png');
 
     const footer = page.locator(`${MENU} .menu-footer-link`);
-    expect(await footer.allTextContents()).toEqual(['Terms & Conditions \u00a0', '| \u00a0\u00a0Privacy & Policy\u00a0\u00a0 ']);
+    expect(await footer.allTextContents()).toEqual([
+      'Terms & Conditions \u00a0',
+      '| \u00a0\u00a0Privacy & Policy\u00a0\u00a0 ',
+    ]);
 
     // every tappable entry: an icon at its start, a forward arrow at its end
     const entries = page.locator(`${MENU} ion-item.menu-entry`);
@@ -35,10 +49,16 @@ test.describe('side menu', () => {
     await expect(greeting).toHaveText(' Hi,  Jane Mathew ', { useInnerText: true });
     await expect(greeting.locator('b')).toHaveText(' Jane Mathew ');
     await expect(greeting.locator('img.menu-avatar')).toHaveAttribute('src', 'assets/image/png.png');
-    expect(await greeting.locator('img.menu-avatar').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    expect(
+      await greeting.locator('img.menu-avatar').evaluate((img: HTMLImageElement) => img.naturalWidth),
+    ).toBeGreaterThan(0);
   });
 
-  test('a vendor also sees Vendor, Product Manager and Order List before the Account heading', async ({ app, page, servers }) => {
+  test('a vendor also sees Vendor, Product Manager and Order List before the Account heading', async ({
+    app,
+    page,
+    servers,
+  }) => {
     await storeLogin(page, servers, 'ravi', 'ravi-pass-1');
     await app.open();
     await openMenu(page);
@@ -46,7 +66,12 @@ test.describe('side menu', () => {
     await expect(page.locator(`${MENU} .menu-greeting b`)).toHaveText(' Ravi Shankar ');
   });
 
-  test('Logout keeps the account entries until the store has answered, then shows LogIn and Register', async ({ app, page, servers, store }) => {
+  test('Logout keeps the account entries until the store has answered, then shows LogIn and Register', async ({
+    app,
+    page,
+    servers,
+    store,
+  }) => {
     await storeLogin(page, servers, 'jane', 'jane-pass-1');
     await app.open();
     await page.waitForLoadState('networkidle');
@@ -94,12 +119,18 @@ test.describe('side menu', () => {
     expect(fields.get('subject')).toBe('Zuvo Contact Enquiry');
     const pad = ' '.repeat(19);
     // a mailto: body carries its line breaks as CR LF
-    expect(fields.get('body')).toBe(['Name :<br>', pad + 'Phn no :<br>', pad + 'Email : <br>', pad + 'Comments '].join('\r\n'));
+    expect(fields.get('body')).toBe(
+      ['Name :<br>', pad + 'Phn no :<br>', pad + 'Email : <br>', pad + 'Comments '].join('\r\n'),
+    );
     expect([...fields.keys()]).toEqual(['subject', 'body']);
     await expect.poll(() => menuIsOpen(page)).toBe(false);
   });
 
-  test('the Account heading does nothing; Share App and Rate App only close the menu in a browser', async ({ app, page, consoleErrors }) => {
+  test('the Account heading does nothing; Share App and Rate App only close the menu in a browser', async ({
+    app,
+    page,
+    consoleErrors,
+  }) => {
     await app.open();
     await page.waitForLoadState('networkidle');
     await openMenu(page);
@@ -125,7 +156,10 @@ test.describe('side menu', () => {
     await openMenu(page);
     await menuEntry(page, 'Home').click();
     await expect(screens).toHaveCount(2);
-    expect(await screens.evaluateAll((els) => els.map((el) => el.tagName.toLowerCase()))).toEqual(['app-gmaps-page', 'app-gmaps-page']);
+    expect(await screens.evaluateAll((els) => els.map((el) => el.tagName.toLowerCase()))).toEqual([
+      'app-gmaps-page',
+      'app-gmaps-page',
+    ]);
     await expect.poll(() => menuIsOpen(page)).toBe(false);
   });
 
@@ -148,7 +182,11 @@ test.describe('side menu', () => {
     for (const [text, screen] of entries) {
       await openMenu(page);
       await menuEntry(page, text).click();
-      await expect.poll(() => lines.filter((l) => l === `Screen ${screen} is not available in this build`).length, { message: text }).toBe(1);
+      await expect
+        .poll(() => lines.filter((l) => l === `Screen ${screen} is not available in this build`).length, {
+          message: text,
+        })
+        .toBe(1);
       await expect.poll(() => menuIsOpen(page)).toBe(false);
     }
     for (const [index, screen] of [
@@ -157,7 +195,9 @@ test.describe('side menu', () => {
     ] as const) {
       await openMenu(page);
       await page.locator(`${MENU} .menu-footer-link`).nth(index).click();
-      await expect.poll(() => lines.filter((l) => l === `Screen ${screen} is not available in this build`).length).toBe(1);
+      await expect
+        .poll(() => lines.filter((l) => l === `Screen ${screen} is not available in this build`).length)
+        .toBe(1);
       await expect.poll(() => menuIsOpen(page)).toBe(false);
     }
   });
@@ -178,7 +218,11 @@ test.describe('side menu', () => {
     for (const [text, screen] of entries) {
       await openMenu(page);
       await menuEntry(page, text).click();
-      await expect.poll(() => lines.filter((l) => l === `Screen ${screen} is not available in this build`).length, { message: text }).toBe(1);
+      await expect
+        .poll(() => lines.filter((l) => l === `Screen ${screen} is not available in this build`).length, {
+          message: text,
+        })
+        .toBe(1);
       await expect.poll(() => menuIsOpen(page)).toBe(false);
     }
   });

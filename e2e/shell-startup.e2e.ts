@@ -4,7 +4,11 @@ import { MENU, consoleLines, menuEntry, openMenu } from './shell-helpers';
 const KEYS_ACTION = 'action=kavirendo-keys';
 
 test.describe('start-up', () => {
-  test('a settings answer with app_dir "rtl" and language "arabic" turns the app right-to-left with Arabic texts', async ({ app, page, store }) => {
+  test('a settings answer with app_dir "rtl" and language "arabic" turns the app right-to-left with Arabic texts', async ({
+    app,
+    page,
+    store,
+  }) => {
     await store.scenario({ settings: { app_dir: 'rtl', language: 'arabic' } });
     await app.open();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
@@ -17,7 +21,11 @@ test.describe('start-up', () => {
     expect(await page.locator(`${MENU} ion-content`).evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
   });
 
-  test('a first start whose settings answer does not come shows the keys in the left-to-right layout', async ({ app, page, store }) => {
+  test('a first start whose settings answer does not come shows the keys in the left-to-right layout', async ({
+    app,
+    page,
+    store,
+  }) => {
     await store.fault({ route: 'kavirendo-keys', hang: true });
     await app.open();
     await openMenu(page);
@@ -26,7 +34,11 @@ test.describe('start-up', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   });
 
-  test('a second start shows the stored layout and settings while the settings answer is delayed', async ({ app, page, store }) => {
+  test('a second start shows the stored layout and settings while the settings answer is delayed', async ({
+    app,
+    page,
+    store,
+  }) => {
     await store.scenario({ settings: { app_dir: 'rtl', language: 'arabic' } });
     await app.open();
     await openMenu(page);
@@ -55,13 +67,18 @@ test.describe('start-up', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   });
 
-  test('a start address "/product/123" matches its route and asks for the coupon product page', async ({ app, page }) => {
+  test('a start address "/product/123" matches its route and asks for the coupon product page', async ({
+    app,
+    page,
+  }) => {
     // Until the coupon product page is built, its registry miss is logged.
     const lines = consoleLines(page);
     await app.open('/product/123');
     await expect.poll(() => lines.filter((l) => l.startsWith('Successfully matched route')).length).toBe(1);
     await expect.poll(() => lines.filter((l) => l.startsWith("Got a deeplink that didn't match")).length).toBe(1);
-    await expect.poll(() => lines.filter((l) => l === 'Screen CouponProductPage is not available in this build').length).toBe(1);
+    await expect
+      .poll(() => lines.filter((l) => l === 'Screen CouponProductPage is not available in this build').length)
+      .toBe(1);
   });
 
   test('a start address that matches no route only logs that it did not match', async ({ app, page }) => {

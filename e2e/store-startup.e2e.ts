@@ -3,12 +3,19 @@ import { test, expect } from './fixtures';
 type Logged = { method: string; path: string; query: Record<string, unknown>; action?: string; status?: number };
 
 const isBlockProducts = (r: Logged, category: number) =>
-  r.method === 'GET' && /\/wp-json\/wc\/v2\/products\/?$/.test(r.path) && String(r.query['category']) === String(category);
+  r.method === 'GET' &&
+  /\/wp-json\/wc\/v2\/products\/?$/.test(r.path) &&
+  String(r.query['category']) === String(category);
 
 test.describe('settings load at start', () => {
-  test('asks for the settings, the block products, the categories and the cart in that order, all signatures accepted', async ({ app, store }) => {
+  test('asks for the settings, the block products, the categories and the cart in that order, all signatures accepted', async ({
+    app,
+    store,
+  }) => {
     await app.open();
-    await expect.poll(async () => (await store.requests()).some((r) => r.action === 'kavirendo-cart'), { timeout: 20000 }).toBe(true);
+    await expect
+      .poll(async () => (await store.requests()).some((r) => r.action === 'kavirendo-cart'), { timeout: 20000 })
+      .toBe(true);
     const log = (await store.requests()) as Logged[];
 
     const keysAt = log.findIndex((r) => r.action === 'kavirendo-keys');
@@ -20,7 +27,9 @@ test.describe('settings load at start', () => {
     expect(log[categoriesAt].query['per_page']).toBe('100');
 
     // One products request per product or flash-sale block, sent after the settings answer and before the categories.
-    const keys = await (await fetch(`${app.servers.storeUrl}/site_backend/wp-admin/admin-ajax.php?action=kavirendo-keys`)).json();
+    const keys = await (
+      await fetch(`${app.servers.storeUrl}/site_backend/wp-admin/admin-ajax.php?action=kavirendo-keys`)
+    ).json();
     const linked = (keys.blocks as Array<{ block_type: string; link_id: number }>).filter((b) =>
       ['product_block', 'flash_sale_block'].includes(b.block_type),
     );
@@ -41,7 +50,11 @@ test.describe('settings load at start', () => {
     }
   });
 
-  test('stores the settings answer without its user and the category list, and the next start reads them back', async ({ app, page, store }) => {
+  test('stores the settings answer without its user and the category list, and the next start reads them back', async ({
+    app,
+    page,
+    store,
+  }) => {
     await app.open();
     await expect
       .poll(() => page.evaluate(() => !!localStorage.getItem('CapacitorStorage.categories')), { timeout: 20000 })

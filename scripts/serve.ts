@@ -8,7 +8,13 @@ import { resolve } from 'node:path';
 export async function buildAppServer(root = resolve('dist/app')): Promise<FastifyInstance> {
   if (!existsSync(resolve(root, 'index.html'))) throw new Error(`No built app in ${root}: run the build first`);
   const app = Fastify({ logger: false });
-  await app.register(fastifyStatic, { root, index: ['index.html'], cacheControl: false, etag: false, lastModified: false });
+  await app.register(fastifyStatic, {
+    root,
+    index: ['index.html'],
+    cacheControl: false,
+    etag: false,
+    lastModified: false,
+  });
   app.setNotFoundHandler((req, reply) => {
     const path = req.url.split('?')[0];
     if (req.method === 'GET' && !/\.[a-z0-9]+$/i.test(path)) return reply.type('text/html').sendFile('index.html');

@@ -38,5 +38,7 @@ if (dev) {
 } else {
   buildApp(env);
   run('npx', ['tsx', 'scripts/serve.ts']);
-  console.log(`\nZuvo is running: open http://localhost:${appPort} (development store at http://localhost:${storePort})\n`);
+  console.log(
+    `\nZuvo is running: open http://localhost:${appPort} (development store at http://localhost:${storePort})\n`,
+  );
 }

@@ -2,7 +2,7 @@
 // next activation drop the old cache and fetch every file afresh.
 var CACHE_VERSION = 1;
 var CURRENT_CACHES = {
-  'read-through': 'read-through-cache-v' + CACHE_VERSION
+  'read-through': 'read-through-cache-v' + CACHE_VERSION,
 };
 
 self.addEventListener('activate', function (event) {
@@ -18,34 +18,37 @@ self.addEventListener('activate', function (event) {
             console.log('Deleting out of date cache:', cacheName);
             return caches.delete(cacheName);
           }
-        })
+        }),
       );
-    })
+    }),
   );
 });
 
 self.addEventListener('fetch', function (event) {
   event.respondWith(
-    caches.open(CURRENT_CACHES['read-through']).then(function (cache) {
-      return cache.match(event.request).then(function (response) {
-        if (response) {
-          return response;
-        }
-
-        console.log(' No response for %s found in cache. ' + 'About to fetch from network...', event.request.url);
-
-        return fetch(event.request.clone()).then(function (response) {
-          if (response.status < 400 && response.type === 'basic') {
-            cache.put(event.request, response.clone()).catch(function () {
-              // The cache keeps GET answers only; the answer goes back untouched.
-            });
+    caches
+      .open(CURRENT_CACHES['read-through'])
+      .then(function (cache) {
+        return cache.match(event.request).then(function (response) {
+          if (response) {
+            return response;
           }
-          return response;
+
+          console.log(' No response for %s found in cache. ' + 'About to fetch from network...', event.request.url);
+
+          return fetch(event.request.clone()).then(function (response) {
+            if (response.status < 400 && response.type === 'basic') {
+              cache.put(event.request, response.clone()).catch(function () {
+                // The cache keeps GET answers only; the answer goes back untouched.
+              });
+            }
+            return response;
+          });
         });
-      });
-    }).catch(function (error) {
-      console.error('  Read-through caching failed:', error);
-      throw error;
-    })
+      })
+      .catch(function (error) {
+        console.error('  Read-through caching failed:', error);
+        throw error;
+      }),
   );
 });

@@ -40,7 +40,10 @@ export function image(id: number, src: string, date: string, position = 0): Prod
     date_modified: date,
     date_modified_gmt: gmt(date),
     src,
-    name: src.split('/').pop()!.replace(/\.[a-z]+$/, ''),
+    name: src
+      .split('/')
+      .pop()!
+      .replace(/\.[a-z]+$/, ''),
     alt: '',
     position,
   };
@@ -77,10 +80,7 @@ export function term(attributeId: number, input: Partial<AttributeTerm> & { id: 
     description: '',
     menu_order: 0,
     count: 0,
-    _links: links(
-      `products/attributes/${attributeId}/terms/${input.id}`,
-      `products/attributes/${attributeId}/terms`,
-    ),
+    _links: links(`products/attributes/${attributeId}/terms/${input.id}`, `products/attributes/${attributeId}/terms`),
     ...input,
   };
 }
@@ -136,7 +136,11 @@ export function variation(
     attributes: [],
     menu_order: 0,
     meta_data: [],
-    _links: links(`products/${productId}/variations/${input.id}`, `products/${productId}/variations`, `products/${productId}`),
+    _links: links(
+      `products/${productId}/variations/${input.id}`,
+      `products/${productId}/variations`,
+      `products/${productId}`,
+    ),
     ...input,
   };
 }

@@ -98,7 +98,11 @@ export function sampleAttributeTerms(): Record<string, AttributeTerm[]> {
   const terms = (attributeId: number, names: string[], firstId: number) =>
     names.map((name, i) => term(attributeId, { id: firstId + i, name, menu_order: i }));
   return {
-    [ATTRIBUTE.area]: terms(ATTRIBUTE.area, ['Palayamkottai', 'Junction', 'Vannarpettai', 'Perumalpuram', 'Maharaja Nagar'], 211),
+    [ATTRIBUTE.area]: terms(
+      ATTRIBUTE.area,
+      ['Palayamkottai', 'Junction', 'Vannarpettai', 'Perumalpuram', 'Maharaja Nagar'],
+      211,
+    ),
     [ATTRIBUTE.vehicleType]: terms(ATTRIBUTE.vehicleType, ['Hatchback', 'Sedan', 'SUV', 'Scooter', 'Motorcycle'], 221),
     [ATTRIBUTE.package]: terms(ATTRIBUTE.package, ['Basic', 'Premium'], 231),
   };
@@ -161,7 +165,15 @@ const PACKAGES: PackageDef[] = [
     variations: [
       { id: 9101, options: { vehicle: 'Hatchback' }, regular: '499', sale: '299', shop: '3000', app: '2400' },
       { id: 9102, options: { vehicle: 'Sedan' }, regular: '599', sale: '349', shop: '3500', app: '2800' },
-      { id: 9103, options: { vehicle: 'SUV' }, regular: '699', sale: '449', shop: '4500', app: '3600', outOfStock: true },
+      {
+        id: 9103,
+        options: { vehicle: 'SUV' },
+        regular: '699',
+        sale: '449',
+        shop: '4500',
+        app: '3600',
+        outOfStock: true,
+      },
     ],
     related: [9002, 9003],
     upsell: [OFFER_PRODUCT_ID],
@@ -421,14 +433,78 @@ function variationsOf(def: PackageDef): ProductVariation[] {
 }
 
 const REVIEWS: Pick<ProductReview, 'id' | 'product_id' | 'date_created' | 'rating' | 'name' | 'email' | 'review'>[] = [
-  { id: 701, product_id: 9001, date_created: '2019-07-02T09:15:00', rating: 5, name: 'Jane Mathew', email: USERS.jane.email, review: 'Picked up and returned on time. Very neat work.' },
-  { id: 702, product_id: 9001, date_created: '2019-07-10T18:40:00', rating: 4, name: 'Arun Prakash', email: USERS.arun.email, review: 'Good service, the wash could be better.' },
-  { id: 703, product_id: 9001, date_created: '2019-07-21T11:05:00', rating: 4, name: 'Guest Reviewer', email: 'guest@reviews.test', review: 'Fair price with the coupon.' },
-  { id: 704, product_id: 9011, date_created: '2019-07-05T12:00:00', rating: 5, name: 'Arun Prakash', email: USERS.arun.email, review: 'My scooter runs smooth again.' },
-  { id: 705, product_id: 9011, date_created: '2019-07-15T16:30:00', rating: 3, name: 'Jane Mathew', email: USERS.jane.email, review: 'Took a little longer than promised.' },
-  { id: 706, product_id: 9021, date_created: '2019-07-08T10:20:00', rating: 5, name: 'Jane Mathew', email: USERS.jane.email, review: 'The shine is amazing even after the rains.' },
-  { id: 707, product_id: OFFER_PRODUCT_ID, date_created: '2019-07-12T08:45:00', rating: 4, name: 'Arun Prakash', email: USERS.arun.email, review: 'Worth it for the monsoon.' },
-  { id: 708, product_id: OFFER_PRODUCT_ID, date_created: '2019-07-18T19:10:00', rating: 5, name: 'Guest Reviewer', email: 'guest@reviews.test', review: 'Great combo offer.' },
+  {
+    id: 701,
+    product_id: 9001,
+    date_created: '2019-07-02T09:15:00',
+    rating: 5,
+    name: 'Jane Mathew',
+    email: USERS.jane.email,
+    review: 'Picked up and returned on time. Very neat work.',
+  },
+  {
+    id: 702,
+    product_id: 9001,
+    date_created: '2019-07-10T18:40:00',
+    rating: 4,
+    name: 'Arun Prakash',
+    email: USERS.arun.email,
+    review: 'Good service, the wash could be better.',
+  },
+  {
+    id: 703,
+    product_id: 9001,
+    date_created: '2019-07-21T11:05:00',
+    rating: 4,
+    name: 'Guest Reviewer',
+    email: 'guest@reviews.test',
+    review: 'Fair price with the coupon.',
+  },
+  {
+    id: 704,
+    product_id: 9011,
+    date_created: '2019-07-05T12:00:00',
+    rating: 5,
+    name: 'Arun Prakash',
+    email: USERS.arun.email,
+    review: 'My scooter runs smooth again.',
+  },
+  {
+    id: 705,
+    product_id: 9011,
+    date_created: '2019-07-15T16:30:00',
+    rating: 3,
+    name: 'Jane Mathew',
+    email: USERS.jane.email,
+    review: 'Took a little longer than promised.',
+  },
+  {
+    id: 706,
+    product_id: 9021,
+    date_created: '2019-07-08T10:20:00',
+    rating: 5,
+    name: 'Jane Mathew',
+    email: USERS.jane.email,
+    review: 'The shine is amazing even after the rains.',
+  },
+  {
+    id: 707,
+    product_id: OFFER_PRODUCT_ID,
+    date_created: '2019-07-12T08:45:00',
+    rating: 4,
+    name: 'Arun Prakash',
+    email: USERS.arun.email,
+    review: 'Worth it for the monsoon.',
+  },
+  {
+    id: 708,
+    product_id: OFFER_PRODUCT_ID,
+    date_created: '2019-07-18T19:10:00',
+    rating: 5,
+    name: 'Guest Reviewer',
+    email: 'guest@reviews.test',
+    review: 'Great combo offer.',
+  },
 ];
 
 export function sampleReviews(): ProductReview[] {

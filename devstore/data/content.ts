@@ -74,7 +74,13 @@ export function sampleBlocks(): HomeBlock[] {
         child('2019/04/banner-offer.png', 'post', PAGE.monsoonOffer, 'Monsoon Offer'),
       ],
     }),
-    look({ block_type: 'category_block', style: 'scroll', title: 'Categories', title_color: '#000000', header_align: 'top_left' }),
+    look({
+      block_type: 'category_block',
+      style: 'scroll',
+      title: 'Categories',
+      title_color: '#000000',
+      header_align: 'top_left',
+    }),
     look({
       block_type: 'product_block',
       style: 'scroll',
@@ -202,7 +208,10 @@ const AUTHOR = {
 export function samplePosts(): BlogPost[] {
   let mediaId = 450;
   return POSTS.map((p) => {
-    const slug = p.title.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/-$/, '');
+    const slug = p.title
+      .toLowerCase()
+      .replace(/[^a-z0-9]+/g, '-')
+      .replace(/-$/, '');
     const media = p.picture
       ? {
           id: ++mediaId,
@@ -221,8 +230,20 @@ export function samplePosts(): BlogPost[] {
             height: 576,
             file: p.picture[0],
             sizes: {
-              medium: { file: p.picture[1].split('/').pop(), width: 300, height: 169, mime_type: 'image/png', source_url: upload(p.picture[1]) },
-              full: { file: p.picture[0].split('/').pop(), width: 1024, height: 576, mime_type: 'image/png', source_url: upload(p.picture[0]) },
+              medium: {
+                file: p.picture[1].split('/').pop(),
+                width: 300,
+                height: 169,
+                mime_type: 'image/png',
+                source_url: upload(p.picture[1]),
+              },
+              full: {
+                file: p.picture[0].split('/').pop(),
+                width: 1024,
+                height: 576,
+                mime_type: 'image/png',
+                source_url: upload(p.picture[0]),
+              },
             },
           },
           source_url: upload(p.picture[0]),
@@ -272,7 +293,11 @@ export function samplePages(): StorePage[] {
     guid: `{store}/?page_id=${ID}`,
   });
   return [
-    page(PAGE.aboutUs, 'About Us', '<h2>About Zuvo</h2><p>Zuvo connects car and bike owners with trusted workshops in Tirunelveli.</p>'),
+    page(
+      PAGE.aboutUs,
+      'About Us',
+      '<h2>About Zuvo</h2><p>Zuvo connects car and bike owners with trusted workshops in Tirunelveli.</p>',
+    ),
     page(
       PAGE.monsoonOffer,
       'Monsoon Offer',

@@ -75,7 +75,12 @@ const NORMALISERS: Partial<Record<keyof StoreData, (value: unknown, data: StoreD
     Object.fromEntries(
       Object.entries(byProduct as Record<string, Loose[]>).map(([id, list]) => [
         id,
-        list.map((v) => variation(Number(id), { ...({ regular_price: '' } as ProductVariation), ...(v as Partial<ProductVariation>) })),
+        list.map((v) =>
+          variation(Number(id), {
+            ...({ regular_price: '' } as ProductVariation),
+            ...(v as Partial<ProductVariation>),
+          }),
+        ),
       ]),
     ),
   customers: (list) =>

@@ -112,8 +112,18 @@ export function addOfferPackages(
       // Every third variable package keeps no prices of its own in `dimensions`;
       // one shows its app price without a shop price.
       const dimensions =
-        i % 9 === 8 ? { length: '', width: '', height: '' } : i === 5 ? { length: '499', width: '', height: '' } : { ...first.dimensions };
-      pricing = { price: first.price, regular_price: first.regular_price, sale_price: first.sale_price, dimensions, on_sale: true };
+        i % 9 === 8
+          ? { length: '', width: '', height: '' }
+          : i === 5
+            ? { length: '499', width: '', height: '' }
+            : { ...first.dimensions };
+      pricing = {
+        price: first.price,
+        regular_price: first.regular_price,
+        sale_price: first.sale_price,
+        dimensions,
+        on_sale: true,
+      };
     } else if (type === 'grouped') {
       pricing = { price: '', regular_price: '', sale_price: '', grouped_products: [id - 2, id - 1] };
     } else {
@@ -135,7 +145,9 @@ export function addOfferPackages(
           description: `<p>${name} by ${STORE_NAMES[vendor]}, at your doorstep.</p>`,
           short_description: `<p>${name}</p>`,
           ...pricing,
-          ...(type === 'external' ? { external_url: 'https://offers.example/zuvo', button_text: 'Buy Now', purchasable: false } : {}),
+          ...(type === 'external'
+            ? { external_url: 'https://offers.example/zuvo', button_text: 'Buy Now', purchasable: false }
+            : {}),
           stock_status: 'instock',
           categories: [{ id: CATEGORY.offers }] as Product['categories'],
           images: i % 4 === 3 ? [] : [image(++imageId, upload(PICTURES[i % PICTURES.length]), date)],

@@ -2,7 +2,17 @@
 // order notes, and the bills of the bills-lookup service.
 import { USERS } from './ids';
 import { gmt, money } from './build';
-import type { Address, Bill, MetaEntry, Order, OrderLineItem, OrderNote, Product, ProductVariation, StoreCustomer } from './types';
+import type {
+  Address,
+  Bill,
+  MetaEntry,
+  Order,
+  OrderLineItem,
+  OrderNote,
+  Product,
+  ProductVariation,
+  StoreCustomer,
+} from './types';
 
 /** Booking fields by position: date, time slot, vehicle number, brand, model, fuel. */
 export const BOOKING_META_KEYS = [
@@ -50,7 +60,13 @@ const ORDER_DEFS: OrderDef[] = [
     lines: [{ product: 9001, variation: 9101 }],
     booking: ['2019-09-14', '10:00 AM - 12:00 PM', 'TN 72 AB 1234', 'Maruti Suzuki', 'Swift', 'Petrol'],
     payment: 'razorpay',
-    notes: [{ note: 'Order status changed from Pending payment to Pending payment.', customer_note: false, date: '2019-09-10T09:31:00' }],
+    notes: [
+      {
+        note: 'Order status changed from Pending payment to Pending payment.',
+        customer_note: false,
+        date: '2019-09-10T09:31:00',
+      },
+    ],
   },
   {
     id: 8002,
@@ -63,7 +79,11 @@ const ORDER_DEFS: OrderDef[] = [
     pickup: true,
     notes: [
       { note: 'Pickup driver assigned: Karthik, 98400 55566.', customer_note: true, date: '2019-09-06T09:00:00' },
-      { note: 'Stripe charge complete (Charge ID: ch_devstore_8002)', customer_note: false, date: '2019-09-05T17:11:00' },
+      {
+        note: 'Stripe charge complete (Charge ID: ch_devstore_8002)',
+        customer_note: false,
+        date: '2019-09-05T17:11:00',
+      },
     ],
   },
   {
@@ -74,7 +94,13 @@ const ORDER_DEFS: OrderDef[] = [
     lines: [{ product: 9021, variation: 9121 }],
     booking: ['2019-09-01', '10:00 AM - 12:00 PM', 'TN 72 CD 5678', 'Hyundai', 'i20', 'Diesel'],
     payment: 'cod',
-    notes: [{ note: 'Awaiting payment at the workshop. Order status changed from Pending payment to On hold.', customer_note: false, date: '2019-08-28T12:01:00' }],
+    notes: [
+      {
+        note: 'Awaiting payment at the workshop. Order status changed from Pending payment to On hold.',
+        customer_note: false,
+        date: '2019-08-28T12:01:00',
+      },
+    ],
   },
   {
     id: 8004,
@@ -88,7 +114,11 @@ const ORDER_DEFS: OrderDef[] = [
     notes: [
       { note: 'Order status changed from Processing to Completed.', customer_note: false, date: '2019-08-17T18:00:00' },
       { note: 'Your scooter is ready for delivery.', customer_note: true, date: '2019-08-17T17:30:00' },
-      { note: 'Order status changed from Pending payment to Processing.', customer_note: false, date: '2019-08-15T08:46:00' },
+      {
+        note: 'Order status changed from Pending payment to Processing.',
+        customer_note: false,
+        date: '2019-08-15T08:46:00',
+      },
     ],
   },
   {
@@ -99,7 +129,13 @@ const ORDER_DEFS: OrderDef[] = [
     lines: [{ product: 9031 }],
     booking: ['2019-08-03', '06:00 PM - 08:00 PM', 'TN 72 AB 1234', 'Maruti Suzuki', 'Swift', 'Petrol'],
     payment: 'cod',
-    notes: [{ note: 'Order status changed from Pending payment to Cancelled.', customer_note: false, date: '2019-08-02T20:00:00' }],
+    notes: [
+      {
+        note: 'Order status changed from Pending payment to Cancelled.',
+        customer_note: false,
+        date: '2019-08-02T20:00:00',
+      },
+    ],
   },
   {
     id: 8006,
@@ -109,7 +145,9 @@ const ORDER_DEFS: OrderDef[] = [
     lines: [{ product: 9022 }],
     booking: ['2019-07-27', '10:00 AM - 12:00 PM', 'TN 72 CD 5678', 'Hyundai', 'i20', 'Diesel'],
     payment: 'stripe',
-    notes: [{ note: 'Stripe payment failed: Your card was declined.', customer_note: false, date: '2019-07-25T10:06:00' }],
+    notes: [
+      { note: 'Stripe payment failed: Your card was declined.', customer_note: false, date: '2019-07-25T10:06:00' },
+    ],
   },
   {
     id: 8007,
@@ -119,7 +157,9 @@ const ORDER_DEFS: OrderDef[] = [
     lines: [{ product: 9001, variation: 9102 }, { product: 9042 }],
     booking: ['2019-09-04', '12:00 PM - 02:00 PM', 'TN 72 GH 3456', 'Toyota', 'Etios', 'Diesel'],
     payment: 'razorpay',
-    notes: [{ note: 'Order status changed from Processing to Completed.', customer_note: false, date: '2019-09-04T19:00:00' }],
+    notes: [
+      { note: 'Order status changed from Processing to Completed.', customer_note: false, date: '2019-09-04T19:00:00' },
+    ],
   },
   {
     id: 8008,
@@ -232,12 +272,37 @@ export function sampleOrders(
       meta_data: def.booking.map((value, i) => ({ id: ++metaId, key: BOOKING_META_KEYS[i], value })),
       line_items: lines,
       tax_lines: [
-        { id: ++itemId, rate_code: 'IN-GST-1', rate_id: 1, label: 'GST (18%)', compound: false, tax_total: money(tax), shipping_tax_total: '0.00', meta_data: [] },
+        {
+          id: ++itemId,
+          rate_code: 'IN-GST-1',
+          rate_id: 1,
+          label: 'GST (18%)',
+          compound: false,
+          tax_total: money(tax),
+          shipping_tax_total: '0.00',
+          meta_data: [],
+        },
       ],
       shipping_lines: [
         def.pickup
-          ? { id: ++itemId, method_title: 'Pickup &amp; Drop', method_id: 'flat_rate', total: '0.00', total_tax: '0.00', taxes: [], meta_data: [] }
-          : { id: ++itemId, method_title: 'Drive in to Workshop', method_id: 'local_pickup', total: '0.00', total_tax: '0.00', taxes: [], meta_data: [] },
+          ? {
+              id: ++itemId,
+              method_title: 'Pickup &amp; Drop',
+              method_id: 'flat_rate',
+              total: '0.00',
+              total_tax: '0.00',
+              taxes: [],
+              meta_data: [],
+            }
+          : {
+              id: ++itemId,
+              method_title: 'Drive in to Workshop',
+              method_id: 'local_pickup',
+              total: '0.00',
+              total_tax: '0.00',
+              taxes: [],
+              meta_data: [],
+            },
       ],
       fee_lines: [],
       coupon_lines: def.coupon
@@ -269,16 +334,50 @@ export function sampleOrders(
 }
 
 function blankAddress(): Address {
-  return { first_name: '', last_name: '', company: '', address_1: '', address_2: '', city: '', state: '', postcode: '', country: '' };
+  return {
+    first_name: '',
+    last_name: '',
+    company: '',
+    address_1: '',
+    address_2: '',
+    city: '',
+    state: '',
+    postcode: '',
+    country: '',
+  };
 }
 
 export function sampleBills(): Bill[] {
   const file = (num: string) => `{origin}/bills/files/${num}.pdf`;
   return [
-    { billnum: 'ZB-1001', date: '2019-08-17 18:05:00', price: '1,250', pdf_file: file('ZB-1001'), cust_id: USERS.jane.id },
-    { billnum: 'ZB-1002', date: '2019-09-08 17:40:00', price: '640', pdf_file: file('ZB-1002'), cust_id: String(USERS.jane.id) },
-    { billnum: 'ZB-1003', date: '2019-09-04 19:10:00', price: '3,480', pdf_file: file('ZB-1003'), cust_id: USERS.arun.id },
+    {
+      billnum: 'ZB-1001',
+      date: '2019-08-17 18:05:00',
+      price: '1,250',
+      pdf_file: file('ZB-1001'),
+      cust_id: USERS.jane.id,
+    },
+    {
+      billnum: 'ZB-1002',
+      date: '2019-09-08 17:40:00',
+      price: '640',
+      pdf_file: file('ZB-1002'),
+      cust_id: String(USERS.jane.id),
+    },
+    {
+      billnum: 'ZB-1003',
+      date: '2019-09-04 19:10:00',
+      price: '3,480',
+      pdf_file: file('ZB-1003'),
+      cust_id: USERS.arun.id,
+    },
     // a text id with a leading zero belongs to nobody
-    { billnum: 'ZB-1004', date: '2019-09-09 12:00:00', price: '980', pdf_file: file('ZB-1004'), cust_id: `0${USERS.jane.id}` },
+    {
+      billnum: 'ZB-1004',
+      date: '2019-09-09 12:00:00',
+      price: '980',
+      pdf_file: file('ZB-1004'),
+      cust_id: `0${USERS.jane.id}`,
+    },
   ];
 }

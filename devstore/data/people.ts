@@ -47,12 +47,70 @@ interface Person {
 }
 
 const PEOPLE: Person[] = [
-  { key: 'jane', first: 'Jane', last: 'Mathew', phone: '9840011122', address_1: '14 High Ground Road', city: 'Tirunelveli', postcode: '627011', date: '2019-03-02T11:20:00' },
-  { key: 'arun', first: 'Arun', last: 'Prakash', phone: '9840033344', address_1: '7 South Bypass Road', city: 'Tirunelveli', postcode: '627005', date: '2019-03-15T16:45:00' },
-  { key: 'ravi', first: 'Ravi', last: 'Shankar', phone: '9876543210', address_1: '22 Trivandrum Road, Palayamkottai', city: 'Tirunelveli', postcode: '627002', date: '2019-01-10T09:00:00', vendor: true },
-  { key: 'speedbike', first: 'Suresh', last: 'Kannan', phone: '9876501234', address_1: '5 Madurai Road, Junction', city: 'Tirunelveli', postcode: '627001', date: '2019-01-12T09:30:00', vendor: true },
-  { key: 'shine', first: 'Priya', last: 'Devi', phone: '9876512345', address_1: '90 Perumalpuram Main Road', city: 'Tirunelveli', postcode: '627007', date: '2019-01-20T10:00:00', vendor: true },
-  { key: 'mohan', first: 'Mohan', last: 'Kumar', phone: '9876523456', address_1: '3 Car Street, Vannarpettai', city: 'Tirunelveli', postcode: '627003', date: '2019-02-01T10:00:00', vendor: true },
+  {
+    key: 'jane',
+    first: 'Jane',
+    last: 'Mathew',
+    phone: '9840011122',
+    address_1: '14 High Ground Road',
+    city: 'Tirunelveli',
+    postcode: '627011',
+    date: '2019-03-02T11:20:00',
+  },
+  {
+    key: 'arun',
+    first: 'Arun',
+    last: 'Prakash',
+    phone: '9840033344',
+    address_1: '7 South Bypass Road',
+    city: 'Tirunelveli',
+    postcode: '627005',
+    date: '2019-03-15T16:45:00',
+  },
+  {
+    key: 'ravi',
+    first: 'Ravi',
+    last: 'Shankar',
+    phone: '9876543210',
+    address_1: '22 Trivandrum Road, Palayamkottai',
+    city: 'Tirunelveli',
+    postcode: '627002',
+    date: '2019-01-10T09:00:00',
+    vendor: true,
+  },
+  {
+    key: 'speedbike',
+    first: 'Suresh',
+    last: 'Kannan',
+    phone: '9876501234',
+    address_1: '5 Madurai Road, Junction',
+    city: 'Tirunelveli',
+    postcode: '627001',
+    date: '2019-01-12T09:30:00',
+    vendor: true,
+  },
+  {
+    key: 'shine',
+    first: 'Priya',
+    last: 'Devi',
+    phone: '9876512345',
+    address_1: '90 Perumalpuram Main Road',
+    city: 'Tirunelveli',
+    postcode: '627007',
+    date: '2019-01-20T10:00:00',
+    vendor: true,
+  },
+  {
+    key: 'mohan',
+    first: 'Mohan',
+    last: 'Kumar',
+    phone: '9876523456',
+    address_1: '3 Car Street, Vannarpettai',
+    city: 'Tirunelveli',
+    postcode: '627003',
+    date: '2019-02-01T10:00:00',
+    vendor: true,
+  },
 ];
 
 function address(p: Person, withContact: boolean): Address {
@@ -138,7 +196,14 @@ export function sampleVendors(): VendorProfile[] {
         state: 'TN',
         country: 'IN',
       },
-      social: { facebook: lat ? mapLink(lat, lng) : '', twitter: '', google_plus: '', linkdin: '', youtube: '', instagram: '' },
+      social: {
+        facebook: lat ? mapLink(lat, lng) : '',
+        twitter: '',
+        google_plus: '',
+        linkdin: '',
+        youtube: '',
+        instagram: '',
+      },
       latitude: lat,
       longitude: lng,
       message_to_buyers: '',
@@ -148,7 +213,14 @@ export function sampleVendors(): VendorProfile[] {
       },
     };
   };
-  const shop = (title: string, slug: string, description: string, banner: string, size: [number, number], logo: string) => ({
+  const shop = (
+    title: string,
+    slug: string,
+    description: string,
+    banner: string,
+    size: [number, number],
+    logo: string,
+  ) => ({
     url: `{store}/vendor/${slug}/`,
     title,
     slug,

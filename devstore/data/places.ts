@@ -61,7 +61,9 @@ export function placeNamed(text: string): Place | undefined {
 export function placesMatching(text: string): Place[] {
   const wanted = squash(text);
   if (!wanted) return [];
-  return PLACES.filter((p) => p.names.some((n) => squash(n).includes(wanted)) || squash(p.formatted_address).includes(wanted));
+  return PLACES.filter(
+    (p) => p.names.some((n) => squash(n).includes(wanted)) || squash(p.formatted_address).includes(wanted),
+  );
 }
 
 /** Great-circle distance in kilometres. */

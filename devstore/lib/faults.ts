@@ -20,7 +20,8 @@ export class FaultError extends Error {}
 export function parseFault(input: unknown): Fault {
   if (!input || typeof input !== 'object' || Array.isArray(input)) throw new FaultError('A fault is a JSON record.');
   const f = input as Record<string, unknown>;
-  if (typeof f.route !== 'string' || f.route === '') throw new FaultError('route: an action name, a path prefix or "*".');
+  if (typeof f.route !== 'string' || f.route === '')
+    throw new FaultError('route: an action name, a path prefix or "*".');
   const num = (name: string, min: number, max: number) => {
     const v = f[name];
     if (v === undefined) return undefined;

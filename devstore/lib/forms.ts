@@ -11,7 +11,10 @@ interface MultipartPart {
 }
 
 const isPart = (v: unknown): v is MultipartPart =>
-  !!v && typeof v === 'object' && 'fieldname' in v && ((v as MultipartPart).type === 'field' || (v as MultipartPart).type === 'file');
+  !!v &&
+  typeof v === 'object' &&
+  'fieldname' in v &&
+  ((v as MultipartPart).type === 'field' || (v as MultipartPart).type === 'file');
 
 /** Text members of a body, first value of each; multipart files left out. */
 export function formFields(body: unknown): Record<string, string> {

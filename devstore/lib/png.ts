@@ -35,8 +35,7 @@ export function hexColor(hex: string): Rgb {
   return [parseInt(m[1], 16), parseInt(m[2], 16), parseInt(m[3], 16)];
 }
 
-const mix = (c: Rgb, toward: number, amount: number): Rgb =>
-  c.map((v) => Math.round(v + (toward - v) * amount)) as Rgb;
+const mix = (c: Rgb, toward: number, amount: number): Rgb => c.map((v) => Math.round(v + (toward - v) * amount)) as Rgb;
 
 export function makePng(width: number, height: number, color: Rgb): Buffer {
   const light = mix(color, 255, 0.45);

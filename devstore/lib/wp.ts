@@ -8,7 +8,12 @@ export interface RestError {
   data: { status: number; [key: string]: unknown };
 }
 
-export const restError = (status: number, code: string, message: string, extra: Record<string, unknown> = {}): RestError => ({
+export const restError = (
+  status: number,
+  code: string,
+  message: string,
+  extra: Record<string, unknown> = {},
+): RestError => ({
   code,
   message,
   data: { status, ...extra },
@@ -37,7 +42,11 @@ export function text(query: Query, name: string): string | undefined {
   return String(Array.isArray(value) ? value[0] : value);
 }
 
-export function integer(query: Query, name: string, opts: { min?: number; max?: number; fallback?: number } = {}): number | undefined {
+export function integer(
+  query: Query,
+  name: string,
+  opts: { min?: number; max?: number; fallback?: number } = {},
+): number | undefined {
   const raw = text(query, name);
   if (raw === undefined || raw === '') return opts.fallback;
   const value = Number(raw);

@@ -24,8 +24,12 @@ registerAction('kavirendo-login', ({ store, params, session }) => {
   if (params._wpnonce !== store.data.login_nonce) {
     return { errors: { invalid_nonce: ['The login form has expired. Please try again.'] } };
   }
-  const name = String(params.username ?? '').trim().toLowerCase();
-  const customer = store.data.customers.find((c) => c.username.toLowerCase() === name || c.email.toLowerCase() === name);
+  const name = String(params.username ?? '')
+    .trim()
+    .toLowerCase();
+  const customer = store.data.customers.find(
+    (c) => c.username.toLowerCase() === name || c.email.toLowerCase() === name,
+  );
   if (!customer || !checkPassword(customer, String(params.password ?? ''))) {
     return { errors: { invalid_login: ['Unknown username or incorrect password.'] } };
   }
@@ -46,7 +50,8 @@ const LOST_PASSWORD_PATH = '/my-account/lost-password/';
 /** The session's nonce of the lost-password form (made on first use). */
 function lostPasswordNonce(req: FastifyRequest, reply: FastifyReply): string {
   const session = getSession(req.server.store.sessions, req, reply);
-  if (typeof session.data.lostPasswordNonce !== 'string') session.data.lostPasswordNonce = randomBytes(5).toString('hex');
+  if (typeof session.data.lostPasswordNonce !== 'string')
+    session.data.lostPasswordNonce = randomBytes(5).toString('hex');
   return session.data.lostPasswordNonce as string;
 }
 
@@ -98,13 +103,35 @@ registerAction('kavirendo-user-subcribe-notify', ({ params }) => {
 
 // ---------------------------------------------------------------- customers
 
-const ADDRESS_FIELDS = ['first_name', 'last_name', 'company', 'address_1', 'address_2', 'city', 'state', 'postcode', 'country'] as const;
+const ADDRESS_FIELDS = [
+  'first_name',
+  'last_name',
+  'company',
+  'address_1',
+  'address_2',
+  'city',
+  'state',
+  'postcode',
+  'country',
+] as const;
 
 function addressFrom(input: unknown, withContact: boolean, base?: Address): Address {
   const source = input && typeof input === 'object' && !Array.isArray(input) ? (input as Record<string, unknown>) : {};
-  const out: Address = { first_name: '', last_name: '', company: '', address_1: '', address_2: '', city: '', state: '', postcode: '', country: '', ...base };
+  const out: Address = {
+    first_name: '',
+    last_name: '',
+    company: '',
+    address_1: '',
+    address_2: '',
+    city: '',
+    state: '',
+    postcode: '',
+    country: '',
+    ...base,
+  };
   const fields: readonly string[] = withContact ? [...ADDRESS_FIELDS, 'email', 'phone'] : [...ADDRESS_FIELDS, 'phone'];
-  for (const field of fields) if (source[field] !== undefined && source[field] !== null) out[field] = String(source[field]);
+  for (const field of fields)
+    if (source[field] !== undefined && source[field] !== null) out[field] = String(source[field]);
   return out;
 }
 
@@ -117,7 +144,13 @@ const localNow = () => new Date(Date.now() + 5.5 * 3600_000).toISOString().slice
 export default async function accountRoutes(app: FastifyInstance): Promise<void> {
   app.get(LOST_PASSWORD_PATH, async (req, reply) => {
     const q = req.query as Record<string, unknown>;
-    const sent = q['reset-link-sent'] === 'true' ? { kind: 'message' as const, text: 'A password reset email has been sent to the email address on file for your account.' } : undefined;
+    const sent =
+      q['reset-link-sent'] === 'true'
+        ? {
+            kind: 'message' as const,
+            text: 'A password reset email has been sent to the email address on file for your account.',
+          }
+        : undefined;
     return reply.type('text/html; charset=UTF-8').send(lostPasswordPage(lostPasswordNonce(req, reply), sent));
   });
 
@@ -126,11 +159,17 @@ export default async function accountRoutes(app: FastifyInstance): Promise<void>
   app.post(LOST_PASSWORD_PATH, async (req, reply) => {
     const fields = formFields(req.body);
     const nonce = lostPasswordNonce(req, reply);
-    const page = (text: string) => reply.type('text/html; charset=UTF-8').send(lostPasswordPage(nonce, { kind: 'error', text }));
-    if (fields.wc_reset_password !== 'true' || fields._wpnonce !== nonce) return page('The link is invalid or has expired. Please try again.');
-    const login = String(fields.user_login ?? '').trim().toLowerCase();
+    const page = (text: string) =>
+      reply.type('text/html; charset=UTF-8').send(lostPasswordPage(nonce, { kind: 'error', text }));
+    if (fields.wc_reset_password !== 'true' || fields._wpnonce !== nonce)
+      return page('The link is invalid or has expired. Please try again.');
+    const login = String(fields.user_login ?? '')
+      .trim()
+      .toLowerCase();
     if (!login) return page('Enter a username or email address.');
-    const customer = app.store.data.customers.find((c) => c.username.toLowerCase() === login || c.email.toLowerCase() === login);
+    const customer = app.store.data.customers.find(
+      (c) => c.username.toLowerCase() === login || c.email.toLowerCase() === login,
+    );
     if (!customer) return page('Invalid username or email.');
     const session = getSession(app.store.sessions, req, reply);
     session.data.passwordResetFor = customer.id;
@@ -138,20 +177,31 @@ export default async function accountRoutes(app: FastifyInstance): Promise<void>
   });
 
   for (const version of ['v1', 'v2', 'v3']) {
-    const invalid = (reply: FastifyReply) => sendError(reply, restError(404, 'woocommerce_rest_invalid_id', 'Invalid resource ID.'));
+    const invalid = (reply: FastifyReply) =>
+      sendError(reply, restError(404, 'woocommerce_rest_invalid_id', 'Invalid resource ID.'));
 
     app.post(`/wp-json/wc/${version}/customers`, async (req, reply) => {
-      const body = (req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : {}) as Record<string, unknown>;
+      const body = (req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : {}) as Record<
+        string,
+        unknown
+      >;
       const customers = app.store.data.customers;
       const email = String(body.email ?? '').trim();
       const refuse = (code: string, message: string) => sendError(reply, restError(400, code, message));
-      if (!EMAIL.test(email)) return refuse('registration-error-invalid-email', 'Please provide a valid email address.');
+      if (!EMAIL.test(email))
+        return refuse('registration-error-invalid-email', 'Please provide a valid email address.');
       if (taken(customers, email)) {
-        return refuse('registration-error-email-exists', 'An account is already registered with your email address. Please log in.');
+        return refuse(
+          'registration-error-email-exists',
+          'An account is already registered with your email address. Please log in.',
+        );
       }
       const username = String(body.username ?? '').trim() || email.split('@')[0];
       if (customers.some((c) => c.username.toLowerCase() === username.toLowerCase())) {
-        return refuse('registration-error-username-exists', 'An account is already registered with that username. Please choose another.');
+        return refuse(
+          'registration-error-username-exists',
+          'An account is already registered with that username. Please choose another.',
+        );
       }
       const password = typeof body.password === 'string' ? body.password : '';
       if (!password) return refuse('registration-error-missing-password', 'Please enter an account password.');
@@ -200,12 +250,23 @@ export default async function accountRoutes(app: FastifyInstance): Promise<void>
     app.put<{ Params: { id: string } }>(`/wp-json/wc/${version}/customers/:id`, async (req, reply) => {
       const customer = app.store.data.customers.find((c) => c.id === recordId(req.params.id));
       if (!customer) return invalid(reply);
-      const body = (req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : {}) as Record<string, unknown>;
+      const body = (req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : {}) as Record<
+        string,
+        unknown
+      >;
       if (body.email !== undefined) {
         const email = String(body.email).trim();
-        if (!EMAIL.test(email)) return sendError(reply, restError(400, 'woocommerce_rest_invalid_email', 'Invalid email address.'));
+        if (!EMAIL.test(email))
+          return sendError(reply, restError(400, 'woocommerce_rest_invalid_email', 'Invalid email address.'));
         if (taken(app.store.data.customers, email, customer.id)) {
-          return sendError(reply, restError(400, 'registration-error-email-exists', 'An account is already registered with your email address. Please log in.'));
+          return sendError(
+            reply,
+            restError(
+              400,
+              'registration-error-email-exists',
+              'An account is already registered with your email address. Please log in.',
+            ),
+          );
         }
         customer.email = email;
       }

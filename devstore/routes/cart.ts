@@ -128,7 +128,9 @@ registerAction('kavirendo-cart', ({ session }) => cartAnswer(session()));
 
 /** The line key of a package choice, as the store makes it: a digest of what tells lines apart. */
 export function lineKey(productId: number, variationId: number, variation: Record<string, string>): string {
-  return createHash('md5').update(`${productId}|${variationId}|${JSON.stringify(variation)}`).digest('hex');
+  return createHash('md5')
+    .update(`${productId}|${variationId}|${JSON.stringify(variation)}`)
+    .digest('hex');
 }
 
 /** "variation[attribute_pa_Vehicle]" = "Sedan" → { attribute_pa_Vehicle: "Sedan" }. */
@@ -148,7 +150,9 @@ const sameText = (a: string, b: string) => a.trim().toLowerCase() === b.trim().t
 function matchVariation(list: ProductVariation[], options: Record<string, string>): ProductVariation | undefined {
   const chosen = Object.entries(options);
   return list.find((v) =>
-    v.attributes.every((a) => chosen.some(([key, value]) => sameText(key, optionKey(a.name)) && sameText(value, a.option))),
+    v.attributes.every((a) =>
+      chosen.some(([key, value]) => sameText(key, optionKey(a.name)) && sameText(value, a.option)),
+    ),
   );
 }
 
@@ -209,7 +213,9 @@ registerAction('kavirendo-add_to_cart', ({ store, params, session }) => {
 });
 
 function cartHash(session: Session): string {
-  return createHash('md5').update(JSON.stringify(cartLines(session))).digest('hex');
+  return createHash('md5')
+    .update(JSON.stringify(cartLines(session)))
+    .digest('hex');
 }
 
 registerAction('kavirendo-remove_cart_item', ({ params, session }) => {
@@ -226,12 +232,15 @@ const errorNotice = (text: string) => `<ul class="woocommerce-error" role="alert
 /** The store answers its coupon actions with a notice as markup. */
 registerAction('kavirendo-apply_coupon', ({ reply, params, session }) => {
   const s = session();
-  const code = String(params.coupon_code ?? '').trim().toLowerCase();
+  const code = String(params.coupon_code ?? '')
+    .trim()
+    .toLowerCase();
   let html: string;
   if (!code) html = errorNotice('Please enter a coupon code.');
   else if (!findCoupon(code)) html = errorNotice(`Coupon "${escapeHtml(code)}" does not exist!`);
   else if (appliedCoupons(s).includes(code)) html = errorNotice('Coupon code already applied!');
-  else if (Object.keys(cartLines(s)).length === 0) html = errorNotice('Sorry, this coupon is not applicable to your cart contents.');
+  else if (Object.keys(cartLines(s)).length === 0)
+    html = errorNotice('Sorry, this coupon is not applicable to your cart contents.');
   else {
     appliedCoupons(s).push(code);
     html = notice('Coupon code applied successfully.');
@@ -249,7 +258,9 @@ registerAction('kavirendo-remove_coupon', ({ reply, params, session }) => {
   const applied = appliedCoupons(s);
   const removed = codes.filter((c) => applied.includes(c));
   s.data.coupons = applied.filter((c) => !removed.includes(c));
-  const html = removed.length ? notice('Coupon has been removed.') : errorNotice('Sorry there was a problem removing this coupon.');
+  const html = removed.length
+    ? notice('Coupon has been removed.')
+    : errorNotice('Sorry there was a problem removing this coupon.');
   return reply.type('text/html; charset=UTF-8').send(html);
 });
 
@@ -273,7 +284,10 @@ export default async function cartRoutes(app: FastifyInstance): Promise<void> {
       return v === undefined ? undefined : String(Array.isArray(v) ? v[0] : v);
     };
     if (first('_wpnonce') !== cartNonce(session)) {
-      return reply.code(403).type('text/html; charset=UTF-8').send(page('Error', '<p>The link you followed has expired.</p>'));
+      return reply
+        .code(403)
+        .type('text/html; charset=UTF-8')
+        .send(page('Error', '<p>The link you followed has expired.</p>'));
     }
     if (first('update_cart') !== undefined) {
       const lines = cartLines(session);

@@ -23,14 +23,16 @@ export default async function catalogueRecordRoutes(app: FastifyInstance): Promi
 
     app.get<{ Params: IdParams }>(`/wp-json/wc/${version}/products/attributes/:id`, async (req, reply) => {
       const attribute = app.store.data.attributes.find((a) => a.id === recordId(req.params.id));
-      if (!attribute) return sendError(reply, restError(404, 'woocommerce_rest_attribute_invalid', 'Resource does not exist.'));
+      if (!attribute)
+        return sendError(reply, restError(404, 'woocommerce_rest_attribute_invalid', 'Resource does not exist.'));
       return attribute;
     });
 
     app.get<{ Params: IdParams }>(`/wp-json/wc/${version}/products/attributes/:id/terms`, async (req, reply) => {
       const id = recordId(req.params.id);
       const attribute = app.store.data.attributes.find((a) => a.id === id);
-      if (!attribute) return sendError(reply, restError(404, 'woocommerce_rest_taxonomy_invalid', 'Resource does not exist.'));
+      if (!attribute)
+        return sendError(reply, restError(404, 'woocommerce_rest_taxonomy_invalid', 'Resource does not exist.'));
       const q = req.query as Query;
       const { page, perPage } = paging(q);
       const terms = (app.store.data.attributeTerms[String(attribute.id)] ?? [])

@@ -6,7 +6,18 @@ import { boolean, idList, integer, number, oneOf, paginate, text, type Query } f
 
 export const WC_VERSIONS = ['v1', 'v2', 'v3'] as const;
 
-const PRODUCT_ORDERBY = ['date', 'modified', 'id', 'include', 'title', 'slug', 'price', 'popularity', 'rating', 'menu_order'] as const;
+const PRODUCT_ORDERBY = [
+  'date',
+  'modified',
+  'id',
+  'include',
+  'title',
+  'slug',
+  'price',
+  'popularity',
+  'rating',
+  'menu_order',
+] as const;
 const CATEGORY_ORDERBY = ['id', 'include', 'name', 'slug', 'term_group', 'description', 'count'] as const;
 const STATUSES = ['any', 'future', 'trash', 'draft', 'pending', 'private', 'publish'] as const;
 
@@ -66,7 +77,8 @@ function attributeFilter(data: StoreData, q: Query): ((p: Product) => boolean) |
     [...wanted].every(([attributeId, names]) => {
       const attribute = data.attributes.find((a) => a.id === attributeId);
       return p.attributes.some(
-        (a) => (a.id === attributeId || (a.id === 0 && a.name === attribute?.name)) && a.options.some((o) => names.has(o)),
+        (a) =>
+          (a.id === attributeId || (a.id === 0 && a.name === attribute?.name)) && a.options.some((o) => names.has(o)),
       );
     });
 }
@@ -94,7 +106,11 @@ export function queryProducts(data: StoreData, q: Query): Product[] {
   const search = text(q, 'search')?.trim().toLowerCase();
   if (search) {
     list = list.filter((p) =>
-      [p.name, p.short_description, p.description].some((field) => String(field ?? '').toLowerCase().includes(search)),
+      [p.name, p.short_description, p.description].some((field) =>
+        String(field ?? '')
+          .toLowerCase()
+          .includes(search),
+      ),
     );
   }
 
@@ -144,7 +160,8 @@ export function queryProducts(data: StoreData, q: Query): Product[] {
   const sign = order === 'asc' ? 1 : -1;
   const compare: Record<(typeof PRODUCT_ORDERBY)[number], (a: Product, b: Product) => number> = {
     date: (a, b) => String(a.date_created).localeCompare(String(b.date_created)),
-    modified: (a, b) => String(a.date_modified ?? a.date_created).localeCompare(String(b.date_modified ?? b.date_created)),
+    modified: (a, b) =>
+      String(a.date_modified ?? a.date_created).localeCompare(String(b.date_modified ?? b.date_created)),
     id: (a, b) => a.id - b.id,
     include: (a, b) => (include ? include.indexOf(a.id) - include.indexOf(b.id) : a.id - b.id),
     title: (a, b) => byText(a.name, b.name),

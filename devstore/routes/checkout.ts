@@ -35,7 +35,10 @@ const NONCE_SECRET = randomBytes(16);
 
 /** A nonce of the session for one action; it changes with the session's user. */
 export function sessionNonce(session: Session, action: string): string {
-  return createHmac('sha256', NONCE_SECRET).update(`${session.id}|${session.userId ?? 0}|${action}`).digest('hex').slice(0, 10);
+  return createHmac('sha256', NONCE_SECRET)
+    .update(`${session.id}|${session.userId ?? 0}|${action}`)
+    .digest('hex')
+    .slice(0, 10);
 }
 
 const gateway = (id: string | undefined): PaymentGateway | undefined => PAYMENT_GATEWAYS.find((g) => g.id === id);
@@ -50,7 +53,19 @@ function paymentMethods(): Record<string, Record<string, string>> {
   return out;
 }
 
-const ADDRESS_MEMBERS = ['first_name', 'last_name', 'company', 'email', 'phone', 'address_1', 'address_2', 'city', 'postcode', 'country', 'state'] as const;
+const ADDRESS_MEMBERS = [
+  'first_name',
+  'last_name',
+  'company',
+  'email',
+  'phone',
+  'address_1',
+  'address_2',
+  'city',
+  'postcode',
+  'country',
+  'state',
+] as const;
 
 /** The booking details of a customer's latest order: what the store pre-fills. */
 function savedBooking(data: StoreData, customerId: number): Record<string, string> {
@@ -102,7 +117,9 @@ export function checkoutForm(data: StoreData, session: Session, base: string): R
   return form;
 }
 
-registerAction('kavirendo-get_checkout_form', ({ store, req, session }) => checkoutForm(store.data, session(), store.baseUrl(req)));
+registerAction('kavirendo-get_checkout_form', ({ store, req, session }) =>
+  checkoutForm(store.data, session(), store.baseUrl(req)),
+);
 
 /** The order review: the cart with its line subtotals, the totals, and the shipping choice. */
 export function orderReview(session: Session): Record<string, unknown> {
@@ -129,7 +146,8 @@ registerAction('kavirendo-update_order_review', ({ req, reply, params, session }
   const s = session();
   // A post must carry the review nonce; a plain read (the cart's checkout button) may not.
   if (req.method === 'POST' || params.security !== undefined) {
-    if (params.security !== sessionNonce(s, 'update-order-review')) return reply.code(403).type('text/html; charset=UTF-8').send('-1');
+    if (params.security !== sessionNonce(s, 'update-order-review'))
+      return reply.code(403).type('text/html; charset=UTF-8').send('-1');
   }
   if (gateway(params.payment_method)) s.data.paymentMethod = params.payment_method;
   const method = params['shipping_method[0]'];
@@ -142,7 +160,12 @@ registerAction('kavirendo-update_order_review', ({ req, reply, params, session }
 registerAction('kavirendo-payment', ({ req, params, session }) => {
   const s = session();
   if (req.method === 'POST' && gateway(params['payment[method]'])) s.data.paymentMethod = params['payment[method]'];
-  return { shipping: SHIPPING_METHODS, chosen_shipping: chosenShipping(s).id, payment: paymentMethods(), payment_method: s.data.paymentMethod ?? null };
+  return {
+    shipping: SHIPPING_METHODS,
+    chosen_shipping: chosenShipping(s).id,
+    payment: paymentMethods(),
+    payment_method: s.data.paymentMethod ?? null,
+  };
 });
 
 const SLOTS = ['9AM - 12PM', '12PM - 3PM', '3PM - 6PM', '6PM - 8PM'];
@@ -196,9 +219,16 @@ const addressFrom = (fields: Record<string, string>, prefix: 'billing' | 'shippi
 /** A new customer account made at checkout ("createaccount"). */
 function createAccount(data: StoreData, fields: Record<string, string>, password: string): StoreCustomer {
   const email = fields.billing_email.trim();
-  let username = email.split('@')[0].toLowerCase().replace(/[^a-z0-9._-]/g, '') || 'customer';
+  let username =
+    email
+      .split('@')[0]
+      .toLowerCase()
+      .replace(/[^a-z0-9._-]/g, '') || 'customer';
   while (data.customers.some((c) => c.username === username)) username += '1';
-  const id = nextId(data.customers.map((c) => c.id), 100);
+  const id = nextId(
+    data.customers.map((c) => c.id),
+    100,
+  );
   const date = storeNow();
   const billing = addressFrom(fields, 'billing', true);
   const customer: StoreCustomer = {
@@ -219,7 +249,10 @@ function createAccount(data: StoreData, fields: Record<string, string>, password
     total_spent: '0.00',
     avatar_url: `https://secure.gravatar.com/avatar/${id}?s=96`,
     meta_data: [],
-    _links: { self: [{ href: `{store}/wp-json/wc/v2/customers/${id}` }], collection: [{ href: '{store}/wp-json/wc/v2/customers' }] },
+    _links: {
+      self: [{ href: `{store}/wp-json/wc/v2/customers/${id}` }],
+      collection: [{ href: '{store}/wp-json/wc/v2/customers' }],
+    },
     display_name: `${billing.first_name} ${billing.last_name}`.trim() || username,
     roles: ['customer'],
     allcaps: { read: true, customer: true },
@@ -229,21 +262,54 @@ function createAccount(data: StoreData, fields: Record<string, string>, password
   return customer;
 }
 
-const slugOf = (text: string) => text.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-+|-+$/g, '');
+const slugOf = (text: string) =>
+  text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-+|-+$/g, '');
 
 /** The order of the session's cart and the posted checkout fields. */
-function buildOrder(data: StoreData, session: Session, fields: Record<string, string>, customerId: number, pay: PaymentGateway): Order {
-  const id = nextId(data.orders.map((o) => o.id), 8000);
-  let itemId = Math.max(3000, ...data.orders.flatMap((o) => [...o.line_items, ...(o.shipping_lines as { id: number }[]), ...((o.tax_lines as { id: number }[] | undefined) ?? [])].map((l) => Number(l.id) || 0)));
-  let metaId = Math.max(14000, ...data.orders.flatMap((o) => [...o.meta_data, ...o.line_items.flatMap((l) => l.meta_data)].map((m) => Number(m.id) || 0)));
+function buildOrder(
+  data: StoreData,
+  session: Session,
+  fields: Record<string, string>,
+  customerId: number,
+  pay: PaymentGateway,
+): Order {
+  const id = nextId(
+    data.orders.map((o) => o.id),
+    8000,
+  );
+  let itemId = Math.max(
+    3000,
+    ...data.orders.flatMap((o) =>
+      [
+        ...o.line_items,
+        ...(o.shipping_lines as { id: number }[]),
+        ...((o.tax_lines as { id: number }[] | undefined) ?? []),
+      ].map((l) => Number(l.id) || 0),
+    ),
+  );
+  let metaId = Math.max(
+    14000,
+    ...data.orders.flatMap((o) =>
+      [...o.meta_data, ...o.line_items.flatMap((l) => l.meta_data)].map((m) => Number(m.id) || 0),
+    ),
+  );
   const totals = cartTotals(session);
   const lines: OrderLineItem[] = Object.values(cartLines(session)).map((line) => {
     const product = data.products.find((p) => p.id === line.product_id);
-    const variation = line.variation_id ? data.variations[line.product_id]?.find((v) => v.id === line.variation_id) : undefined;
+    const variation = line.variation_id
+      ? data.variations[line.product_id]?.find((v) => v.id === line.variation_id)
+      : undefined;
     const subtotal = Number(line.price) * line.quantity;
     // the coupons' discount spread over the lines by their share of the subtotal
     const total = totals.subtotal ? subtotal - (totals.discount * subtotal) / totals.subtotal : subtotal;
-    const options: MetaEntry[] = (variation?.attributes ?? []).map((a) => ({ id: ++metaId, key: `pa_${a.name.toLowerCase()}`, value: slugOf(a.option) }));
+    const options: MetaEntry[] = (variation?.attributes ?? []).map((a) => ({
+      id: ++metaId,
+      key: `pa_${a.name.toLowerCase()}`,
+      value: slugOf(a.option),
+    }));
     return {
       id: ++itemId,
       name: variation ? `${line.name} - ${variation.attributes.map((a) => a.option).join(', ')}` : line.name,
@@ -275,7 +341,10 @@ function buildOrder(data: StoreData, session: Session, fields: Record<string, st
   const couponLines = appliedCoupons(session).flatMap((code) => {
     const coupon = findCoupon(code);
     if (!coupon) return [];
-    const off = Math.min(left, coupon.discount_type === 'percent' ? (totals.subtotal * Number(coupon.amount)) / 100 : Number(coupon.amount));
+    const off = Math.min(
+      left,
+      coupon.discount_type === 'percent' ? (totals.subtotal * Number(coupon.amount)) / 100 : Number(coupon.amount),
+    );
     left -= off;
     return [{ id: ++itemId, code, discount: money(off), discount_tax: '0.00', meta_data: [] }];
   });
@@ -316,10 +385,27 @@ function buildOrder(data: StoreData, session: Session, fields: Record<string, st
     meta_data: BOOKING_FIELDS.map((field) => ({ id: ++metaId, key: `_${field}`, value: fields[field] ?? '' })),
     line_items: lines,
     tax_lines: [
-      { id: ++itemId, rate_code: 'IN-GST-1', rate_id: 1, label: 'GST (18%)', compound: false, tax_total: money(totals.tax), shipping_tax_total: '0.00', meta_data: [] },
+      {
+        id: ++itemId,
+        rate_code: 'IN-GST-1',
+        rate_id: 1,
+        label: 'GST (18%)',
+        compound: false,
+        tax_total: money(totals.tax),
+        shipping_tax_total: '0.00',
+        meta_data: [],
+      },
     ],
     shipping_lines: [
-      { id: ++itemId, method_title: shipping.label, method_id: shipping.method_id, total: money(totals.shipping), total_tax: '0.00', taxes: [], meta_data: [] },
+      {
+        id: ++itemId,
+        method_title: shipping.label,
+        method_id: shipping.method_id,
+        total: money(totals.shipping),
+        total_tax: '0.00',
+        taxes: [],
+        meta_data: [],
+      },
     ],
     fee_lines: [],
     coupon_lines: couponLines,
@@ -349,12 +435,18 @@ function refusals(fields: Record<string, string>): string[] {
       if (!String(fields[name] ?? '').trim()) out.push(`<strong>${label}</strong> is a required field.`);
     }
   }
-  if (fields['terms-field'] && !fields.terms) out.push('Please read and accept the terms and conditions to proceed with your order.');
+  if (fields['terms-field'] && !fields.terms)
+    out.push('Please read and accept the terms and conditions to proceed with your order.');
   return out;
 }
 
 /** Places the session's cart as an order; answers the store's checkout result. */
-function placeOrder(app: FastifyInstance, req: FastifyRequest, reply: FastifyReply, base: string): Record<string, unknown> {
+function placeOrder(
+  app: FastifyInstance,
+  req: FastifyRequest,
+  reply: FastifyReply,
+  base: string,
+): Record<string, unknown> {
   const data = app.store.data;
   const session = getSession(app.store.sessions, req, reply);
   const fields = formFields(req.body);
@@ -375,8 +467,19 @@ function placeOrder(app: FastifyInstance, req: FastifyRequest, reply: FastifyRep
   let customerId = session.userId ?? 0;
   const password = fields.account_password ?? '';
   const wantsAccount = !customerId && fields.createaccount === '1' && password !== '';
-  if (wantsAccount && data.customers.some((c) => c.email.toLowerCase() === String(fields.billing_email ?? '').trim().toLowerCase())) {
-    problems.push('An account is already registered with your email address. <a href="#" class="showlogin">Please log in.</a>');
+  if (
+    wantsAccount &&
+    data.customers.some(
+      (c) =>
+        c.email.toLowerCase() ===
+        String(fields.billing_email ?? '')
+          .trim()
+          .toLowerCase(),
+    )
+  ) {
+    problems.push(
+      'An account is already registered with your email address. <a href="#" class="showlogin">Please log in.</a>',
+    );
   }
   if (problems.length > 0 || !pay) return failure(...problems);
 
@@ -391,7 +494,12 @@ function placeOrder(app: FastifyInstance, req: FastifyRequest, reply: FastifyRep
     setOrderStatus(data, order, 'processing', 'Payment to be made upon delivery. ');
   } else if (pay.kind === 'card') {
     order.transaction_id = `ch_${randomBytes(12).toString('hex')}`;
-    addOrderNote(data, order.id, `Stripe charge complete (Charge ID: ${order.transaction_id}) – card ${token!.card.brand} ending in ${token!.card.last4}`, false);
+    addOrderNote(
+      data,
+      order.id,
+      `Stripe charge complete (Charge ID: ${order.transaction_id}) – card ${token!.card.brand} ending in ${token!.card.last4}`,
+      false,
+    );
     setOrderStatus(data, order, 'processing');
   }
   const customer = data.customers.find((c) => c.id === customerId);
@@ -417,12 +525,26 @@ function checkoutLogin(app: FastifyInstance, req: FastifyRequest, reply: Fastify
   const session = getSession(app.store.sessions, req, reply);
   const fields = formFields(req.body);
   if (fields._wpnonce !== sessionNonce(session, 'woocommerce-login')) {
-    return html(reply, 200, 'Checkout', '<ul class="woocommerce-error" role="alert"><li>The login form has expired. Please try again.</li></ul>');
+    return html(
+      reply,
+      200,
+      'Checkout',
+      '<ul class="woocommerce-error" role="alert"><li>The login form has expired. Please try again.</li></ul>',
+    );
   }
-  const name = String(fields.username ?? '').trim().toLowerCase();
-  const customer = app.store.data.customers.find((c) => c.username.toLowerCase() === name || c.email.toLowerCase() === name);
+  const name = String(fields.username ?? '')
+    .trim()
+    .toLowerCase();
+  const customer = app.store.data.customers.find(
+    (c) => c.username.toLowerCase() === name || c.email.toLowerCase() === name,
+  );
   if (!customer || !checkPassword(customer, String(fields.password ?? ''))) {
-    return html(reply, 200, 'Checkout', '<ul class="woocommerce-error" role="alert"><li><strong>Error</strong>: The username or password you entered is incorrect.</li></ul>');
+    return html(
+      reply,
+      200,
+      'Checkout',
+      '<ul class="woocommerce-error" role="alert"><li><strong>Error</strong>: The username or password you entered is incorrect.</li></ul>',
+    );
   }
   session.userId = customer.id;
   return html(reply, 200, 'Checkout', `<p>Logged in as ${customer.display_name}.</p>`);
@@ -446,9 +568,15 @@ export default async function checkoutRoutes(app: FastifyInstance): Promise<void
   // A hosted gateway's payment page: pay, or cancel back to the cart.
   app.get('/checkout/order-pay/:id(^\\d+)', async (req, reply) => {
     const order = orderOf(req);
-    if (!order) return html(reply, 404, 'Pay for order', '<p>This order’s status is not payable or the link is invalid.</p>');
+    if (!order)
+      return html(reply, 404, 'Pay for order', '<p>This order’s status is not payable or the link is invalid.</p>');
     if (order.status !== 'pending' && order.status !== 'failed') {
-      return html(reply, 200, 'Pay for order', `<p>This order’s status is “${order.status}”—it cannot be paid for.</p>`);
+      return html(
+        reply,
+        200,
+        'Pay for order',
+        `<p>This order’s status is “${order.status}”—it cannot be paid for.</p>`,
+      );
     }
     const base = app.store.baseUrl(req);
     const key = encodeURIComponent(String(order.order_key));
@@ -469,15 +597,28 @@ export default async function checkoutRoutes(app: FastifyInstance): Promise<void
       return html(reply, 404, 'Pay for order', '<p>This order’s status is not payable or the link is invalid.</p>');
     }
     order.transaction_id = `pay_${randomBytes(7).toString('hex')}`;
-    addOrderNote(app.store.data, order.id, `${order.payment_method_title} payment successful. Transaction id: ${order.transaction_id}`, false);
+    addOrderNote(
+      app.store.data,
+      order.id,
+      `${order.payment_method_title} payment successful. Transaction id: ${order.transaction_id}`,
+      false,
+    );
     setOrderStatus(app.store.data, order, 'processing');
     const base = app.store.baseUrl(req);
-    return reply.redirect(`${base}/checkout/order-received/${order.id}/?key=${encodeURIComponent(String(order.order_key))}`);
+    return reply.redirect(
+      `${base}/checkout/order-received/${order.id}/?key=${encodeURIComponent(String(order.order_key))}`,
+    );
   });
 
   app.get('/checkout/order-received/:id(^\\d+)', async (req, reply) => {
     const order = orderOf(req);
-    if (!order) return html(reply, 404, 'Order received', '<p>Sorry, this order is invalid and cannot be paid for.</p>');
-    return html(reply, 200, 'Order received', `<p class="woocommerce-thankyou-order-received">Thank you. Your order has been received.</p><p>Order number: <strong>${order.number}</strong></p>`);
+    if (!order)
+      return html(reply, 404, 'Order received', '<p>Sorry, this order is invalid and cannot be paid for.</p>');
+    return html(
+      reply,
+      200,
+      'Order received',
+      `<p class="woocommerce-thankyou-order-received">Thank you. Your order has been received.</p><p>Order number: <strong>${order.number}</strong></p>`,
+    );
   });
 }

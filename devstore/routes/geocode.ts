@@ -50,7 +50,11 @@ export default async function geocodeRoutes(app: FastifyInstance): Promise<void>
       const lat = Number(m?.[1]);
       const lng = Number(m?.[2]);
       if (!m || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
-        return { error_message: 'Invalid request. Invalid \'latlng\' parameter.', results: [], status: 'INVALID_REQUEST' };
+        return {
+          error_message: "Invalid request. Invalid 'latlng' parameter.",
+          results: [],
+          status: 'INVALID_REQUEST',
+        };
       }
       return { plus_code: {}, results: [geocodeResult(nearestPlace({ lat, lng }))], status: 'OK' };
     }
@@ -58,6 +62,10 @@ export default async function geocodeRoutes(app: FastifyInstance): Promise<void>
       const results = placesMatching(address).map(geocodeResult);
       return { results, status: results.length ? 'OK' : 'ZERO_RESULTS' };
     }
-    return { error_message: "Invalid request. Missing the 'address', 'components', 'latlng' or 'place_id' parameter.", results: [], status: 'INVALID_REQUEST' };
+    return {
+      error_message: "Invalid request. Missing the 'address', 'components', 'latlng' or 'place_id' parameter.",
+      results: [],
+      status: 'INVALID_REQUEST',
+    };
   });
 }

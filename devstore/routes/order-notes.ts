@@ -68,7 +68,12 @@ export function mayActOnOrder(data: StoreData, user: StoreCustomer | undefined, 
 
 /** Adds a note to an order (newest first) and gives it. */
 export function addOrderNote(data: StoreData, orderId: number, note: string, customerNote: boolean): OrderNote {
-  const id = nextId(Object.values(data.orderNotes).flat().map((n) => n.id), 9500);
+  const id = nextId(
+    Object.values(data.orderNotes)
+      .flat()
+      .map((n) => n.id),
+    9500,
+  );
   const record: OrderNote = {
     id,
     date_created: storeNow(),
@@ -106,9 +111,12 @@ type IdParams = { id: string; noteId?: string };
 export default async function orderNoteRoutes(app: FastifyInstance): Promise<void> {
   const data = () => app.store.data;
   const orderOf = (req: FastifyRequest) => data().orders.find((o) => o.id === recordId((req.params as IdParams).id));
-  const invalidOrder = (reply: FastifyReply) => sendError(reply, restError(404, 'woocommerce_rest_shop_order_invalid_id', 'Invalid ID.'));
-  const invalidNotesOrder = (reply: FastifyReply) => sendError(reply, restError(404, 'woocommerce_rest_order_invalid_id', 'Invalid order ID.'));
-  const invalidNote = (reply: FastifyReply) => sendError(reply, restError(404, 'woocommerce_rest_invalid_id', 'Invalid resource ID.'));
+  const invalidOrder = (reply: FastifyReply) =>
+    sendError(reply, restError(404, 'woocommerce_rest_shop_order_invalid_id', 'Invalid ID.'));
+  const invalidNotesOrder = (reply: FastifyReply) =>
+    sendError(reply, restError(404, 'woocommerce_rest_order_invalid_id', 'Invalid order ID.'));
+  const invalidNote = (reply: FastifyReply) =>
+    sendError(reply, restError(404, 'woocommerce_rest_invalid_id', 'Invalid resource ID.'));
   const noteOf = (req: FastifyRequest, order: Order) =>
     (data().orderNotes[String(order.id)] ?? []).find((n) => n.id === recordId(String((req.params as IdParams).noteId)));
 
@@ -135,7 +143,9 @@ export default async function orderNoteRoutes(app: FastifyInstance): Promise<voi
       const order = orderOf(req);
       if (!order) return invalidNotesOrder(reply);
       const type = oneOf(req.query as Query, 'type', ['any', 'customer', 'internal'] as const, 'any');
-      return (data().orderNotes[String(order.id)] ?? []).filter((n) => type === 'any' || n.customer_note === (type === 'customer'));
+      return (data().orderNotes[String(order.id)] ?? []).filter(
+        (n) => type === 'any' || n.customer_note === (type === 'customer'),
+      );
     });
 
     app.get(`${base}/:id/notes/:noteId`, async (req, reply) => {
@@ -151,9 +161,13 @@ export default async function orderNoteRoutes(app: FastifyInstance): Promise<voi
       const given = body(req);
       const note = typeof given.note === 'string' ? given.note.trim() : '';
       if (!note) {
-        return sendError(reply, restError(400, 'rest_missing_callback_param', 'Missing parameter(s): note', { params: ['note'] }));
+        return sendError(
+          reply,
+          restError(400, 'rest_missing_callback_param', 'Missing parameter(s): note', { params: ['note'] }),
+        );
       }
-      const customerNote = given.customer_note === true || given.customer_note === 'true' || given.customer_note === '1';
+      const customerNote =
+        given.customer_note === true || given.customer_note === 'true' || given.customer_note === '1';
       return reply.code(201).send(addOrderNote(data(), order.id, note, customerNote));
     });
 
@@ -165,7 +179,10 @@ export default async function orderNoteRoutes(app: FastifyInstance): Promise<voi
       const note = noteOf(req, order);
       if (!note) return invalidNote(reply);
       if (!boolean(req.query as Query, 'force')) {
-        return sendError(reply, restError(501, 'woocommerce_rest_trash_not_supported', 'The order note does not support trashing.'));
+        return sendError(
+          reply,
+          restError(501, 'woocommerce_rest_trash_not_supported', 'The order note does not support trashing.'),
+        );
       }
       data().orderNotes[String(order.id)] = data().orderNotes[String(order.id)].filter((n) => n !== note);
       return note;

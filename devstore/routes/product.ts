@@ -45,9 +45,12 @@ function pictures(data: StoreData, given: unknown, current: ProductImage[]): Pro
   return given
     .filter((g): g is Record<string, unknown> => !!g && typeof g === 'object')
     .map((g, position) => {
-      const known = all.find((i) => (g.id !== undefined && i.id === Number(g.id)) || (g.src !== undefined && i.src === g.src));
+      const known = all.find(
+        (i) => (g.id !== undefined && i.id === Number(g.id)) || (g.src !== undefined && i.src === g.src),
+      );
       if (known) return { ...known, position };
-      if (typeof g.src !== 'string' || g.src === '') throw new InvalidParams({ images: 'images[].src is required for a new picture.' });
+      if (typeof g.src !== 'string' || g.src === '')
+        throw new InvalidParams({ images: 'images[].src is required for a new picture.' });
       return image(++lastId, g.src, date, position);
     });
 }
@@ -55,8 +58,16 @@ function pictures(data: StoreData, given: unknown, current: ProductImage[]): Pro
 /** Applies the members of a create or update record to a package. */
 function applyProductChange(data: StoreData, target: Product, change: Record<string, unknown>): void {
   const texts = [
-    'name', 'slug', 'description', 'short_description', 'regular_price', 'sale_price', 'weight', 'external_url',
-    'button_text', 'sku',
+    'name',
+    'slug',
+    'description',
+    'short_description',
+    'regular_price',
+    'sale_price',
+    'weight',
+    'external_url',
+    'button_text',
+    'sku',
   ] as const;
   for (const member of texts) {
     if (change[member] !== undefined && change[member] !== null) target[member] = String(change[member]);
@@ -67,7 +78,8 @@ function applyProductChange(data: StoreData, target: Product, change: Record<str
     else if (change[member] !== undefined) target[member] = String(change[member]);
   }
   if (change.type !== undefined) {
-    if (!PRODUCT_TYPES.includes(String(change.type))) throw new InvalidParams({ type: `type is not one of ${PRODUCT_TYPES.join(', ')}.` });
+    if (!PRODUCT_TYPES.includes(String(change.type)))
+      throw new InvalidParams({ type: `type is not one of ${PRODUCT_TYPES.join(', ')}.` });
     target.type = String(change.type);
   }
   if (change.status !== undefined) {
@@ -76,10 +88,18 @@ function applyProductChange(data: StoreData, target: Product, change: Record<str
     }
     target.status = String(change.status);
   }
-  for (const flag of ['featured', 'manage_stock', 'purchasable', 'shipping_required', 'sold_individually', 'reviews_allowed'] as const) {
+  for (const flag of [
+    'featured',
+    'manage_stock',
+    'purchasable',
+    'shipping_required',
+    'sold_individually',
+    'reviews_allowed',
+  ] as const) {
     if (typeof change[flag] === 'boolean') target[flag] = change[flag];
   }
-  if (change.stock_quantity !== undefined) target.stock_quantity = change.stock_quantity === null ? null : Number(change.stock_quantity);
+  if (change.stock_quantity !== undefined)
+    target.stock_quantity = change.stock_quantity === null ? null : Number(change.stock_quantity);
   if (typeof change.in_stock === 'boolean') target.stock_status = change.in_stock ? 'instock' : 'outofstock';
   if (typeof change.stock_status === 'string') target.stock_status = change.stock_status;
   target.in_stock = target.stock_status === 'instock';
@@ -93,7 +113,10 @@ function applyProductChange(data: StoreData, target: Product, change: Record<str
   }
   if (Array.isArray(change.categories)) {
     target.categories = change.categories
-      .filter((c): c is Record<string, unknown> => !!c && typeof c === 'object' && c.id !== undefined && c.id !== null && c.id !== '')
+      .filter(
+        (c): c is Record<string, unknown> =>
+          !!c && typeof c === 'object' && c.id !== undefined && c.id !== null && c.id !== '',
+      )
       .map((c) => {
         const known = data.categories.find((k) => k.id === Number(c.id));
         if (!known) throw new InvalidParams({ categories: `Invalid category id ${String(c.id)}.` });
@@ -143,9 +166,18 @@ export default async function productRoutes(app: FastifyInstance): Promise<void>
       if (user && !isVendor(user)) return cannotEdit(reply);
       const vendor = user ? user.id : Number(given.vendor ?? 0) || 0;
       if (user && given.vendor !== undefined && Number(given.vendor) !== user.id) return cannotEdit(reply);
-      const id = nextId(data().products.map((p) => p.id), 9000);
+      const id = nextId(
+        data().products.map((p) => p.id),
+        9000,
+      );
       const date = storeNow();
-      const created = buildProduct({ id, name: String(given.name ?? ''), date_created: date, vendor, store_name: storeName(data(), vendor) });
+      const created = buildProduct({
+        id,
+        name: String(given.name ?? ''),
+        date_created: date,
+        vendor,
+        store_name: storeName(data(), vendor),
+      });
       created.status = 'publish';
       applyProductChange(data(), created, given);
       if (created.type !== 'variable') {
@@ -190,13 +222,17 @@ export default async function productRoutes(app: FastifyInstance): Promise<void>
       const target = find(params.id);
       if (!target) return invalidProduct(reply);
       const variation = (data().variations[target.id] ?? []).find((v) => v.id === recordId(params.variationId));
-      return variation ?? sendError(reply, restError(404, 'woocommerce_rest_product_variation_invalid_id', 'Invalid ID.'));
+      return (
+        variation ?? sendError(reply, restError(404, 'woocommerce_rest_product_variation_invalid_id', 'Invalid ID.'))
+      );
     });
 
     app.get(`${base}/:id/reviews`, async (req, reply) => {
       const target = find((req.params as { id: string }).id);
       if (!target) return invalidProduct(reply);
-      return data().reviews.filter((r) => r.product_id === target.id && approved(r)).map(reviewRecord);
+      return data()
+        .reviews.filter((r) => r.product_id === target.id && approved(r))
+        .map(reviewRecord);
     });
   }
 
@@ -207,7 +243,10 @@ export default async function productRoutes(app: FastifyInstance): Promise<void>
     const fields = (req.body ?? {}) as Record<string, unknown>;
     const field = (name: string) => String(fields[name] ?? '').trim();
     const fail = (status: number, message: string) =>
-      reply.code(status).type('text/html; charset=UTF-8').send(page('Comment Submission Failure', `<p><strong>Error</strong>: ${message}</p>`));
+      reply
+        .code(status)
+        .type('text/html; charset=UTF-8')
+        .send(page('Comment Submission Failure', `<p><strong>Error</strong>: ${message}</p>`));
 
     const target = data().products.find((p) => p.id === Number(field('comment_post_ID')));
     if (!target || target.status !== 'publish') return fail(404, 'Comment on a missing or unpublished package.');
@@ -222,11 +261,16 @@ export default async function productRoutes(app: FastifyInstance): Promise<void>
     if (!user && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return fail(400, 'Please enter a valid email address.');
     if (!comment) return fail(400, 'Please type your comment text.');
     if (!Number.isInteger(rating) || rating < 1 || rating > 5) return fail(400, 'Please rate the product.');
-    const duplicate = data().reviews.some((r) => r.product_id === target.id && r.email === email && r.review === comment);
+    const duplicate = data().reviews.some(
+      (r) => r.product_id === target.id && r.email === email && r.review === comment,
+    );
     if (duplicate) return fail(409, 'Duplicate comment detected; it looks as though you’ve already said that!');
 
     const review: ProductReview = {
-      id: nextId(data().reviews.map((r) => r.id), 700),
+      id: nextId(
+        data().reviews.map((r) => r.id),
+        700,
+      ),
       product_id: target.id,
       date_created: storeNow(),
       review: comment,

@@ -10,7 +10,15 @@ import { integer, InvalidParams, paginate, restError, sendError, text, type Quer
 import { paging, WC_VERSIONS } from './catalogue';
 import { recordId } from './catalogue-records';
 
-export const ORDER_STATUSES = ['pending', 'processing', 'on-hold', 'completed', 'cancelled', 'refunded', 'failed'] as const;
+export const ORDER_STATUSES = [
+  'pending',
+  'processing',
+  'on-hold',
+  'completed',
+  'cancelled',
+  'refunded',
+  'failed',
+] as const;
 
 const STATUS_NAMES: Record<string, string> = {
   pending: 'Pending payment',
@@ -42,8 +50,11 @@ export function queryOrders(orders: Order[], q: Query): Order[] {
   const search = text(q, 'search')?.trim().toLowerCase();
   if (search) {
     list = list.filter((o) =>
-      [o.number, o.billing.first_name, o.billing.last_name, o.billing.email, ...o.line_items.map((l) => l.name)].some((field) =>
-        String(field ?? '').toLowerCase().includes(search),
+      [o.number, o.billing.first_name, o.billing.last_name, o.billing.email, ...o.line_items.map((l) => l.name)].some(
+        (field) =>
+          String(field ?? '')
+            .toLowerCase()
+            .includes(search),
       ),
     );
   }
@@ -58,7 +69,13 @@ function changeStatus(data: StoreData, order: Order, status: string): void {
   if (status === order.status) return;
   const stamp = now();
   const notes = (data.orderNotes[String(order.id)] ??= []);
-  const id = Math.max(9500, ...Object.values(data.orderNotes).flat().map((n) => n.id)) + 1;
+  const id =
+    Math.max(
+      9500,
+      ...Object.values(data.orderNotes)
+        .flat()
+        .map((n) => n.id),
+    ) + 1;
   notes.unshift({
     id,
     date_created: stamp,
@@ -102,7 +119,8 @@ export default async function orderRoutes(app: FastifyInstance): Promise<void> {
       if (typeof body.customer_note === 'string') order.customer_note = body.customer_note;
       for (const part of ['billing', 'shipping'] as const) {
         const change = body[part];
-        if (change && typeof change === 'object' && !Array.isArray(change)) order[part] = { ...order[part], ...(change as object) };
+        if (change && typeof change === 'object' && !Array.isArray(change))
+          order[part] = { ...order[part], ...(change as object) };
       }
       order.date_modified = stamp;
       order.date_modified_gmt = gmt(stamp);

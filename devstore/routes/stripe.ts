@@ -60,18 +60,29 @@ type StripeError = { status: number; error: Record<string, string> };
 
 const cardError = (code: string, message: string, param: string, extra: Record<string, string> = {}): StripeError => ({
   status: 402,
-  error: { code, doc_url: `https://stripe.com/docs/error-codes/${code.replace(/_/g, '-')}`, message, param, type: 'card_error', ...extra },
+  error: {
+    code,
+    doc_url: `https://stripe.com/docs/error-codes/${code.replace(/_/g, '-')}`,
+    message,
+    param,
+    type: 'card_error',
+    ...extra,
+  },
 });
 
 /** Stripe's refusal of a card form, or null for a card it takes. */
 export function checkCard(fields: Record<string, string>, now = new Date()): StripeError | null {
   const key = fields.key ?? '';
   if (key !== STRIPE_PUBLISHABLE_KEY) {
-    const shown = key.length > 8 ? `${key.slice(0, 8)}${'*'.repeat(key.length - 12 > 0 ? key.length - 12 : 0)}${key.slice(-4)}` : key;
+    const shown =
+      key.length > 8
+        ? `${key.slice(0, 8)}${'*'.repeat(key.length - 12 > 0 ? key.length - 12 : 0)}${key.slice(-4)}`
+        : key;
     return { status: 401, error: { message: `Invalid API Key provided: ${shown}`, type: 'invalid_request_error' } };
   }
   const number = String(fields['card[number]'] ?? '').replace(/[\s-]/g, '');
-  if (!/^\d{12,19}$/.test(number) || !luhn(number)) return cardError('incorrect_number', 'Your card number is incorrect.', 'number');
+  if (!/^\d{12,19}$/.test(number) || !luhn(number))
+    return cardError('incorrect_number', 'Your card number is incorrect.', 'number');
   const month = Number(fields['card[exp_month]']);
   if (!Number.isInteger(month) || month < 1 || month > 12) {
     return cardError('invalid_expiry_month', "Your card's expiration month is invalid.", 'exp_month');
@@ -85,7 +96,8 @@ export function checkCard(fields: Record<string, string>, now = new Date()): Str
   if (year === thisYear && month < now.getUTCMonth() + 1) {
     return cardError('invalid_expiry_month', "Your card's expiration month is invalid.", 'exp_month');
   }
-  if (!/^\d{3,4}$/.test(String(fields['card[cvc]'] ?? ''))) return cardError('invalid_cvc', "Your card's security code is invalid.", 'cvc');
+  if (!/^\d{3,4}$/.test(String(fields['card[cvc]'] ?? '')))
+    return cardError('invalid_cvc', "Your card's security code is invalid.", 'cvc');
   if (number !== TEST_CARD_NUMBER) {
     return cardError('card_declined', 'Your card was declined.', '', { decline_code: 'generic_decline' });
   }
@@ -120,7 +132,17 @@ export default async function stripeRoutes(app: FastifyInstance): Promise<void> 
       last4: number.slice(-4),
       name: fields['card[name]'] ?? null,
     };
-    tokens.set(id, { id, card: { brand: card.brand, last4: card.last4, exp_month: card.exp_month, exp_year: year, name: String(card.name ?? '') }, used: false });
+    tokens.set(id, {
+      id,
+      card: {
+        brand: card.brand,
+        last4: card.last4,
+        exp_month: card.exp_month,
+        exp_year: year,
+        name: String(card.name ?? ''),
+      },
+      used: false,
+    });
     return {
       id,
       object: 'token',

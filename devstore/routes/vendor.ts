@@ -13,14 +13,24 @@ import type { VendorProfile } from '../data/types';
 import { restError, sendError } from '../lib/wp';
 import { cannotEdit, isVendor, sessionUser } from './order-notes';
 
-const invalidVendor = (reply: FastifyReply) => sendError(reply, restError(404, 'wcmp_rest_invalid_vendor', 'Invalid vendor ID.'));
+const invalidVendor = (reply: FastifyReply) =>
+  sendError(reply, restError(404, 'wcmp_rest_invalid_vendor', 'Invalid vendor ID.'));
 
 registerAction('kavirendo-wcmap-vendor-details', ({ store, params, reply }) => {
   const vendor = store.data.vendors.find((v) => v.id === Number(params.id));
   return vendor ?? invalidVendor(reply);
 });
 
-const TEXTS = ['first_name', 'last_name', 'user_email', 'nice_name', 'display_name', 'latitude', 'longitude', 'message_to_buyers'] as const;
+const TEXTS = [
+  'first_name',
+  'last_name',
+  'user_email',
+  'nice_name',
+  'display_name',
+  'latitude',
+  'longitude',
+  'message_to_buyers',
+] as const;
 const SHOP_TEXTS = ['title', 'slug', 'description'] as const;
 const ADDRESS_TEXTS = ['phone', 'address_1', 'address_2', 'city', 'postcode', 'state', 'country'] as const;
 const SOCIAL_TEXTS = ['facebook', 'twitter', 'google_plus', 'linkdin', 'youtube', 'instagram'] as const;
@@ -34,18 +44,26 @@ function applyProfile(vendor: VendorProfile, given: Record<string, unknown>): vo
     const shop = (vendor.shop ??= { title: '', slug: '', description: '', image: [], banner: [] });
     for (const member of SHOP_TEXTS) if (typeof given.shop[member] === 'string') shop[member] = given.shop[member];
     for (const member of ['image', 'banner'] as const) {
-      if (Array.isArray(given.shop[member])) shop[member] = (given.shop[member] as unknown[]).map((v) => (typeof v === 'number' ? v : String(v)));
+      if (Array.isArray(given.shop[member]))
+        shop[member] = (given.shop[member] as unknown[]).map((v) => (typeof v === 'number' ? v : String(v)));
     }
   }
   if (isRecord(given.address)) {
-    for (const member of ADDRESS_TEXTS) if (typeof given.address[member] === 'string') vendor.address[member] = given.address[member];
+    for (const member of ADDRESS_TEXTS)
+      if (typeof given.address[member] === 'string') vendor.address[member] = given.address[member];
   }
   if (isRecord(given.social)) {
-    for (const member of SOCIAL_TEXTS) if (typeof given.social[member] === 'string') vendor.social[member] = given.social[member];
+    for (const member of SOCIAL_TEXTS)
+      if (typeof given.social[member] === 'string') vendor.social[member] = given.social[member];
   }
 }
 
-const IMAGE_TYPES: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp' };
+const IMAGE_TYPES: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+};
 
 interface FilePart {
   type: 'file';
@@ -59,15 +77,21 @@ interface FilePart {
 // stored picture's address as `url`.
 registerAction('kavirendo_upload_image', async ({ store, req, reply, existingSession }) => {
   const user = store.user(existingSession());
-  if (!isVendor(user)) return reply.code(403).send({ success: false, error: 'Sorry, you are not allowed to upload files.' });
+  if (!isVendor(user))
+    return reply.code(403).send({ success: false, error: 'Sorry, you are not allowed to upload files.' });
   const part = (req.body as Record<string, unknown> | undefined)?.file as FilePart | undefined;
   if (!part || part.type !== 'file') return reply.code(400).send({ success: false, error: 'No file was uploaded.' });
   const content = part._buf ?? (part.toBuffer ? await part.toBuffer() : undefined);
-  const extension = IMAGE_TYPES[String(part.mimetype ?? '').toLowerCase()] ?? /\.(jpe?g|png|gif|webp)$/i.exec(part.filename ?? '')?.[1];
+  const extension =
+    IMAGE_TYPES[String(part.mimetype ?? '').toLowerCase()] ?? /\.(jpe?g|png|gif|webp)$/i.exec(part.filename ?? '')?.[1];
   if (!content || content.length === 0 || !extension) {
-    return reply.code(415).send({ success: false, error: 'Sorry, this file type is not permitted for security reasons.' });
+    return reply
+      .code(415)
+      .send({ success: false, error: 'Sorry, this file type is not permitted for security reasons.' });
   }
-  const type = Object.entries(IMAGE_TYPES).find(([, ext]) => ext === extension.toLowerCase().replace('jpeg', 'jpg'))?.[0] ?? 'image/jpeg';
+  const type =
+    Object.entries(IMAGE_TYPES).find(([, ext]) => ext === extension.toLowerCase().replace('jpeg', 'jpg'))?.[0] ??
+    'image/jpeg';
   const now = new Date();
   const path = `${now.getFullYear()}/${String(now.getMonth() + 1).padStart(2, '0')}/vendor-${user!.id}-${randomBytes(6).toString('hex')}.${extension.toLowerCase()}`;
   store.files.set(path, { type, body: content });
@@ -75,7 +99,8 @@ registerAction('kavirendo_upload_image', async ({ store, req, reply, existingSes
 });
 
 export default async function vendorRoutes(app: FastifyInstance): Promise<void> {
-  const find = (req: FastifyRequest) => app.store.data.vendors.find((v) => v.id === Number((req.params as { id: string }).id));
+  const find = (req: FastifyRequest) =>
+    app.store.data.vendors.find((v) => v.id === Number((req.params as { id: string }).id));
 
   app.get('/wp-json/wcmp/v1/vendors/:id(^\\d+)', async (req, reply) => find(req) ?? invalidVendor(reply));
 

@@ -31,7 +31,11 @@ registerAction('kavirendo-get_wishlist', ({ store, params, existingSession }) =>
 });
 
 /** The logged-in customer of the session when it is the one the form names. */
-function owner(store: ActionContext['store'], customerId: string | undefined, session: ActionContext['existingSession']) {
+function owner(
+  store: ActionContext['store'],
+  customerId: string | undefined,
+  session: ActionContext['existingSession'],
+) {
   const user = store.user(session());
   return user && String(user.id) === String(customerId ?? '') ? user : undefined;
 }

@@ -30,16 +30,22 @@ describe('account', () => {
   });
 
   describe('login and logout', () => {
-    it.each([['jane'], ['JANE@zuvo.test']])('logs %s in with the right password and keeps the user in the session', async (name) => {
-      const res = await action('login', loginForm(name, USERS.jane.password));
-      const answer = await json(res);
-      expect(answer).toMatchObject({ data: { ID: USERS.jane.id, display_name: 'Jane Mathew', status: true }, caps: { customer: true } });
-      expect(answer).not.toHaveProperty('errors');
-      expect(JSON.stringify(answer)).not.toMatch(/password_hash|\$2[aby]\$/);
-      const cookie = cookieOf(res)!;
-      expect(cookie).toMatch(new RegExp(`^${SESSION_COOKIE}=`));
-      expect((await keysUser(cookie)).data.ID).toBe(USERS.jane.id);
-    });
+    it.each([['jane'], ['JANE@zuvo.test']])(
+      'logs %s in with the right password and keeps the user in the session',
+      async (name) => {
+        const res = await action('login', loginForm(name, USERS.jane.password));
+        const answer = await json(res);
+        expect(answer).toMatchObject({
+          data: { ID: USERS.jane.id, display_name: 'Jane Mathew', status: true },
+          caps: { customer: true },
+        });
+        expect(answer).not.toHaveProperty('errors');
+        expect(JSON.stringify(answer)).not.toMatch(/password_hash|\$2[aby]\$/);
+        const cookie = cookieOf(res)!;
+        expect(cookie).toMatch(new RegExp(`^${SESSION_COOKIE}=`));
+        expect((await keysUser(cookie)).data.ID).toBe(USERS.jane.id);
+      },
+    );
 
     it('marks a vendor by caps.dc_vendor', async () => {
       const answer = await json(await action('login', loginForm('ravi', USERS.ravi.password)));
@@ -69,7 +75,12 @@ describe('account', () => {
   describe('lost password', () => {
     const PAGE = '/site_backend/my-account/lost-password/';
     const resetForm = (user_login: string, nonce: string) =>
-      new URLSearchParams({ user_login, wc_reset_password: 'true', _wpnonce: nonce, _wp_http_referer: '/my-account/lost-password/' }).toString();
+      new URLSearchParams({
+        user_login,
+        wc_reset_password: 'true',
+        _wpnonce: nonce,
+        _wp_http_referer: '/my-account/lost-password/',
+      }).toString();
 
     async function nonceAndCookie() {
       const res = await action('passwordreset');
@@ -87,7 +98,12 @@ describe('account', () => {
 
     it('sends the link for a known user and redirects to the sent notice', async () => {
       const { nonce, cookie } = await nonceAndCookie();
-      const res = await fetch(store.origin + PAGE, { method: 'POST', headers: { ...FORM, cookie }, body: resetForm('jane@zuvo.test', nonce), redirect: 'manual' });
+      const res = await fetch(store.origin + PAGE, {
+        method: 'POST',
+        headers: { ...FORM, cookie },
+        body: resetForm('jane@zuvo.test', nonce),
+        redirect: 'manual',
+      });
       expect(res.status).toBe(302);
       expect(res.headers.get('location')).toBe(`${store.origin}${PAGE}?reset-link-sent=true`);
       const followed = await fetch(res.headers.get('location')!, { headers: { cookie } });
@@ -132,11 +148,14 @@ describe('account', () => {
 
   describe('customers', () => {
     const rest = (method: string, path: string, body?: unknown, params: Params = {}) =>
-      getJson(store.origin + signedPath(method, '/site_backend/wp-json/wc/v2/' + path, params, { origin: store.origin }), {
-        method,
-        headers: body === undefined ? {} : { 'content-type': 'application/json; charset=UTF-8' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
+      getJson(
+        store.origin + signedPath(method, '/site_backend/wp-json/wc/v2/' + path, params, { origin: store.origin }),
+        {
+          method,
+          headers: body === undefined ? {} : { 'content-type': 'application/json; charset=UTF-8' },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        },
+      );
     const newCustomer = {
       email: 'meena@zuvo.test',
       username: 'meena@zuvo.test',
@@ -150,7 +169,12 @@ describe('account', () => {
     it('registers a customer who can then log in', async () => {
       const res = await rest('POST', 'customers?', newCustomer);
       expect(res.status).toBe(201);
-      expect(res.body).toMatchObject({ email: 'meena@zuvo.test', username: 'meena@zuvo.test', first_name: 'Meena', role: 'customer' });
+      expect(res.body).toMatchObject({
+        email: 'meena@zuvo.test',
+        username: 'meena@zuvo.test',
+        first_name: 'Meena',
+        role: 'customer',
+      });
       expect(res.body.billing).toMatchObject({ phone: '9840099988', country: '' });
       for (const secret of ['password', 'password_hash']) expect(res.body).not.toHaveProperty(secret);
       const login = await json(await action('login', loginForm('meena@zuvo.test', 'meena-pass-1')));

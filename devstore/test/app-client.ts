@@ -159,7 +159,11 @@ export function appClient(origin: string): AppClient {
  * the session of the client's cookie takes the user (a session is made
  * first when the client has none), and `values` says so as after a login.
  */
-export async function logIn(client: AppClient, store: { sessions: { get(id: string): { userId: number | null } | undefined } }, userId: number): Promise<void> {
+export async function logIn(
+  client: AppClient,
+  store: { sessions: { get(id: string): { userId: number | null } | undefined } },
+  userId: number,
+): Promise<void> {
   if (!client.jar.cookies.size) await client.cart.loadCart();
   const id = [...client.jar.cookies.values()][0];
   const session = store.sessions.get(id);

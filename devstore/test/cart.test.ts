@@ -23,16 +23,28 @@ describe('add to cart', () => {
   it('adds a simple package and adds to the same line again; the answer fills the mirror', async () => {
     const first = await app.wishlist.addToCart(9002);
     expect(first).toMatchObject({ cart_nonce: expect.stringMatching(/^[0-9a-f]{10}$/) });
-    expect(Object.values(first.cart!)).toMatchObject([{ product_id: 9002, quantity: 1, price: '199.00', regular_price: '199.00', variation_id: 0 }]);
+    expect(Object.values(first.cart!)).toMatchObject([
+      { product_id: 9002, quantity: 1, price: '199.00', regular_price: '199.00', variation_id: 0 },
+    ]);
     await app.wishlist.addToCart(9002);
     expect([app.values.count, app.values.cart, app.values.cartNonce]).toEqual([2, { 9002: 2 }, first.cart_nonce]);
     expect(Object.keys(app.values.cartItem!)).toHaveLength(1);
   });
 
   it('finds a variation by the chosen options when no variation id comes', async () => {
-    const lineMap = await app.search.addToCart({ product_id: '9001', 'variation[attribute_pa_Vehicle]': 'Hatchback', quantity: '1' });
+    const lineMap = await app.search.addToCart({
+      product_id: '9001',
+      'variation[attribute_pa_Vehicle]': 'Hatchback',
+      quantity: '1',
+    });
     expect(Object.values(lineMap!)).toMatchObject([
-      { product_id: 9001, variation_id: 9101, variation: { attribute_pa_Vehicle: 'Hatchback' }, price: '299.00', regular_price: '499.00' },
+      {
+        product_id: 9001,
+        variation_id: 9101,
+        variation: { attribute_pa_Vehicle: 'Hatchback' },
+        price: '299.00',
+        regular_price: '499.00',
+      },
     ]);
   });
 
@@ -46,11 +58,21 @@ describe('add to cart', () => {
     ['an unknown package', { product_id: '1' }],
   ])('refuses %s with `error` and leaves the mirror as it was', async (_case, record) => {
     await app.wishlist.addToCart(9002);
-    const before = { count: app.values.count, cart: { ...app.values.cart }, item: app.values.cartItem, nonce: app.values.cartNonce };
+    const before = {
+      count: app.values.count,
+      cart: { ...app.values.cart },
+      item: app.values.cartItem,
+      nonce: app.values.cartNonce,
+    };
     const refused = await app.search.addToCart({ ...record, quantity: '1' });
     expect(refused).toBeUndefined();
     expect(app.search.status).toBeUndefined();
-    expect({ count: app.values.count, cart: app.values.cart, item: app.values.cartItem, nonce: app.values.cartNonce }).toEqual(before);
+    expect({
+      count: app.values.count,
+      cart: app.values.cart,
+      item: app.values.cartItem,
+      nonce: app.values.cartNonce,
+    }).toEqual(before);
     expect(store.app.store.log.entries.at(-1)).toMatchObject({ action: 'kavirendo-add_to_cart', status: 200 });
   });
 });
@@ -75,7 +97,9 @@ describe('cart lines', () => {
     const gone = await app.cart.deleteFromCart(9002, key);
     expect(gone.cart_contents).toEqual([]);
     expect(app.values.count).toBe(0);
-    const posted = app.handler.sent.filter((r) => r.url.endsWith('/site_backend/cart/')).map((r) => new URLSearchParams(r.body!));
+    const posted = app.handler.sent
+      .filter((r) => r.url.endsWith('/site_backend/cart/'))
+      .map((r) => new URLSearchParams(r.body!));
     expect(posted.map((f) => f.get(`cart[${key}][qty]`))).toEqual(['2', '1', '0']);
     expect(posted[0].get('_wpnonce')).toBe(app.values.cartNonce);
   });
@@ -130,7 +154,10 @@ describe('coupons, shipping and totals', () => {
 
   it('keeps the shipping method when asked for one the zone does not offer', async () => {
     await app.wishlist.addToCart(9002);
-    expect(await app.cart.updateShipping('free_shipping:9')).toMatchObject({ chosen_shipping: ['local_pickup:1'], cart_totals: { shipping_total: '0.00' } });
+    expect(await app.cart.updateShipping('free_shipping:9')).toMatchObject({
+      chosen_shipping: ['local_pickup:1'],
+      cart_totals: { shipping_total: '0.00' },
+    });
   });
 
   it('refuses a coupon for an empty cart', async () => {

@@ -24,13 +24,23 @@ describe('catalogue records', () => {
 
   it('lists every attribute, the area first', async () => {
     const res = await get('wc/v3/products/attributes?', { per_page: 100 });
-    expect(res.body.map((a: { id: number }) => a.id)).toEqual([ATTRIBUTE.area, ATTRIBUTE.vehicleType, ATTRIBUTE.package]);
+    expect(res.body.map((a: { id: number }) => a.id)).toEqual([
+      ATTRIBUTE.area,
+      ATTRIBUTE.vehicleType,
+      ATTRIBUTE.package,
+    ]);
     expect(res.body[0]).toMatchObject({ name: 'Area', slug: 'pa_area' });
   });
 
   it.each(['v2', 'v3'])('lists an attribute’s terms in menu order (%s), paged', async (version) => {
     const all = await get(`wc/${version}/products/attributes/${ATTRIBUTE.area}/terms?`, { per_page: 100 });
-    expect(all.body.map((t: { name: string }) => t.name)).toEqual(['Palayamkottai', 'Junction', 'Vannarpettai', 'Perumalpuram', 'Maharaja Nagar']);
+    expect(all.body.map((t: { name: string }) => t.name)).toEqual([
+      'Palayamkottai',
+      'Junction',
+      'Vannarpettai',
+      'Perumalpuram',
+      'Maharaja Nagar',
+    ]);
     const second = await get(`wc/${version}/products/attributes/${ATTRIBUTE.area}/terms?`, { page: 2, per_page: 2 });
     expect(second.body.map((t: { id: number }) => t.id)).toEqual([213, 214]);
     expect(second.headers.get('x-wp-total')).toBe('5');
@@ -46,7 +56,11 @@ describe('catalogue records', () => {
     const first = await get('wcmp/v1/vendors/?', { page: 1, per_page: 10, wc_vendor: true });
     expect(first.status).toBe(200);
     expect(first.body.map((v: { id: number }) => v.id)).toEqual(Object.values(VENDOR).sort((a, b) => a - b));
-    expect(first.body[0]).toMatchObject({ shop: { title: 'Ravi Auto Works' }, latitude: '8.7139', longitude: '77.7567' });
+    expect(first.body[0]).toMatchObject({
+      shop: { title: 'Ravi Auto Works' },
+      latitude: '8.7139',
+      longitude: '77.7567',
+    });
     expect((await get('wcmp/v1/vendors/?', { page: 2, per_page: 10 })).body).toEqual([]);
     const small = await get('wcmp/v1/vendors/?', { page: 2, per_page: 3 });
     expect(small.body.map((v: { id: number }) => v.id)).toEqual([VENDOR.mohanMotors]);

@@ -24,16 +24,37 @@ const ids = async (params: Params) => (await products(params)).body.map((p: { id
 describe('settings answer (kavirendo-keys)', () => {
   let keys: any;
   beforeAll(async () => {
-    keys = (await app.inject({ method: 'GET', url: '/site_backend/wp-admin/admin-ajax.php?action=kavirendo-keys' })).json();
+    keys = (
+      await app.inject({ method: 'GET', url: '/site_backend/wp-admin/admin-ajax.php?action=kavirendo-keys' })
+    ).json();
   });
 
   it('carries every app setting as text', () => {
     const settingKeys = [
-      'show_featured', 'show_onsale', 'show_latest', 'pull_to_refresh', 'onesignal_app_id', 'google_project_id',
-      'google_web_client_id', 'rate_app_ios_id', 'rate_app_android_id', 'rate_app_windows_id', 'share_app_android_link',
-      'share_app_ios_link', 'support_email', 'image_height', 'product_slider_width', 'enable_product_chat',
-      'enable_home_chat', 'whatsapp_number', 'app_dir', 'language', 'enable_sold_by', 'enable_sold_by_product',
-      'enable_vendor_map', 'enable_vendor_chat',
+      'show_featured',
+      'show_onsale',
+      'show_latest',
+      'pull_to_refresh',
+      'onesignal_app_id',
+      'google_project_id',
+      'google_web_client_id',
+      'rate_app_ios_id',
+      'rate_app_android_id',
+      'rate_app_windows_id',
+      'share_app_android_link',
+      'share_app_ios_link',
+      'support_email',
+      'image_height',
+      'product_slider_width',
+      'enable_product_chat',
+      'enable_home_chat',
+      'whatsapp_number',
+      'app_dir',
+      'language',
+      'enable_sold_by',
+      'enable_sold_by_product',
+      'enable_vendor_map',
+      'enable_vendor_chat',
     ];
     expect(Object.keys(keys.settings).sort()).toEqual(settingKeys.sort());
     for (const value of Object.values(keys.settings)) expect(typeof value).toBe('string');
@@ -50,7 +71,17 @@ describe('settings answer (kavirendo-keys)', () => {
       expect(keys.blocks.some((b: any) => b.block_type === 'banner_block' && b.style === style)).toBe(true);
     }
     for (const block of keys.blocks) {
-      for (const member of ['title', 'title_color', 'header_align', 'bg_color', 'margin', 'padding', 'child_width', 'border_radius', 'card_style']) {
+      for (const member of [
+        'title',
+        'title_color',
+        'header_align',
+        'bg_color',
+        'margin',
+        'padding',
+        'child_width',
+        'border_radius',
+        'card_style',
+      ]) {
         expect(block).toHaveProperty(member);
       }
     }
@@ -68,8 +99,9 @@ describe('settings answer (kavirendo-keys)', () => {
     const children = keys.blocks.flatMap((b: any) => b.children);
     expect(new Set(children.map((c: any) => c.description))).toEqual(new Set(['product', 'category', 'post']));
     for (const c of [...children, ...keys.banners]) {
-      const known = { product: data.products, category: data.categories, post: data.pages }[c.description as 'product']
-        .some((r: any) => (r.id ?? r.ID) === Number(c.url));
+      const known = { product: data.products, category: data.categories, post: data.pages }[
+        c.description as 'product'
+      ].some((r: any) => (r.id ?? r.ID) === Number(c.url));
       expect(known, `${c.description} ${c.url}`).toBe(true);
       expect(c.image.startsWith('http://localhost:80/site_backend/wp-content/uploads/')).toBe(true);
       const res = await app.inject({ method: 'GET', url: new URL(c.image).pathname });
@@ -88,7 +120,11 @@ describe('settings answer (kavirendo-keys)', () => {
 
 describe('product list', () => {
   it.each<[string, Params, number[]]>([
-    ['a category with its sub-categories', { category: CATEGORY.carServices }, [OFFER_PRODUCT_ID, 9001, 9002, 9003, 9004]],
+    [
+      'a category with its sub-categories',
+      { category: CATEGORY.carServices },
+      [OFFER_PRODUCT_ID, 9001, 9002, 9003, 9004],
+    ],
     ['a sub-category', { category: CATEGORY.carGeneralService }, [9001]],
     ['any status by default', { category: CATEGORY.polishAndCoating }, [9023, 9021, 9022]],
     ['published only', { category: CATEGORY.polishAndCoating, status: 'publish' }, [9021, 9022]],
@@ -104,10 +140,18 @@ describe('product list', () => {
     ['a vendor and stock status', { vendor: VENDOR.mohanMotors, stock_status: 'outofstock' }, [9004]],
     ['the in_stock flag', { in_stock: false }, [9013, 9004, 9042]],
     ['one ticked area', { attributes0: 'pa_area', attribute_term0: 212 }, [9001, 9011, 9012, 9031, 9013]],
-    ['two ticked areas at their positions', { attributes2: 'pa_area', attribute_term2: 213, attributes4: 'pa_area', attribute_term4: 215 }, [9003, 9032, 9004, 9033]],
+    [
+      'two ticked areas at their positions',
+      { attributes2: 'pa_area', attribute_term2: 213, attributes4: 'pa_area', attribute_term4: 215 },
+      [9003, 9032, 9004, 9033],
+    ],
     ['the store attribute keys', { attribute: 'pa_vehicle', attribute_term: 224 }, [9011]],
     ['an unknown term', { attributes0: 'pa_area', attribute_term0: 999 }, []],
-    ['title order', { category: CATEGORY.carServices, orderby: 'title', order: 'asc' }, [9003, 9004, 9001, 9002, OFFER_PRODUCT_ID]],
+    [
+      'title order',
+      { category: CATEGORY.carServices, orderby: 'title', order: 'asc' },
+      [9003, 9004, 9001, 9002, OFFER_PRODUCT_ID],
+    ],
     ['date order ascending', { category: CATEGORY.bikeServices, orderby: 'date', order: 'asc' }, [9013, 9012, 9011]],
     ['price order', { category: CATEGORY.accessories, orderby: 'price', order: 'asc' }, [9045, 9042, 9043, 9041, 9044]],
     ['a type', { type: 'variable', category: CATEGORY.emergency }, [9033]],
@@ -134,14 +178,23 @@ describe('product list', () => {
   ])('refuses %j with the invalid-parameter record', async (params, name) => {
     const res = await products(params);
     expect(res.status).toBe(400);
-    expect(res.body).toMatchObject({ code: 'rest_invalid_param', data: { status: 400, params: { [name]: expect.any(String) } } });
+    expect(res.body).toMatchObject({
+      code: 'rest_invalid_param',
+      data: { status: 400, params: { [name]: expect.any(String) } },
+    });
   });
 
   it('serves the same list on v3 and absolute picture addresses', async () => {
-    const v3 = await signedGet('/site_backend/wp-json/wc/v3/products?', { page: 1, per_page: 40, category: CATEGORY.carServices });
+    const v3 = await signedGet('/site_backend/wp-json/wc/v3/products?', {
+      page: 1,
+      per_page: 40,
+      category: CATEGORY.carServices,
+    });
     expect(v3.body.map((p: any) => p.id)).toEqual([OFFER_PRODUCT_ID, 9001, 9002, 9003, 9004]);
     const service = v3.body.find((p: any) => p.id === 9001);
-    expect(service.images[0].src).toBe('http://localhost:80/site_backend/wp-content/uploads/2019/05/car-general-service.png');
+    expect(service.images[0].src).toBe(
+      'http://localhost:80/site_backend/wp-content/uploads/2019/05/car-general-service.png',
+    );
     expect(JSON.stringify(v3.body)).not.toContain('{store}');
   });
 });
@@ -157,8 +210,14 @@ describe('category list', () => {
   });
 
   it.each<[Params, number[]]>([
-    [{ parent: CATEGORY.carServices, orderby: 'id' }, [CATEGORY.carGeneralService, CATEGORY.carWash, CATEGORY.carAcService]],
-    [{ parent: 0, orderby: 'id', per_page: 100 }, [CATEGORY.uncategorized, CATEGORY.offers, 1339, 1340, 1341, 1342, 1343]],
+    [
+      { parent: CATEGORY.carServices, orderby: 'id' },
+      [CATEGORY.carGeneralService, CATEGORY.carWash, CATEGORY.carAcService],
+    ],
+    [
+      { parent: 0, orderby: 'id', per_page: 100 },
+      [CATEGORY.uncategorized, CATEGORY.offers, 1339, 1340, 1341, 1342, 1343],
+    ],
     [{ include: '1342,1339', orderby: 'include' }, [1342, 1339]],
     [{ hide_empty: true, parent: CATEGORY.polishAndCoating }, [CATEGORY.ceramicCoating, CATEGORY.teflonCoating]],
     [{ per_page: 5, page: 4 }, []],
@@ -209,7 +268,8 @@ describe('sample data', () => {
 
   it('has orders in every status with the six booking fields first', () => {
     const statuses = new Set(data.orders.map((o) => o.status));
-    for (const s of ['pending', 'processing', 'on-hold', 'completed', 'cancelled', 'failed']) expect(statuses).toContain(s);
+    for (const s of ['pending', 'processing', 'on-hold', 'completed', 'cancelled', 'failed'])
+      expect(statuses).toContain(s);
     for (const o of data.orders) {
       expect(o.meta_data.slice(0, 6).every((m) => typeof m.value === 'string' && m.value !== '')).toBe(true);
       expect(data.orderNotes[o.id]).toBeDefined();
@@ -220,7 +280,13 @@ describe('sample data', () => {
     const paths = [...JSON.stringify(data).matchAll(/\{store\}\/wp-content\/uploads\/([^"<>\s\\]+)/g)].map((m) => m[1]);
     expect(paths.length).toBeGreaterThan(20);
     for (const path of paths) expect(IMAGES, path).toHaveProperty([path]);
-    for (const path of ['2019/02/car-black.png', '2019/02/Bike-black.png', '2019/06/door-step-1.png', '2019/02/emergency-black.png', '2019/03/car-wash-image-Copy.jpeg']) {
+    for (const path of [
+      '2019/02/car-black.png',
+      '2019/02/Bike-black.png',
+      '2019/06/door-step-1.png',
+      '2019/02/emergency-black.png',
+      '2019/03/car-wash-image-Copy.jpeg',
+    ]) {
       expect(IMAGES).toHaveProperty([path]);
     }
   });

@@ -16,7 +16,6 @@ const store = useStore();
 beforeEach(() => store.app.store.reset());
 
 const client = () => appClient(store.origin);
-const sessions = () => store.app.store.sessions;
 
 /** What the checkout page does before it places an order: the booking choices, the pickup copy, the terms. */
 function fillBooking(form: CheckoutForm, payment: string, pickup?: Partial<CheckoutForm>): void {
@@ -30,7 +29,17 @@ function fillBooking(form: CheckoutForm, payment: string, pickup?: Partial<Check
   if (pickup) {
     Object.assign(form, pickup);
   } else {
-    for (const field of ['first_name', 'last_name', 'company', 'address_1', 'address_2', 'city', 'country', 'state', 'postcode']) {
+    for (const field of [
+      'first_name',
+      'last_name',
+      'company',
+      'address_1',
+      'address_2',
+      'city',
+      'country',
+      'state',
+      'postcode',
+    ]) {
       form[`shipping_${field}`] = form[`billing_${field}`];
     }
   }
@@ -69,17 +78,29 @@ describe('a full order placed by the service calls alone', () => {
     expect(app.values.cart).toEqual({ 9001: 2 });
 
     const form = await app.cart.checkout();
-    expect(form).toMatchObject({ user_logged: true, user_id: USERS.jane.id, billing_first_name: 'Jane', billing_email: USERS.jane.email });
+    expect(form).toMatchObject({
+      user_logged: true,
+      user_id: USERS.jane.id,
+      billing_first_name: 'Jane',
+      billing_email: USERS.jane.email,
+    });
     fillBooking(form, 'cod');
     const review = await app.checkout.updateOrderReview(form, undefined);
     expect(review.totals).toMatchObject({ cart_contents_total: '698.00', total_tax: '125.64', total: '823.64' });
 
     const result = await app.checkout.checkout(form);
     expect(result.result).toBe('success');
-    expect(result.redirect).toMatch(new RegExp(`^${store.origin}/site_backend/checkout/order-received/\\d+/\\?key=wc_order_`));
+    expect(result.redirect).toMatch(
+      new RegExp(`^${store.origin}/site_backend/checkout/order-received/\\d+/\\?key=wc_order_`),
+    );
 
     const order: Order = await app.checkout.getOrderSummary(orderIdOf(result.redirect!));
-    expect(order).toMatchObject({ status: 'processing', customer_id: USERS.jane.id, payment_method: 'cod', total: '823.64' });
+    expect(order).toMatchObject({
+      status: 'processing',
+      customer_id: USERS.jane.id,
+      payment_method: 'cod',
+      total: '823.64',
+    });
     // by position: date, time, vehicle number, brand, model, fuel (the vehicle details pre-filled from Jane's last order)
     expect(order.meta_data.slice(0, 6).map((m) => m.value)).toEqual([
       '2030-05-14',
@@ -103,9 +124,20 @@ describe('a full order placed by the service calls alone', () => {
     await logIn(app, store.app.store, USERS.arun.id);
     await app.wishlist.addToCart(9002);
     const form = await app.cart.checkout();
-    fillBooking(form, 'stripe', { shipping_first_name: 'Arun', shipping_last_name: 'P', shipping_address_1: '9 Lake View', shipping_city: 'Tirunelveli', shipping_postcode: '627005' });
+    fillBooking(form, 'stripe', {
+      shipping_first_name: 'Arun',
+      shipping_last_name: 'P',
+      shipping_address_1: '9 Lake View',
+      shipping_city: 'Tirunelveli',
+      shipping_postcode: '627005',
+    });
     form.billing_field_146 = 'Diesel';
-    Object.assign(form, { stripe_number: '4242424242424242', stripe_code: '123', stripe_exp_month: '12', stripe_exp_year: '2031' });
+    Object.assign(form, {
+      stripe_number: '4242424242424242',
+      stripe_code: '123',
+      stripe_exp_month: '12',
+      stripe_exp_year: '2031',
+    });
 
     const token = await app.checkout.getStripeToken(form);
     expect(token.id).toMatch(/^tok_/);
@@ -114,7 +146,11 @@ describe('a full order placed by the service calls alone', () => {
     expect(result.result).toBe('success');
 
     const order = await app.checkout.getOrderSummary(orderIdOf(result.redirect!));
-    expect(order).toMatchObject({ status: 'processing', payment_method: 'stripe', transaction_id: expect.stringMatching(/^ch_/) });
+    expect(order).toMatchObject({
+      status: 'processing',
+      payment_method: 'stripe',
+      transaction_id: expect.stringMatching(/^ch_/),
+    });
     expect(order.meta_data[0].value).toBe('2030-05-14');
     expect(order.meta_data[4].value).toBe('Swift Dzire');
     expect(order.meta_data[5].value).toBe('Diesel');
@@ -128,7 +164,10 @@ describe('a full order placed by the service calls alone', () => {
     const again = await app.cart.checkout();
     await app.wishlist.addToCart(9002);
     fillBooking(again, 'stripe');
-    expect(await app.checkout.stripePlaceOrder(again, token)).toMatchObject({ result: 'failure', messages: expect.stringContaining('payment token') });
+    expect(await app.checkout.stripePlaceOrder(again, token)).toMatchObject({
+      result: 'failure',
+      messages: expect.stringContaining('payment token'),
+    });
   });
 
   it('a refused card gives Stripe’s error record and no order post', async () => {
@@ -136,9 +175,16 @@ describe('a full order placed by the service calls alone', () => {
     await logIn(app, store.app.store, USERS.arun.id);
     await app.wishlist.addToCart(9002);
     const form = await app.cart.checkout();
-    Object.assign(form, { stripe_number: '4000000000000002', stripe_code: '123', stripe_exp_month: '12', stripe_exp_year: '2031' });
+    Object.assign(form, {
+      stripe_number: '4000000000000002',
+      stripe_code: '123',
+      stripe_exp_month: '12',
+      stripe_exp_year: '2031',
+    });
     const answer = await app.checkout.getStripeToken(form);
-    expect(answer).toEqual({ error: expect.objectContaining({ code: 'card_declined', message: 'Your card was declined.' }) });
+    expect(answer).toEqual({
+      error: expect.objectContaining({ code: 'card_declined', message: 'Your card was declined.' }),
+    });
   });
 
   it('pays on a hosted payment page: pay leads to the order-received page; cancel cancels the order', async () => {
@@ -203,12 +249,20 @@ describe('checkout form', () => {
     expect(wrong.user_logged).toBeUndefined();
 
     const form = await app.checkout.login({ ...guest, username: 'jane', password: USERS.jane.password });
-    expect(form).toMatchObject({ user_logged: true, user_id: USERS.jane.id, billing_first_name: 'Jane', logout_url: expect.stringContaining('customer-logout') });
+    expect(form).toMatchObject({
+      user_logged: true,
+      user_id: USERS.jane.id,
+      billing_first_name: 'Jane',
+      logout_url: expect.stringContaining('customer-logout'),
+    });
     expect(form.checkout_nonce).not.toBe(guest.checkout_nonce);
     // the guest's order nonce is refused now
     await app.wishlist.addToCart(9002);
     fillBooking(guest, 'cod');
-    expect(await app.checkout.checkout(guest)).toMatchObject({ result: 'failure', messages: expect.stringContaining('unable to process') });
+    expect(await app.checkout.checkout(guest)).toMatchObject({
+      result: 'failure',
+      messages: expect.stringContaining('unable to process'),
+    });
   });
 
   it('refuses an order without the booking date, or with an empty cart, as the store words it', async () => {
@@ -216,7 +270,10 @@ describe('checkout form', () => {
     await logIn(app, store.app.store, USERS.jane.id);
     const form = await app.cart.checkout();
     fillBooking(form, 'cod');
-    expect(await app.checkout.checkout(form)).toMatchObject({ result: 'failure', messages: expect.stringContaining('session has expired') });
+    expect(await app.checkout.checkout(form)).toMatchObject({
+      result: 'failure',
+      messages: expect.stringContaining('session has expired'),
+    });
     await app.wishlist.addToCart(9002);
     form.billing_field_596 = '';
     const refused = await app.checkout.checkout(form);
@@ -229,7 +286,13 @@ describe('checkout form', () => {
     const app = client();
     await app.wishlist.addToCart(9002);
     const form = await app.cart.checkout();
-    Object.assign(form, { billing_first_name: 'Meena', billing_last_name: 'R', billing_email: 'meena@zuvo.test', billing_phone: '9840099999', password: 'meena-pass-1' });
+    Object.assign(form, {
+      billing_first_name: 'Meena',
+      billing_last_name: 'R',
+      billing_email: 'meena@zuvo.test',
+      billing_phone: '9840099999',
+      password: 'meena-pass-1',
+    });
     fillBooking(form, 'cod');
     const result = await app.checkout.checkout(form);
     expect(result.result).toBe('success');
@@ -254,7 +317,9 @@ describe('order review', () => {
     const line = Object.values(review.cart!.cart_contents)[0];
     expect(line).toMatchObject({ name: 'Car Wash &amp; Vacuum', quantity: 1, line_subtotal: '199.00' });
 
-    const stale = await within(app.checkout.updateOrderReview({ ...form, nonce: { update_order_review_nonce: 'deadbeef00' } }));
+    const stale = await within(
+      app.checkout.updateOrderReview({ ...form, nonce: { update_order_review_nonce: 'deadbeef00' } }),
+    );
     expect(stale).toBe(timedOut);
     expect(store.app.store.log.entries.at(-1)).toMatchObject({ action: 'kavirendo-update_order_review', status: 403 });
   });
@@ -263,12 +328,20 @@ describe('order review', () => {
 describe('payment choices and delivery slots', () => {
   it('answers the shipping and payment methods, keeps a chosen method, and lists bookable days and slots', async () => {
     const app = client();
-    expect(await app.checkout.getShippingPayment()).toMatchObject({ shipping: expect.any(Array), payment: expect.objectContaining({ cod: expect.any(Object) }) });
-    expect(await app.checkout.saveMethods(undefined, { method: 'razorpay' })).toMatchObject({ payment_method: 'razorpay' });
+    expect(await app.checkout.getShippingPayment()).toMatchObject({
+      shipping: expect.any(Array),
+      payment: expect.objectContaining({ cod: expect.any(Object) }),
+    });
+    expect(await app.checkout.saveMethods(undefined, { method: 'razorpay' })).toMatchObject({
+      payment_method: 'razorpay',
+    });
     expect((await app.cart.checkout()).payment_method).toBe('razorpay');
     const dates = (await app.checkout.getDate()) as { dates: string[] };
     expect(dates.dates).toHaveLength(14);
-    expect(await app.checkout.getTime(dates.dates[0])).toMatchObject({ success: true, slots: expect.arrayContaining([{ value: '9AM - 12PM', formatted: '9AM - 12PM' }]) });
+    expect(await app.checkout.getTime(dates.dates[0])).toMatchObject({
+      success: true,
+      slots: expect.arrayContaining([{ value: '9AM - 12PM', formatted: '9AM - 12PM' }]),
+    });
   });
 
   it('refuses the billing save with the fixed form nonce, as a failure result', async () => {

@@ -16,7 +16,9 @@ describe('content', () => {
     const post = res.body[1];
     expect(post).toMatchObject({ title: { rendered: expect.any(String) }, excerpt: { rendered: expect.any(String) } });
     const sizes = post._embedded['wp:featuredmedia'][0].media_details.sizes;
-    expect(sizes.medium.source_url).toBe(`${store.origin}/site_backend/wp-content/uploads/2019/08/tyre-pressure-300x169.png`);
+    expect(sizes.medium.source_url).toBe(
+      `${store.origin}/site_backend/wp-content/uploads/2019/08/tyre-pressure-300x169.png`,
+    );
     expect(sizes.full.source_url).toMatch(/tyre-pressure\.png$/);
     expect(post._embedded.author[0].name).toBe('Zuvo Team');
     // a post without a picture has no featured media
@@ -45,7 +47,10 @@ describe('content', () => {
 
   it('answers a store page’s title and markup', async () => {
     const res = await page(String(PAGE.aboutUs));
-    expect(res.body).toMatchObject({ post_title: 'About Us', post_content: expect.stringContaining('<h2>About Zuvo</h2>') });
+    expect(res.body).toMatchObject({
+      post_title: 'About Us',
+      post_content: expect.stringContaining('<h2>About Zuvo</h2>'),
+    });
   });
 
   it('answers an unknown page with an error status', async () => {

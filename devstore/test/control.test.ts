@@ -17,7 +17,9 @@ describe('test tools', () => {
     });
   const keys = () => getJson(store.origin + KEYS);
   const products = (params: Record<string, string | number> = {}) =>
-    getJson(store.origin + signedPath('GET', '/site_backend/wp-json/wc/v2/products?', params, { origin: store.origin }));
+    getJson(
+      store.origin + signedPath('GET', '/site_backend/wp-json/wc/v2/products?', params, { origin: store.origin }),
+    );
 
   describe('request log', () => {
     it('lists requests newest last with their query and form fields, passwords masked', async () => {
@@ -29,7 +31,12 @@ describe('test tools', () => {
       });
       const { body: log } = await getJson(store.origin + '/__devstore/requests');
       expect(log).toHaveLength(2);
-      expect(log[0]).toMatchObject({ method: 'GET', path: '/site_backend/wp-admin/admin-ajax.php', action: 'kavirendo-keys', status: 200 });
+      expect(log[0]).toMatchObject({
+        method: 'GET',
+        path: '/site_backend/wp-admin/admin-ajax.php',
+        action: 'kavirendo-keys',
+        status: 200,
+      });
       expect(log[1]).toMatchObject({
         method: 'POST',
         action: 'devstore-test-unregistered',
@@ -133,7 +140,9 @@ describe('test tools', () => {
 
   describe('scenarios and reset', () => {
     it('merge a partial settings record, a null removing a key', async () => {
-      const res = await control('/scenario', { settings: { app_dir: 'rtl', language: 'arabic', pull_to_refresh: null } });
+      const res = await control('/scenario', {
+        settings: { app_dir: 'rtl', language: 'arabic', pull_to_refresh: null },
+      });
       expect(res.body).toEqual({ changed: ['settings'] });
       const { settings } = (await keys()).body;
       expect(settings).toMatchObject({ app_dir: 'rtl', language: 'arabic', show_featured: '1' });
@@ -142,7 +151,15 @@ describe('test tools', () => {
 
     it('replace lists and plain values, filling records out to the store shape', async () => {
       await control('/scenario', {
-        blocks: [{ block_type: 'flash_sale_block', style: 'scroll', link_id: 1339, sale_ends: '2001-01-01 00:00:00', children: [] }],
+        blocks: [
+          {
+            block_type: 'flash_sale_block',
+            style: 'scroll',
+            link_id: 1339,
+            sale_ends: '2001-01-01 00:00:00',
+            children: [],
+          },
+        ],
         products: [{ id: 77, name: 'Only One', regular_price: '50', categories: [{ id: 1339 }] }],
         max_price: 5000,
         currency: 'USD',

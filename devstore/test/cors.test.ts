@@ -3,7 +3,8 @@
 import { describe, expect, it } from 'vitest';
 import { APP_ORIGIN, useStore } from './helpers';
 
-const APP_HEADERS = 'access-control-allow-origin,access-control-allow-methods,access-control-allow-headers,content-type,authorization';
+const APP_HEADERS =
+  'access-control-allow-origin,access-control-allow-methods,access-control-allow-headers,content-type,authorization';
 const OTHER_APP = 'http://127.0.0.1:4200';
 
 describe('CORS', () => {
@@ -12,7 +13,11 @@ describe('CORS', () => {
   const preflight = (origin: string, path: string, method = 'GET') =>
     fetch(store.origin + path, {
       method: 'OPTIONS',
-      headers: { Origin: origin, 'Access-Control-Request-Method': method, 'Access-Control-Request-Headers': APP_HEADERS },
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': method,
+        'Access-Control-Request-Headers': APP_HEADERS,
+      },
     });
 
   it.each([
@@ -25,7 +30,11 @@ describe('CORS', () => {
     expect(res.headers.get('access-control-allow-origin')).toBe(origin);
     expect(res.headers.get('access-control-allow-credentials')).toBe('true');
     expect(res.headers.get('access-control-allow-methods')).toContain(method);
-    const allowed = res.headers.get('access-control-allow-headers')!.toLowerCase().split(',').map((h) => h.trim());
+    const allowed = res.headers
+      .get('access-control-allow-headers')!
+      .toLowerCase()
+      .split(',')
+      .map((h) => h.trim());
     for (const header of APP_HEADERS.split(',')) expect(allowed).toContain(header);
   });
 

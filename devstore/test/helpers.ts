@@ -70,7 +70,12 @@ export interface SignOptions {
  * A signed address for `origin` + `path` (a path ending in "?", as the app's
  * paths do) with `params`, signed over `signFor` + path without its "?".
  */
-export function signedPath(method: string, path: string, params: Params, opts: SignOptions & { origin: string }): string {
+export function signedPath(
+  method: string,
+  path: string,
+  params: Params,
+  opts: SignOptions & { origin: string },
+): string {
   const oauth: Params = {
     oauth_consumer_key: opts.key ?? DEV_CONSUMER_KEY,
     oauth_nonce: `n${Date.now()}x${++nonceCounter}`,
@@ -87,11 +92,19 @@ export function signedPath(method: string, path: string, params: Params, opts: S
 }
 
 /** The TLS form: the key pair in the sorted query. */
-export function keyPairPath(path: string, params: Params, key = DEV_CONSUMER_KEY, secret = DEV_CONSUMER_SECRET): string {
+export function keyPairPath(
+  path: string,
+  params: Params,
+  key = DEV_CONSUMER_KEY,
+  secret = DEV_CONSUMER_SECRET,
+): string {
   return path + queryText({ ...params, consumer_key: key, consumer_secret: secret });
 }
 
-export async function getJson(url: string, init?: RequestInit): Promise<{ status: number; body: any; headers: Headers }> {
+export async function getJson(
+  url: string,
+  init?: RequestInit,
+): Promise<{ status: number; body: any; headers: Headers }> {
   const res = await fetch(url, init);
   const raw = await res.text();
   let body: unknown = raw;

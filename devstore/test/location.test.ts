@@ -41,14 +41,17 @@ describe('outside services', () => {
   });
 
   describe('distance lookups', () => {
-    it.each(['/distance/distance', '/distance2/distance'])('%s answers a list whose first entry has the distance and duration texts', async (path) => {
-      const res = await getJson(`${store.origin}${path}?origin=tirunelveli&destination=madhurai`);
-      const [first] = res.body;
-      expect(first.distance.text).toMatch(/^\d+\.\d km$/);
-      expect(parseFloat(first.distance.text)).toBeGreaterThan(150);
-      expect(first.duration.text).toMatch(/^\d+ hours?( \d+ mins?)?$/);
-      expect((await getJson(`${store.origin}${path}?origin=atlantis&destination=madhurai`)).body).toEqual([]);
-    });
+    it.each(['/distance/distance', '/distance2/distance'])(
+      '%s answers a list whose first entry has the distance and duration texts',
+      async (path) => {
+        const res = await getJson(`${store.origin}${path}?origin=tirunelveli&destination=madhurai`);
+        const [first] = res.body;
+        expect(first.distance.text).toMatch(/^\d+\.\d km$/);
+        expect(parseFloat(first.distance.text)).toBeGreaterThan(150);
+        expect(first.duration.text).toMatch(/^\d+ hours?( \d+ mins?)?$/);
+        expect((await getJson(`${store.origin}${path}?origin=atlantis&destination=madhurai`)).body).toEqual([]);
+      },
+    );
 
     it.each([
       ['/distance2/distanceMatrix?origin=8.7139,77.7567&destination=Junction'],
@@ -73,7 +76,11 @@ describe('outside services', () => {
       expect(res.status).toBe(200);
       const janes = res.body.data.filter((b: { cust_id: unknown }) => String(b.cust_id) === String(USERS.jane.id));
       expect(janes.map((b: { billnum: string }) => b.billnum)).toEqual(['ZB-1001', 'ZB-1002']);
-      expect(janes[0]).toMatchObject({ date: expect.any(String), price: '1,250', pdf_file: `${store.origin}/bills/files/ZB-1001.pdf` });
+      expect(janes[0]).toMatchObject({
+        date: expect.any(String),
+        price: '1,250',
+        pdf_file: `${store.origin}/bills/files/ZB-1001.pdf`,
+      });
       const pdf = await fetch(janes[0].pdf_file);
       expect(pdf.headers.get('content-type')).toBe('application/pdf');
       expect((await pdf.text()).startsWith('%PDF-1.4')).toBe(true);

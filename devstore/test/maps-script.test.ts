@@ -17,7 +17,12 @@ describe('maps script stand-in', () => {
     const dom = new JSDOM('<!DOCTYPE html><body><div id="map" style="width:300px;height:200px"></div></body>', {
       runScripts: 'outside-only',
     });
-    const win = dom.window as unknown as Window & { google: any; calls: number; mapInit(): void; eval(code: string): void };
+    const win = dom.window as unknown as Window & {
+      google: any;
+      calls: number;
+      mapInit(): void;
+      eval(code: string): void;
+    };
     win.calls = 0;
     win.eval('window.mapInit = function () { window.calls++; };');
     win.eval(code);

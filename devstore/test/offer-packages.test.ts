@@ -34,7 +34,9 @@ describe('the Offers category', () => {
   });
 
   it('holds the kinds of package the list draws', () => {
-    const own = createSampleData().products.filter((p) => p.id >= FIRST_OFFER_PACKAGE_ID && p.id < FIRST_OFFER_PACKAGE_ID + OFFER_PACKAGE_COUNT);
+    const own = createSampleData().products.filter(
+      (p) => p.id >= FIRST_OFFER_PACKAGE_ID && p.id < FIRST_OFFER_PACKAGE_ID + OFFER_PACKAGE_COUNT,
+    );
     const some = (pred: (p: (typeof own)[number]) => boolean) => own.some(pred);
     expect(some((p) => p.type === 'simple' && p.dimensions.length === '10' && p.dimensions.width === '20')).toBe(true);
     expect(some((p) => p.type === 'simple' && p.sale_price !== '')).toBe(true);
@@ -45,7 +47,9 @@ describe('the Offers category', () => {
     expect(some((p) => p.images.length === 0)).toBe(true);
     expect(some((p) => p.attributes.length === 3)).toBe(true);
     expect(new Set(own.map((p) => p.type))).toEqual(new Set(['simple', 'variable', 'grouped', 'external']));
-    expect(new Set(own.map((p) => p.average_rating))).toEqual(new Set(['4.50', '4.30', '0.50', '5.00', '3.50', '0.00']));
+    expect(new Set(own.map((p) => p.average_rating))).toEqual(
+      new Set(['4.50', '4.30', '0.50', '5.00', '3.50', '0.00']),
+    );
   });
 });
 
@@ -74,8 +78,16 @@ describe('query keys of the package list and its modals', () => {
 
   it.each<[string, Params, (a: Record<string, any>, b: Record<string, any>) => boolean]>([
     ['"asc" by "date"', { order: 'asc', orderby: 'date' }, (a, b) => a.date_created <= b.date_created],
-    ['"asc" by "title"', { order: 'asc', orderby: 'title' }, (a, b) => a.name.localeCompare(b.name, 'en', { sensitivity: 'base' }) <= 0],
-    ['"desc" by "title"', { order: 'desc', orderby: 'title' }, (a, b) => a.name.localeCompare(b.name, 'en', { sensitivity: 'base' }) >= 0],
+    [
+      '"asc" by "title"',
+      { order: 'asc', orderby: 'title' },
+      (a, b) => a.name.localeCompare(b.name, 'en', { sensitivity: 'base' }) <= 0,
+    ],
+    [
+      '"desc" by "title"',
+      { order: 'desc', orderby: 'title' },
+      (a, b) => a.name.localeCompare(b.name, 'en', { sensitivity: 'base' }) >= 0,
+    ],
   ])('sorts %s', async (_case, params, inOrder) => {
     const answer = await offers({ ...params, per_page: 100 });
     expect(answer).toHaveLength(100);

@@ -24,20 +24,39 @@ describe('variations', () => {
   it('lists a package’s variations and reads one; a variation of another package is not found', async () => {
     const list = await app.product.getVariationProducts(9001);
     expect(list.map((v) => v.id)).toEqual([9101, 9102, 9103]);
-    expect(list[1]).toMatchObject({ attributes: [{ name: 'Vehicle', option: 'Sedan' }], dimensions: { length: '2800', width: '3500' }, sale_price: '349' });
-    expect(await app.product.getVariationPrice(9001, 9102)).toMatchObject({ id: 9102, regular_price: '599', sale_price: '349' });
+    expect(list[1]).toMatchObject({
+      attributes: [{ name: 'Vehicle', option: 'Sedan' }],
+      dimensions: { length: '2800', width: '3500' },
+      sale_price: '349',
+    });
+    expect(await app.product.getVariationPrice(9001, 9102)).toMatchObject({
+      id: 9102,
+      regular_price: '599',
+      sale_price: '349',
+    });
     expect(await within(app.product.getVariationPrice(9001, 9111), 500)).toBe(timedOut);
     expect(store.app.store.log.entries.at(-1)).toMatchObject({ status: 404 });
   });
 });
 
 describe('reviews', () => {
-  const review = { rating: 4, comment: 'Quick and tidy work.', author: 'Guest Rider', email: 'rider@guests.test', id: 9011 };
+  const review = {
+    rating: 4,
+    comment: 'Quick and tidy work.',
+    author: 'Guest Rider',
+    email: 'rider@guests.test',
+    id: 9011,
+  };
 
   it('lists the approved reviews of a package', async () => {
     const reviews = await app.product.getReviews(9001);
     expect(reviews.map((r) => r.name)).toEqual(['Jane Mathew', 'Arun Prakash', 'Guest Reviewer']);
-    expect(reviews[0]).toMatchObject({ rating: 5, email: USERS.jane.email, review: expect.any(String), date_created: expect.any(String) });
+    expect(reviews[0]).toMatchObject({
+      rating: 5,
+      email: USERS.jane.email,
+      review: expect.any(String),
+      date_created: expect.any(String),
+    });
   });
 
   it('takes a guest’s review for approval, and publishes a logged-in customer’s at once', async () => {
@@ -49,7 +68,11 @@ describe('reviews', () => {
     expect(await app.product.submitComment({ rating: 5, comment: 'Second visit, still great.', id: 9011 })).toBe(true);
     const sent = new URLSearchParams(app.handler.sent.at(-1)!.body!);
     expect([...sent.keys()]).toEqual(['rating', 'comment', 'comment_post_ID']);
-    expect((await app.product.getReviews(9011)).at(-1)).toMatchObject({ name: 'Arun Prakash', rating: 5, review: 'Second visit, still great.' });
+    expect((await app.product.getReviews(9011)).at(-1)).toMatchObject({
+      name: 'Arun Prakash',
+      rating: 5,
+      review: 'Second visit, still great.',
+    });
     expect((await app.product.getProduct(9011)).rating_count).toBe(3);
   });
 
@@ -79,7 +102,13 @@ describe('the vendor’s packages', () => {
   it('publishes the draft through the signed "/products/?" address on plain HTTP (OAuth)', async () => {
     const { vendor } = await vendorApp();
     expect(vendor.product).toEqual({ categories: [], images: [], dimensions: {}, vendor: USERS.ravi.id });
-    Object.assign(vendor.product, { name: 'Headlight Polish', type: 'simple', status: 'pending', regular_price: '450', sale_price: '399' });
+    Object.assign(vendor.product, {
+      name: 'Headlight Polish',
+      type: 'simple',
+      status: 'pending',
+      regular_price: '450',
+      sale_price: '399',
+    });
     vendor.product.categories[0] = { id: 1341 };
     vendor.product.dimensions = { length: '10', width: '25', height: '' };
     vendor.product.images.push({ src: `${store.origin}/site_backend/wp-content/uploads/2019/05/car-wash.png` });
@@ -97,16 +126,32 @@ describe('the vendor’s packages', () => {
       dimensions: { length: '10', width: '25' },
       images: [{ src: expect.stringContaining('car-wash.png') }],
     });
-    expect((await vendor.getProductList({ page: 1, vendor: USERS.ravi.id, status: 'pending' })).map((p) => p.id)).toContain(created.id);
+    expect(
+      (await vendor.getProductList({ page: 1, vendor: USERS.ravi.id, status: 'pending' })).map((p) => p.id),
+    ).toContain(created.id);
   });
 
   it('changes the stock, saves the editor’s record (version 1) and deletes a package into the trash', async () => {
     const { vendor } = await vendorApp();
-    expect(await vendor.updateProduct({ in_stock: false }, 9002)).toMatchObject({ id: 9002, in_stock: false, stock_status: 'outofstock' });
+    expect(await vendor.updateProduct({ in_stock: false }, 9002)).toMatchObject({
+      id: 9002,
+      in_stock: false,
+      stock_status: 'outofstock',
+    });
     const product = await app.product.getProduct(9031);
-    const saved = await vendor.saveProduct({ ...product, name: 'Battery Jump Start', categories: [{ id: 1342 }], regular_price: '299', sale_price: '' });
+    const saved = await vendor.saveProduct({
+      ...product,
+      name: 'Battery Jump Start',
+      categories: [{ id: 1342 }],
+      regular_price: '299',
+      sale_price: '',
+    });
     expect(app.handler.sent.length).toBeGreaterThan(0);
-    expect(saved).toMatchObject({ name: 'Battery Jump Start', price: '299', categories: [{ id: 1342, slug: 'emergency' }] });
+    expect(saved).toMatchObject({
+      name: 'Battery Jump Start',
+      price: '299',
+      categories: [{ id: 1342, slug: 'emergency' }],
+    });
     expect(await vendor.deleteProduct(9031)).toMatchObject({ id: 9031, status: 'trash' });
     expect(data().products.find((p) => p.id === 9031)!.status).toBe('trash');
     expect(vendor.product.categories).toEqual([]);
@@ -123,7 +168,11 @@ describe('the vendor’s packages', () => {
     await logIn(app, store.app.store, USERS.speedbike.id);
     const address = app.config.setUrl('PUT', '/wp-json/wc/v2/products/9002?', false);
     const put = (url: string, cookie?: string) =>
-      fetch(url, { method: 'PUT', headers: { 'Content-Type': 'application/json', ...(cookie ? { cookie } : {}) }, body: JSON.stringify({ in_stock: false }) });
+      fetch(url, {
+        method: 'PUT',
+        headers: { 'Content-Type': 'application/json', ...(cookie ? { cookie } : {}) },
+        body: JSON.stringify({ in_stock: false }),
+      });
     expect((await put(address, app.jar.header())).status).toBe(403);
     expect((await put(address.replace(/oauth_signature=[^&]+/, 'oauth_signature=forged'))).status).toBe(401);
     expect(data().products.find((p) => p.id === 9002)!.stock_status).toBe('instock');

@@ -56,7 +56,9 @@ describe('sessions', () => {
     const cookie = cookieOf(res)!;
     const { id } = (await res.json()) as { id: string };
     store.app.store.sessions.get(id)!.userId = userId;
-    const keys: any = await (await fetch(`${store.origin}${AJAX}?action=kavirendo-keys`, { headers: { cookie } })).json();
+    const keys: any = await (
+      await fetch(`${store.origin}${AJAX}?action=kavirendo-keys`, { headers: { cookie } })
+    ).json();
     if (userId === null) {
       expect(keys.user).toBeUndefined();
     } else {

@@ -49,17 +49,58 @@ describe('OAuth 1.0a on plain HTTP', () => {
   });
 
   it.each([
-    ['a parameter changed after signing', () => signedPath('GET', PRODUCTS, { per_page: 2 }, { origin: store.origin }).replace('per_page=2', 'per_page=3'), MISMATCH],
-    ['a parameter added after signing', () => signedPath('GET', PRODUCTS, { per_page: 2 }, { origin: store.origin }) + '&featured=true', MISMATCH],
-    ['a parameter signed but not sent', () => signedPath('GET', PRODUCTS, { per_page: 2 }, { origin: store.origin, extraSigned: { on_sale: 'true' } }), MISMATCH],
-    ['a wrong secret', () => signedPath('GET', PRODUCTS, { per_page: 2 }, { origin: store.origin, secret: 'cs_wrong' }), MISMATCH],
-    ['another path than signed', () => signedPath('GET', PRODUCTS, {}, { origin: store.origin }).replace('/products?', '/products/?'), MISMATCH],
+    [
+      'a parameter changed after signing',
+      () => signedPath('GET', PRODUCTS, { per_page: 2 }, { origin: store.origin }).replace('per_page=2', 'per_page=3'),
+      MISMATCH,
+    ],
+    [
+      'a parameter added after signing',
+      () => signedPath('GET', PRODUCTS, { per_page: 2 }, { origin: store.origin }) + '&featured=true',
+      MISMATCH,
+    ],
+    [
+      'a parameter signed but not sent',
+      () => signedPath('GET', PRODUCTS, { per_page: 2 }, { origin: store.origin, extraSigned: { on_sale: 'true' } }),
+      MISMATCH,
+    ],
+    [
+      'a wrong secret',
+      () => signedPath('GET', PRODUCTS, { per_page: 2 }, { origin: store.origin, secret: 'cs_wrong' }),
+      MISMATCH,
+    ],
+    [
+      'another path than signed',
+      () => signedPath('GET', PRODUCTS, {}, { origin: store.origin }).replace('/products?', '/products/?'),
+      MISMATCH,
+    ],
     ['another verb than signed', () => signedPath('POST', PRODUCTS, {}, { origin: store.origin }), MISMATCH],
-    ['a wrong consumer key', () => signedPath('GET', PRODUCTS, {}, { origin: store.origin, key: 'ck_wrong' }), 'Consumer key is invalid.'],
-    ['no signature', () => signedPath('GET', PRODUCTS, { per_page: 2 }, { origin: store.origin }).replace(/&oauth_signature=[^&]*$/, ''), 'Missing OAuth parameter oauth_signature'],
-    ['nothing signed at all', () => PRODUCTS + 'per_page=2', 'Missing OAuth parameter oauth_consumer_key, oauth_nonce, oauth_signature, oauth_signature_method, oauth_timestamp'],
-    ['the key pair on plain HTTP', () => keyPairPath(PRODUCTS, { per_page: 2 }), 'Missing OAuth parameter oauth_consumer_key, oauth_nonce, oauth_signature, oauth_signature_method, oauth_timestamp'],
-    ['another signature method', () => signedPath('GET', PRODUCTS, {}, { origin: store.origin }).replace('HMAC-SHA1', 'PLAINTEXT'), 'Invalid signature - signature method is invalid.'],
+    [
+      'a wrong consumer key',
+      () => signedPath('GET', PRODUCTS, {}, { origin: store.origin, key: 'ck_wrong' }),
+      'Consumer key is invalid.',
+    ],
+    [
+      'no signature',
+      () =>
+        signedPath('GET', PRODUCTS, { per_page: 2 }, { origin: store.origin }).replace(/&oauth_signature=[^&]*$/, ''),
+      'Missing OAuth parameter oauth_signature',
+    ],
+    [
+      'nothing signed at all',
+      () => PRODUCTS + 'per_page=2',
+      'Missing OAuth parameter oauth_consumer_key, oauth_nonce, oauth_signature, oauth_signature_method, oauth_timestamp',
+    ],
+    [
+      'the key pair on plain HTTP',
+      () => keyPairPath(PRODUCTS, { per_page: 2 }),
+      'Missing OAuth parameter oauth_consumer_key, oauth_nonce, oauth_signature, oauth_signature_method, oauth_timestamp',
+    ],
+    [
+      'another signature method',
+      () => signedPath('GET', PRODUCTS, {}, { origin: store.origin }).replace('HMAC-SHA1', 'PLAINTEXT'),
+      'Invalid signature - signature method is invalid.',
+    ],
   ])('refuses %s with 401 and the store error record', async (_case, path, message) => {
     const res = await get(path());
     expect(res.status).toBe(401);
@@ -69,7 +110,9 @@ describe('OAuth 1.0a on plain HTTP', () => {
 
   it('checks signed routes that do not exist before telling so', async () => {
     expect((await get('/site_backend/wp-json/wcmp/v1/vendors/?per_page=1')).status).toBe(401);
-    const signed = await get(signedPath('GET', '/site_backend/wp-json/wc/v2/nothing-here?', {}, { origin: store.origin }));
+    const signed = await get(
+      signedPath('GET', '/site_backend/wp-json/wc/v2/nothing-here?', {}, { origin: store.origin }),
+    );
     expect(signed.status).toBe(404);
     expect(signed.body.code).toBe('rest_no_route');
   });
@@ -78,8 +121,17 @@ describe('OAuth 1.0a on plain HTTP', () => {
     const path = '/site_backend/wp-json/wc/v2/nothing-here?';
     const body = 'note=hello+there&customer_note=false';
     const post = (url: string) =>
-      getJson(store.origin + url, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body });
-    const withBody = signedPath('POST', path, {}, { origin: store.origin, extraSigned: { note: 'hello there', customer_note: 'false' } });
+      getJson(store.origin + url, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body,
+      });
+    const withBody = signedPath(
+      'POST',
+      path,
+      {},
+      { origin: store.origin, extraSigned: { note: 'hello there', customer_note: 'false' } },
+    );
     expect((await post(withBody)).status).toBe(404); // past the check
     expect((await post(signedPath('POST', path, {}, { origin: store.origin }))).status).toBe(401);
   });
@@ -94,7 +146,12 @@ describe('the signed address is the public one', () => {
   const store = useStore({ publicUrl: 'http://store.zuvo.test:8101' });
 
   it('accepts what was signed for the public address, not for the address it was reached at', async () => {
-    const forPublic = signedPath('GET', PRODUCTS, { per_page: 1 }, { origin: store.origin, signFor: 'http://store.zuvo.test:8101' });
+    const forPublic = signedPath(
+      'GET',
+      PRODUCTS,
+      { per_page: 1 },
+      { origin: store.origin, signFor: 'http://store.zuvo.test:8101' },
+    );
     const forHost = signedPath('GET', PRODUCTS, { per_page: 1 }, { origin: store.origin });
     expect((await getJson(store.origin + forPublic)).status).toBe(200);
     expect((await getJson(store.origin + forHost)).status).toBe(401);
@@ -108,13 +165,24 @@ describe('behind TLS', () => {
   it.each([
     ['the key pair', () => keyPairPath(PRODUCTS, { per_page: 100 }), 200, undefined],
     ['the key pair alone', () => keyPairPath(PRODUCTS, {}), 200, undefined],
-    ['an OAuth signature for the https address', () => signedPath('GET', PRODUCTS, {}, { origin: store.origin, signFor: PUBLIC }), 200, undefined],
+    [
+      'an OAuth signature for the https address',
+      () => signedPath('GET', PRODUCTS, {}, { origin: store.origin, signFor: PUBLIC }),
+      200,
+      undefined,
+    ],
     ['a wrong key', () => keyPairPath(PRODUCTS, {}, 'ck_wrong'), 401, 'Consumer key is invalid.'],
     ['a wrong secret', () => keyPairPath(PRODUCTS, {}, undefined, 'cs_wrong'), 401, 'Consumer secret is invalid.'],
-    ['the key without the secret', () => PRODUCTS + 'consumer_key=ck_devstore_zuvo_key', 401, 'Consumer secret is missing.'],
+    [
+      'the key without the secret',
+      () => PRODUCTS + 'consumer_key=ck_devstore_zuvo_key',
+      401,
+      'Consumer secret is missing.',
+    ],
   ])('%s gives %s', async (_case, path, status, message) => {
     const res = await getJson(store.origin + path());
     expect(res.status).toBe(status);
-    if (message) expect(res.body).toEqual({ code: 'woocommerce_rest_authentication_error', message, data: { status: 401 } });
+    if (message)
+      expect(res.body).toEqual({ code: 'woocommerce_rest_authentication_error', message, data: { status: 401 } });
   });
 });

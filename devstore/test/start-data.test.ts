@@ -25,7 +25,8 @@ const post = (action: string, fields: Record<string, string>, cookie?: string) =
     headers: { ...FORM, ...(cookie ? { cookie } : {}) },
     payload: new URLSearchParams(fields).toString(),
   });
-const get = (action: string, cookie?: string) => app.inject({ method: 'GET', url: AJAX + action, headers: cookie ? { cookie } : {} });
+const get = (action: string, cookie?: string) =>
+  app.inject({ method: 'GET', url: AJAX + action, headers: cookie ? { cookie } : {} });
 const cookieOf = (res: { cookies: Array<{ name: string; value: string }> }) => {
   const found = res.cookies.find((c) => c.name === SESSION_COOKIE);
   return found ? `${SESSION_COOKIE}=${found.value}` : undefined;
@@ -45,7 +46,13 @@ describe('cart action (kavirendo-cart)', () => {
     const cart = first.json();
     expect(cart).toMatchObject({
       cart_contents: [],
-      cart_totals: { cart_contents_total: '0.00', total_tax: '0.00', discount_total: '0.00', shipping_total: '0.00', total: '0.00' },
+      cart_totals: {
+        cart_contents_total: '0.00',
+        total_tax: '0.00',
+        discount_total: '0.00',
+        shipping_total: '0.00',
+        total: '0.00',
+      },
       applied_coupons: [],
       cart_nonce: expect.stringMatching(/^[0-9a-f]{10}$/),
     });
@@ -57,12 +64,38 @@ describe('cart action (kavirendo-cart)', () => {
     const cookie = await sessionFor(USERS.jane.id);
     const session = app.store.sessions.get(cookie.split('=')[1])!;
     Object.assign(cartLines(session), {
-      k1: { key: 'k1', product_id: 9001, variation_id: 0, variation: {}, quantity: 2, name: 'Wash', thumb: '', price: '99.00', regular_price: '500.00' },
-      k2: { key: 'k2', product_id: 9012, variation_id: 9013, variation: { attribute_pa_type: 'SUV' }, quantity: 1, name: 'Polish', thumb: '', price: '200.00', regular_price: '1500.00' },
+      k1: {
+        key: 'k1',
+        product_id: 9001,
+        variation_id: 0,
+        variation: {},
+        quantity: 2,
+        name: 'Wash',
+        thumb: '',
+        price: '99.00',
+        regular_price: '500.00',
+      },
+      k2: {
+        key: 'k2',
+        product_id: 9012,
+        variation_id: 9013,
+        variation: { attribute_pa_type: 'SUV' },
+        quantity: 1,
+        name: 'Polish',
+        thumb: '',
+        price: '200.00',
+        regular_price: '1500.00',
+      },
     });
     const cart = (await get('kavirendo-cart', cookie)).json();
     expect(Object.keys(cart.cart_contents)).toEqual(['k1', 'k2']);
-    expect(cart.cart_contents.k1).toMatchObject({ product_id: 9001, quantity: 2, price: '99.00', regular_price: '500.00', line_subtotal: '198.00' });
+    expect(cart.cart_contents.k1).toMatchObject({
+      product_id: 9001,
+      quantity: 2,
+      price: '99.00',
+      regular_price: '500.00',
+      line_subtotal: '198.00',
+    });
     expect(cart.cart_totals).toMatchObject({ cart_contents_total: '398.00', total_tax: '71.64', total: '469.64' });
   });
 });

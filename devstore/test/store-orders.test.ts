@@ -9,11 +9,14 @@ describe('orders', () => {
   beforeEach(() => resetStore(store));
 
   const rest = (method: string, path: string, params: Params = {}, body?: unknown) =>
-    getJson(store.origin + signedPath(method, '/site_backend/wp-json/wc/v2/' + path, params, { origin: store.origin }), {
-      method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json; charset=UTF-8' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
+    getJson(
+      store.origin + signedPath(method, '/site_backend/wp-json/wc/v2/' + path, params, { origin: store.origin }),
+      {
+        method,
+        headers: body === undefined ? {} : { 'content-type': 'application/json; charset=UTF-8' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      },
+    );
   const ids = (list: { id: number }[]) => list.map((o) => o.id);
 
   it('lists a customer’s orders newest first, 10 a page, empty past the last page', async () => {
@@ -41,8 +44,17 @@ describe('orders', () => {
 
   it('reads one order with its booking details and lines', async () => {
     const res = await rest('GET', 'orders/8002?');
-    expect(res.body).toMatchObject({ id: 8002, number: '8002', status: 'processing', billing: { email: 'jane@zuvo.test' } });
-    expect(res.body.meta_data.map((m: { value: unknown }) => m.value).slice(0, 3)).toEqual(['2019-09-08', '04:00 PM - 06:00 PM', 'TN 72 AB 1234']);
+    expect(res.body).toMatchObject({
+      id: 8002,
+      number: '8002',
+      status: 'processing',
+      billing: { email: 'jane@zuvo.test' },
+    });
+    expect(res.body.meta_data.map((m: { value: unknown }) => m.value).slice(0, 3)).toEqual([
+      '2019-09-08',
+      '04:00 PM - 06:00 PM',
+      'TN 72 AB 1234',
+    ]);
     expect(res.body.line_items[0]).toMatchObject({ product_id: 9002, variation_id: 0 });
     expect((await rest('GET', 'orders/12345?')).status).toBe(404);
   });

@@ -30,17 +30,54 @@ describe('card tokens', () => {
     expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:8100');
     const token = (await res.json()) as { card: Record<string, unknown> };
     expect(res.status).toBe(200);
-    expect(token).toMatchObject({ id: expect.stringMatching(/^tok_/), object: 'token', type: 'card', used: false, livemode: false });
-    expect(token.card).toMatchObject({ brand: 'Visa', last4: '4242', exp_month: 12, exp_year: Number(nextYear), name: 'Jane Mathew', address_zip: '627011' });
+    expect(token).toMatchObject({
+      id: expect.stringMatching(/^tok_/),
+      object: 'token',
+      type: 'card',
+      used: false,
+      livemode: false,
+    });
+    expect(token.card).toMatchObject({
+      brand: 'Visa',
+      last4: '4242',
+      exp_month: 12,
+      exp_year: Number(nextYear),
+      name: 'Jane Mathew',
+      address_zip: '627011',
+    });
     expect(JSON.stringify(token)).not.toContain('4242424242424242');
   });
 
   it.each([
     ['another valid card', { 'card[number]': '4000000000000002' }, 402, 'card_declined', 'Your card was declined.'],
-    ['a number that fails its check digit', { 'card[number]': '4242424242424241' }, 402, 'incorrect_number', 'Your card number is incorrect.'],
-    ['a month outside 1 to 12', { 'card[exp_month]': '13' }, 402, 'invalid_expiry_month', "Your card's expiration month is invalid."],
-    ['a past year', { 'card[exp_year]': '2019' }, 402, 'invalid_expiry_year', "Your card's expiration year is invalid."],
-    ['a code that is not 3 or 4 digits', { 'card[cvc]': '12a' }, 402, 'invalid_cvc', "Your card's security code is invalid."],
+    [
+      'a number that fails its check digit',
+      { 'card[number]': '4242424242424241' },
+      402,
+      'incorrect_number',
+      'Your card number is incorrect.',
+    ],
+    [
+      'a month outside 1 to 12',
+      { 'card[exp_month]': '13' },
+      402,
+      'invalid_expiry_month',
+      "Your card's expiration month is invalid.",
+    ],
+    [
+      'a past year',
+      { 'card[exp_year]': '2019' },
+      402,
+      'invalid_expiry_year',
+      "Your card's expiration year is invalid.",
+    ],
+    [
+      'a code that is not 3 or 4 digits',
+      { 'card[cvc]': '12a' },
+      402,
+      'invalid_cvc',
+      "Your card's security code is invalid.",
+    ],
   ])('refuses %s with Stripe’s card error record', async (_case, change, status, code, message) => {
     const res = await post(card(change));
     expect(res.status).toBe(status);
@@ -50,7 +87,10 @@ describe('card tokens', () => {
   it('refuses an unknown publishable key', async () => {
     const res = await post(card({ key: 'pk_test_somebodyelse' }));
     expect(res.status).toBe(401);
-    expect(((await res.json()) as { error: unknown }).error).toMatchObject({ type: 'invalid_request_error', message: expect.stringContaining('Invalid API Key provided') });
+    expect(((await res.json()) as { error: unknown }).error).toMatchObject({
+      type: 'invalid_request_error',
+      message: expect.stringContaining('Invalid API Key provided'),
+    });
   });
 
   it('keeps the card number and code out of the request log', async () => {

@@ -27,9 +27,16 @@ const lastLogged = () => store.app.store.log.entries.at(-1);
 
 describe('vendor profiles', () => {
   it('gives a workshop by id, and the logged-in vendor’s own, without an option set', async () => {
-    expect(await vendor.getSpecificVendor(USERS.shine.id)).toMatchObject({ id: USERS.shine.id, shop: { title: 'Shine Detailing Studio' } });
+    expect(await vendor.getSpecificVendor(USERS.shine.id)).toMatchObject({
+      id: USERS.shine.id,
+      shop: { title: 'Shine Detailing Studio' },
+    });
     const own = await vendor.getVendor();
-    expect(own).toMatchObject({ id: USERS.ravi.id, login: 'ravi', shop: { banner: [expect.stringContaining('ravi-banner.png'), 1200, 400] } });
+    expect(own).toMatchObject({
+      id: USERS.ravi.id,
+      login: 'ravi',
+      shop: { banner: [expect.stringContaining('ravi-banner.png'), 1200, 400] },
+    });
     const sent = app.handler.sent.at(-1)!;
     expect([sent.withCredentials, sent.body]).toEqual([false, `id=${USERS.ravi.id}`]);
     expect(await within(vendor.getSpecificVendor(999), 500)).toBe(timedOut);
@@ -48,7 +55,12 @@ describe('vendor profiles', () => {
     profile.address!.phone = '919876500000';
     profile['login'] = 'someone-else';
     const saved = await vendor.saveStore(profile);
-    expect(saved).toMatchObject({ id: USERS.ravi.id, login: 'ravi', shop: { title: 'Ravi Auto Works & Sons' }, address: { phone: '919876500000' } });
+    expect(saved).toMatchObject({
+      id: USERS.ravi.id,
+      login: 'ravi',
+      shop: { title: 'Ravi Auto Works & Sons' },
+      address: { phone: '919876500000' },
+    });
     expect(await vendor.getSpecificVendor(USERS.ravi.id)).toMatchObject({ shop: { title: 'Ravi Auto Works & Sons' } });
   });
 
@@ -78,7 +90,9 @@ describe('photo upload', () => {
   it('stores a logged-in vendor’s picture and answers its address', async () => {
     const res = await upload(app.jar.header());
     const answer = (await res.json()) as { url: string };
-    expect(answer.url).toMatch(new RegExp(`^${store.origin}/site_backend/wp-content/uploads/\\d{4}/\\d{2}/vendor-12-[0-9a-f]+\\.jpg$`));
+    expect(answer.url).toMatch(
+      new RegExp(`^${store.origin}/site_backend/wp-content/uploads/\\d{4}/\\d{2}/vendor-12-[0-9a-f]+\\.jpg$`),
+    );
     const picture = await fetch(answer.url);
     expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
     expect(Buffer.from(await picture.arrayBuffer())).toEqual(Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]));
@@ -106,7 +120,11 @@ describe('the vendor’s orders and notes', () => {
     expect([...sent.searchParams.keys()].filter((k) => !k.startsWith('oauth_'))).toEqual(['page', 'vendorid']);
     expect(orders.length).toBeGreaterThan(0);
     for (const order of orders) {
-      expect(order.line_items.some((l) => l.meta_data.some((m) => m.key === '_vendor_id' && m.value === String(USERS.ravi.id)))).toBe(true);
+      expect(
+        order.line_items.some((l) =>
+          l.meta_data.some((m) => m.key === '_vendor_id' && m.value === String(USERS.ravi.id)),
+        ),
+      ).toBe(true);
     }
     expect(await vendor.getOrderInfo(orders[0].id)).toMatchObject({ id: orders[0].id });
   });
@@ -126,11 +144,15 @@ describe('the vendor’s orders and notes', () => {
 
   it('reads one note by its id; an unknown note is not found', async () => {
     const [first] = await vendor.orderNote({ page: 1 }, 8002);
-    const read = (noteId: number) => fetch(app.config.setUrl('GET', `/wp-json/wc/v2/orders/8002/notes/${noteId}?`, false));
+    const read = (noteId: number) =>
+      fetch(app.config.setUrl('GET', `/wp-json/wc/v2/orders/8002/notes/${noteId}?`, false));
     const found = await read(first.id);
     expect([found.status, await found.json()]).toEqual([200, first]);
     const missing = await read(first.id + 999);
-    expect([missing.status, ((await missing.json()) as { code: string }).code]).toEqual([404, 'woocommerce_rest_invalid_id']);
+    expect([missing.status, ((await missing.json()) as { code: string }).code]).toEqual([
+      404,
+      'woocommerce_rest_invalid_id',
+    ]);
   });
 
   it('refuses an empty note, and a note by a vendor’s login on an order without its packages', async () => {

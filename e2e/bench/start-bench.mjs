@@ -20,7 +20,14 @@ const VIEWPORT = { width: 390, height: 844 };
 const BLOCK_SELECTOR = '.home-block';
 const BLOCK_TIMEOUT_MS = 30_000;
 const SETTLE_MS = 2_000;
-const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 function chromiumPath() {
   if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
@@ -69,7 +76,9 @@ async function firstStartIn(context, appUrl) {
   const page = await context.newPage();
   await page.goto(appUrl);
   await page.waitForFunction(
-    () => localStorage.getItem('CapacitorStorage.blocks') !== null && localStorage.getItem('CapacitorStorage.categories') !== null,
+    () =>
+      localStorage.getItem('CapacitorStorage.blocks') !== null &&
+      localStorage.getItem('CapacitorStorage.categories') !== null,
     undefined,
     { timeout: BLOCK_TIMEOUT_MS },
   );
@@ -88,7 +97,10 @@ async function measure(browser, appUrl, kind) {
     await page.goto(appUrl, { waitUntil: 'commit' });
     let blockMs = null;
     try {
-      await page.waitForFunction(() => window.__firstBlockMs !== undefined, undefined, { timeout: BLOCK_TIMEOUT_MS, polling: 100 });
+      await page.waitForFunction(() => window.__firstBlockMs !== undefined, undefined, {
+        timeout: BLOCK_TIMEOUT_MS,
+        polling: 100,
+      });
       blockMs = await page.evaluate(() => window.__firstBlockMs);
     } catch {
       blockMs = null;
@@ -112,11 +124,15 @@ function median(values) {
 }
 
 function row(cells, widths) {
-  return cells.map((cell, i) => String(cell).padEnd(widths[i])).join(' | ').trimEnd();
+  return cells
+    .map((cell, i) => String(cell).padEnd(widths[i]))
+    .join(' | ')
+    .trimEnd();
 }
 
 async function main() {
-  if (!existsSync('dist/app/index.html')) throw new Error('No built app in dist/app: run "npm run bench:start" (it builds first)');
+  if (!existsSync('dist/app/index.html'))
+    throw new Error('No built app in dist/app: run "npm run bench:start" (it builds first)');
   const port = await freePortPair();
   const appUrl = `http://localhost:${port}`;
   const storeUrl = `http://localhost:${port + 1}`;
@@ -143,7 +159,9 @@ async function main() {
 
     const widths = [13, 27, 18, 28];
     console.log('');
-    console.log(`Start-up: Chromium ${VIEWPORT.width}x${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}x slower, store ${STORE_DELAY_MS} ms late, medians of ${RUNS} runs`);
+    console.log(
+      `Start-up: Chromium ${VIEWPORT.width}x${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}x slower, store ${STORE_DELAY_MS} ms late, medians of ${RUNS} runs`,
+    );
     console.log(row(['start', 'first home block on screen', 'range', 'JS heap after settle'], widths));
     console.log(row(['-'.repeat(13), '-'.repeat(27), '-'.repeat(18), '-'.repeat(28)], widths));
     let unmeasured = false;
@@ -162,7 +180,9 @@ async function main() {
       }
     }
     if (unmeasured) {
-      console.log(`\nNot every run could be measured: no "${BLOCK_SELECTOR}" element appeared within ${BLOCK_TIMEOUT_MS / 1000} s.`);
+      console.log(
+        `\nNot every run could be measured: no "${BLOCK_SELECTOR}" element appeared within ${BLOCK_TIMEOUT_MS / 1000} s.`,
+      );
     }
   } finally {
     await browser?.close();

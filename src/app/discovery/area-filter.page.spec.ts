@@ -212,13 +212,13 @@ describe('AreaFilterPage', () => {
     expect(filter).toEqual({ page: 1, min_price: 1, max_price: 2499 });
   });
 
-  it('takes the store\'s largest price as the upper bound when the range has none', async () => {
+  it("takes the store's largest price as the upper bound when the range has none", async () => {
     values.price = { lower: 1, upper: 0 };
     await open();
     expect(values.price.upper).toBe(2499);
   });
 
-  it('a tapped tab loads that attribute\'s terms and becomes the selected one', async () => {
+  it("a tapped tab loads that attribute's terms and becomes the selected one", async () => {
     await open();
     service.attributes.resolve([AREA, VEHICLE]);
     await settle();

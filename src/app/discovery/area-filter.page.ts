@@ -78,7 +78,8 @@ export class AreaFilterPage {
     });
 
     const upper = this.values.price.upper as unknown;
-    if (upper === undefined || upper === null || upper === 0 || upper === '') this.values.price.upper = this.values.max_price as number;
+    if (upper === undefined || upper === null || upper === 0 || upper === '')
+      this.values.price.upper = this.values.max_price as number;
   }
 
   chooseTab(attribute: ProductAttribute): void {

@@ -25,7 +25,16 @@ function deferred<T>(): Deferred<T> {
 }
 
 const product = (over: Partial<Product>): Product =>
-  ({ id: 1, name: 'Package', type: 'simple', price: '100', regular_price: '100', sale_price: '', images: [], ...over }) as Product;
+  ({
+    id: 1,
+    name: 'Package',
+    type: 'simple',
+    price: '100',
+    regular_price: '100',
+    sale_price: '',
+    images: [],
+    ...over,
+  }) as Product;
 
 const CATEGORIES = [
   { id: 1339, name: 'Car Services', slug: 'car-services', parent: 0 },
@@ -133,7 +142,9 @@ describe('GmapsPage', () => {
         { provide: Geolocation, useValue: { getCurrentPosition: () => position() } },
         {
           provide: ToastController,
-          useValue: { create: async (opts: (typeof toasts)[number]) => (toasts.push(opts), { present: async () => undefined }) },
+          useValue: {
+            create: async (opts: (typeof toasts)[number]) => (toasts.push(opts), { present: async () => undefined }),
+          },
         },
       ],
     });
@@ -177,7 +188,11 @@ describe('GmapsPage', () => {
   describe('banner targets (goto)', () => {
     it.each([
       ['product', banner('product', 9001), ['ProductPage', 9001]],
-      ['category', banner('category', 15, 'Brakes'), ['ProductsPage', { id: 15, name: 'Brakes', categories: CATEGORIES }]],
+      [
+        'category',
+        banner('category', 15, 'Brakes'),
+        ['ProductsPage', { id: 15, name: 'Brakes', categories: CATEGORIES }],
+      ],
       ['post', banner('post', 302), ['PostPage', 302]],
     ])('a "%s" banner opens its target', async (_kind, child, expected) => {
       service.categories = CATEGORIES;
@@ -207,7 +222,11 @@ describe('GmapsPage', () => {
       all('.home-slide')[0].click();
       all('.scroll-banner')[0].click();
       all('.grid-banner')[0].click();
-      expect(pushes()).toEqual([['PostPage', 302], ['ProductPage', 9001], ['EnquiryPage', undefined]]);
+      expect(pushes()).toEqual([
+        ['PostPage', 302],
+        ['ProductPage', 9001],
+        ['EnquiryPage', undefined],
+      ]);
     });
   });
 
@@ -229,7 +248,10 @@ describe('GmapsPage', () => {
 
       all('.offers-button')[0].click();
       all('.cart-button')[0].click();
-      expect(pushes()).toEqual([['ProductPage', offer], ['CartPage', undefined]]);
+      expect(pushes()).toEqual([
+        ['ProductPage', offer],
+        ['CartPage', undefined],
+      ]);
     });
   });
 
@@ -263,7 +285,11 @@ describe('GmapsPage', () => {
 
   describe('blocks', () => {
     it('draw one section per known block, nothing for an unknown type', async () => {
-      service.blocks = [block({ title: 'First' }), block({ block_type: 'video_block', title: 'Odd' }), block({ title: 'Last' })];
+      service.blocks = [
+        block({ title: 'First' }),
+        block({ block_type: 'video_block', title: 'Odd' }),
+        block({ title: 'Last' }),
+      ];
       await open();
       expect(texts('.home-block .block-heading')).toEqual(['First', 'Last']);
       const box = all('.home-block')[0];
@@ -282,7 +308,9 @@ describe('GmapsPage', () => {
     });
 
     it('a slider shows one slide and one pager dot per banner', async () => {
-      service.blocks = [block({ style: 'slider', children: [banner('post', 1), banner('post', 2), banner('post', 3)] })];
+      service.blocks = [
+        block({ style: 'slider', children: [banner('post', 1), banner('post', 2), banner('post', 3)] }),
+      ];
       await open();
       expect(all('.home-slide img').map((img) => img.getAttribute('src'))).toEqual([
         'http://store.test/post-1.png',
@@ -294,7 +322,9 @@ describe('GmapsPage', () => {
     });
 
     it('autoplay shows the next slide of each slider, and the first after the last', async () => {
-      service.blocks = [block({ style: 'slider', children: [banner('post', 1), banner('post', 2), banner('post', 3)] })];
+      service.blocks = [
+        block({ style: 'slider', children: [banner('post', 1), banner('post', 2), banner('post', 3)] }),
+      ];
       await open();
       const track = all('.home-slides')[0];
       let left = 0;
@@ -322,7 +352,13 @@ describe('GmapsPage', () => {
         block({
           block_type: 'product_block',
           products: [
-            product({ id: 1, name: 'Wash', sale_price: '450', regular_price: '500', images: [{ src: 'http://store.test/w.png' }] }),
+            product({
+              id: 1,
+              name: 'Wash',
+              sale_price: '450',
+              regular_price: '500',
+              images: [{ src: 'http://store.test/w.png' }],
+            }),
             product({ id: 2, name: 'Check', price: '1999.5', sale_price: '' }),
             product({ id: 3, name: 'Tune', price: '', sale_price: undefined as unknown as string }),
           ],
@@ -355,7 +391,12 @@ describe('GmapsPage', () => {
 
     it('a flash-sale section goes when its sale has ended; in grid style it shows its heading only', async () => {
       const sale = block({ block_type: 'flash_sale_block', title: 'Flash', products: [product({ name: 'Deal' })] });
-      const gridSale = block({ block_type: 'flash_sale_block', style: 'grid', title: 'Grid Flash', products: [product({ name: 'Hidden' })] });
+      const gridSale = block({
+        block_type: 'flash_sale_block',
+        style: 'grid',
+        title: 'Grid Flash',
+        products: [product({ name: 'Hidden' })],
+      });
       service.blocks = [sale, gridSale];
       await open();
       expect(texts('.flash-sale-block .block-heading')).toEqual(['Flash', 'Grid Flash']);
@@ -410,7 +451,15 @@ describe('GmapsPage', () => {
     });
 
     it('a category section in grid style shows the polish tile, then the car and bike products as tiles with sanitised names', async () => {
-      service.blocks = [block({ block_type: 'category_block', style: 'grid', title_color: '#333333', child_width: '25', border_radius: '50%' })];
+      service.blocks = [
+        block({
+          block_type: 'category_block',
+          style: 'grid',
+          title_color: '#333333',
+          child_width: '25',
+          border_radius: '50%',
+        }),
+      ];
       service.categories = CATEGORIES;
       await open();
       expect(texts('.car-tiles .product-tile')).toEqual(['Polish & Coating']);
@@ -421,7 +470,12 @@ describe('GmapsPage', () => {
       const polish = [product({ id: 9021 })];
       service.answers.polish.resolve(polish);
       service.answers.car.resolve([
-        product({ id: 9002, name: 'Car Wash &amp; Vacuum', slug: 'car-wash', images: [{ src: 'http://store.test/wash.png' }] }),
+        product({
+          id: 9002,
+          name: 'Car Wash &amp; Vacuum',
+          slug: 'car-wash',
+          images: [{ src: 'http://store.test/wash.png' }],
+        }),
         product({ id: 9003, name: 'AC <img src="x" onerror="alert(1)">Service', slug: 'uncategorized' }),
       ]);
       service.answers.bike.resolve([product({ id: 9011, name: 'Bike <b>General</b>', slug: 'bike-general' })]);
@@ -465,7 +519,9 @@ describe('GmapsPage', () => {
 
     it('goes once the blocks are shown and none has a picture that could end it', async () => {
       await open();
-      service.blocks = [block({ block_type: 'product_block', products: [product({ images: [{ src: 'http://store.test/p.png' }] })] })];
+      service.blocks = [
+        block({ block_type: 'product_block', products: [product({ images: [{ src: 'http://store.test/p.png' }] })] }),
+      ];
       await redraw();
       expect(page.loading).toBe(false);
       expect(all('.home-spinner')).toHaveLength(0);
@@ -571,14 +627,26 @@ describe('GmapsPage', () => {
 
   describe('operations that no control calls', () => {
     it.each<[string, (p: GmapsPage) => void, unknown[]]>([
-      ['getCategory', (p) => p.getCategory(1339, 'car-services', 'Car Services'), ['ProductsPage', { id: 1339, name: 'Car Services', slug: 'car-services', categories: CATEGORIES }]],
-      ['getCategory1', (p) => p.getCategory1(), ['ProductsPage', { id: 1254, name: 'Offers', slug: 'special-offers', categories: CATEGORIES }]],
+      [
+        'getCategory',
+        (p) => p.getCategory(1339, 'car-services', 'Car Services'),
+        ['ProductsPage', { id: 1339, name: 'Car Services', slug: 'car-services', categories: CATEGORIES }],
+      ],
+      [
+        'getCategory1',
+        (p) => p.getCategory1(),
+        ['ProductsPage', { id: 1254, name: 'Offers', slug: 'special-offers', categories: CATEGORIES }],
+      ],
       ['viewAllFeatured', (p) => p.viewAllFeatured(), ['ProductsPage', { filter: { featured: true } }]],
       ['openfilter', (p) => p.openfilter(), ['LocationSearchPage', undefined]],
       ['getSearch', (p) => p.getSearch(), ['SearchPage', undefined]],
       ['pushDetail', (p) => p.pushDetail(303), ['PostPage', 303]],
       ['getenquiry_tyre', (p) => p.getenquiry_tyre(), ['TyreEnquiryPage', undefined]],
-      ['getcarwash', (p) => p.getcarwash(product({ id: 9002 })), ['ProductPage', expect.objectContaining({ id: 9002 })]],
+      [
+        'getcarwash',
+        (p) => p.getcarwash(product({ id: 9002 })),
+        ['ProductPage', expect.objectContaining({ id: 9002 })],
+      ],
     ])('%s', async (_name, run, expected) => {
       service.categories = CATEGORIES;
       await open();
@@ -590,7 +658,12 @@ describe('GmapsPage', () => {
       values.settings = { support_email: 'support@zuvo.test' };
       await open();
       page.partner();
-      expect(email.open).toHaveBeenCalledWith({ to: 'support@zuvo.test', subject: 'Zuvo Partner Enquiry', body: '', isHtml: true });
+      expect(email.open).toHaveBeenCalledWith({
+        to: 'support@zuvo.test',
+        subject: 'Zuvo Partner Enquiry',
+        body: '',
+        isHtml: true,
+      });
     });
 
     it('the wishlist marks change at once for a customer; a guest gets the login toast and sends nothing', async () => {
@@ -637,7 +710,9 @@ describe('GmapsPage', () => {
       page.getLocation();
       await tick();
       await tick();
-      expect(toasts).toEqual([{ message: 'Error getting location,Please open App again ', duration: 4000, position: 'bottom' }]);
+      expect(toasts).toEqual([
+        { message: 'Error getting location,Please open App again ', duration: 4000, position: 'bottom' },
+      ]);
     });
 
     it('doInfinite completes the scroll control once more products have come', async () => {

@@ -69,7 +69,11 @@ export function pictureState(img: HTMLImageElement, failed: WeakSet<HTMLImageEle
 }
 
 /** The fixed tiles of a category block's tile row. */
-export const CATEGORY_TILES: ReadonlyArray<{ caption: string; path: string; action: 'getcarservice' | 'getbikeservice' | 'getaccessories' | 'getemerservice' }> = [
+export const CATEGORY_TILES: ReadonlyArray<{
+  caption: string;
+  path: string;
+  action: 'getcarservice' | 'getbikeservice' | 'getaccessories' | 'getemerservice';
+}> = [
   { caption: 'Car Services', path: '/wp-content/uploads/2019/02/car-black.png', action: 'getcarservice' },
   { caption: 'Bike Services', path: '/wp-content/uploads/2019/02/Bike-black.png', action: 'getbikeservice' },
   { caption: 'Accesories', path: '/wp-content/uploads/2019/06/door-step-1.png', action: 'getaccessories' },
@@ -184,7 +188,16 @@ export class GmapsPage implements DoCheck, OnDestroy {
   private spinnerCheck?: ReturnType<typeof setTimeout>;
 
   constructor() {
-    addIcons({ arrowForward, basket, logoFacebook, logoInstagram, logoLinkedin, logoTwitter, logoWhatsapp, logoYoutube });
+    addIcons({
+      arrowForward,
+      basket,
+      logoFacebook,
+      logoInstagram,
+      logoLinkedin,
+      logoTwitter,
+      logoWhatsapp,
+      logoYoutube,
+    });
     this.service.getCarServiceProducts().then((list) => (this.carServiceProducts = list));
     this.service.getBikeServiceProducts().then((list) => (this.bikeServiceProducts = list));
     this.service.getPolishServiceProducts().then((list) => (this.polishServiceProducts = list));
@@ -282,8 +295,9 @@ export class GmapsPage implements DoCheck, OnDestroy {
     this.zone.runOutsideAngular(() => {
       this.spinnerCheck = setTimeout(() => {
         if (!this.loading) return;
-        const pictures = Array.from(this.host.nativeElement.querySelectorAll<HTMLImageElement>('img.ends-spinner'), (img) =>
-          pictureState(img, this.failedPictures),
+        const pictures = Array.from(
+          this.host.nativeElement.querySelectorAll<HTMLImageElement>('img.ends-spinner'),
+          (img) => pictureState(img, this.failedPictures),
         );
         if (spinnerEnds(this.blocksShown(), pictures)) this.zone.run(() => this.hideLoading());
       });
@@ -419,7 +433,12 @@ export class GmapsPage implements DoCheck, OnDestroy {
   }
 
   partner(): void {
-    this.emailComposer.open({ to: this.values.settings?.support_email, subject: PARTNER_SUBJECT, body: '', isHtml: true });
+    this.emailComposer.open({
+      to: this.values.settings?.support_email,
+      subject: PARTNER_SUBJECT,
+      body: '',
+      isHtml: true,
+    });
   }
 
   addToWishlist(id: number | string): void {

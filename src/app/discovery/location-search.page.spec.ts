@@ -4,7 +4,7 @@ import { Component, inject } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Geolocation } from '../platform/geolocation';
 import { Nav, NavController, NavParams, ViewController } from '../shell/nav';
-import { ScreenName, screenRegistry } from '../shell/screens';
+import { ScreenName, provideScreens, screenRegistry } from '../shell/screens';
 import { installation } from '../store/installation';
 import { MainService } from '../store/main.service';
 import { GeocodeAnswer, VendorProfile } from '../store/types';
@@ -139,12 +139,18 @@ describe('LocationSearchPage', () => {
     await open();
     type('junction');
     lookups()[0].flush({
-      results: [{ formatted_address: 'Junction, Tirunelveli, Tamil Nadu' }, { formatted_address: 'Junction Rd, Madurai' }],
+      results: [
+        { formatted_address: 'Junction, Tirunelveli, Tamil Nadu' },
+        { formatted_address: 'Junction Rd, Madurai' },
+      ],
     });
     await tick();
     fixture.detectChanges();
     const items = [...el().querySelectorAll('.place-results ion-item')] as HTMLElement[];
-    expect(items.map((i) => i.textContent?.trim())).toEqual(['Junction, Tirunelveli, Tamil Nadu', 'Junction Rd, Madurai']);
+    expect(items.map((i) => i.textContent?.trim())).toEqual([
+      'Junction, Tirunelveli, Tamil Nadu',
+      'Junction Rd, Madurai',
+    ]);
     items[1].click();
     fixture.detectChanges();
     expect(page.query).toBe('Junction Rd, Madurai');
@@ -213,7 +219,13 @@ describe('LocationSearchPage on the navigation stack', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: Geolocation, useValue: { getCurrentPosition: async () => ({ coords: { latitude: 8.7, longitude: 77.7, accuracy: 5 }, timestamp: 0 }) } },
+        provideScreens(),
+        {
+          provide: Geolocation,
+          useValue: {
+            getCurrentPosition: async () => ({ coords: { latitude: 8.7, longitude: 77.7, accuracy: 5 }, timestamp: 0 }),
+          },
+        },
         { provide: MainService, useValue: { getLocations: async () => HERE } },
       ],
     });
@@ -247,7 +259,9 @@ describe('LocationSearchPage on the navigation stack', () => {
       const bar = screen().querySelector('ion-searchbar') as HTMLIonSearchbarElement;
       bar.value = 'Junction';
       bar.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'Junction' }, bubbles: true }));
-      http.expectOne((req) => req.url.startsWith(installation.geocodingUrl)).flush({ results: [{ formatted_address: 'Junction, Tirunelveli' }] });
+      http
+        .expectOne((req) => req.url.startsWith(installation.geocodingUrl))
+        .flush({ results: [{ formatted_address: 'Junction, Tirunelveli' }] });
       await tick();
       TestBed.tick();
       (screen().querySelector('.place-results ion-item') as HTMLElement).click();

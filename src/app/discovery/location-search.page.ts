@@ -17,7 +17,8 @@ import {
 import { addIcons } from 'ionicons';
 import { locate } from 'ionicons/icons';
 import { Geolocation } from '../platform/geolocation';
-import { NavController, NavParams, ViewController } from '../shell/nav';
+import { NavController, ViewController, navParams } from '../shell/nav';
+import type { ScreenData } from '../shell/screens';
 import { installation } from '../store/installation';
 import { MainService } from '../store/main.service';
 import { pending } from '../store/pending';
@@ -48,7 +49,7 @@ import { locateCurrentPlace } from './current-place';
   ],
 })
 export class LocationSearchPage {
-  readonly params = inject(NavParams);
+  readonly params = navParams<'LocationSearchPage'>();
   readonly service = inject(MainService);
   /** The JSON client. */
   readonly http = inject(HttpClient);
@@ -109,7 +110,7 @@ export class LocationSearchPage {
 
   /** "Use My Location": the position's address is the place. */
   pickmylocation(): void {
-    const home = [this.startLocation, this.vendors];
+    const home: ScreenData['GmapsPage'] = [this.startLocation, this.vendors];
     this.viewCtrl.dismiss().finally(() => this.navCtrl.setRoot('GmapsPage', home));
   }
 

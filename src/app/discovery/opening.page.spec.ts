@@ -26,7 +26,9 @@ describe('OpeningPage', () => {
         { provide: MainService, useValue: service },
         {
           provide: ToastController,
-          useValue: { create: async (opts: Record<string, unknown>) => (toasts.push(opts), { present: async () => {} }) },
+          useValue: {
+            create: async (opts: Record<string, unknown>) => (toasts.push(opts), { present: async () => {} }),
+          },
         },
       ],
     });
@@ -77,7 +79,9 @@ describe('OpeningPage', () => {
     position = () => Promise.reject(new Error('denied'));
     await open();
     expect(log).toHaveBeenCalledWith('Error getting location,', expect.any(Error));
-    expect(toasts).toEqual([{ message: 'Error getting location,Please open App again ', duration: 4000, position: 'bottom' }]);
+    expect(toasts).toEqual([
+      { message: 'Error getting location,Please open App again ', duration: 4000, position: 'bottom' },
+    ]);
     vendors.resolve([]);
     await settle();
     (el().querySelector('ion-button') as HTMLElement).click();

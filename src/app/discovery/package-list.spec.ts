@@ -1,14 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AttributeTerm, Product, ProductAttribute, ProductFilter } from '../store/types';
 import { Values } from '../store/values';
-import {
-  applyAreaKeys,
-  applySortKeys,
-  byDistance,
-  clearAreaKeys,
-  saleDiscount,
-  starMarks,
-} from './package-list';
+import { applyAreaKeys, applySortKeys, byDistance, clearAreaKeys, saleDiscount, starMarks } from './package-list';
 
 const marks = (rating: unknown) =>
   starMarks(rating)
@@ -89,7 +82,13 @@ describe('Apply of the area filter', () => {
       {},
       { attributes0: 'pa_area', attribute_term0: 211, attributes2: 'pa_area', attribute_term2: 213 },
     ],
-    ['only the third of three ticked', [[area, areas.slice(0, 3)]], [213], {}, { attributes2: 'pa_area', attribute_term2: 213 }],
+    [
+      'only the third of three ticked',
+      [[area, areas.slice(0, 3)]],
+      [213],
+      {},
+      { attributes2: 'pa_area', attribute_term2: 213 },
+    ],
     [
       'an unticked term clears its pair',
       [[area, areas]],
@@ -97,13 +96,7 @@ describe('Apply of the area filter', () => {
       { attributes0: 'pa_area', attribute_term0: 211, attributes1: 'pa_area', attribute_term1: 212 },
       { attributes1: 'pa_area', attribute_term1: 212 },
     ],
-    [
-      'nothing ticked clears every pair',
-      [[area, areas]],
-      [],
-      { attributes3: 'pa_area', attribute_term3: 214 },
-      {},
-    ],
+    ['nothing ticked clears every pair', [[area, areas]], [], { attributes3: 'pa_area', attribute_term3: 214 }, {}],
     [
       'positions run on over the next attribute',
       [
@@ -160,7 +153,11 @@ describe('Clear of the area filter', () => {
     clearAreaKeys(values, filter);
     expect(filter).toEqual({ page: 2, vendor: 15 });
     expect(values.price).toEqual({ lower: 1, upper: 2499 });
-    expect(Object.values(values.attributeTerms).flat().some((t) => t.selected)).toBe(false);
+    expect(
+      Object.values(values.attributeTerms)
+        .flat()
+        .some((t) => t.selected),
+    ).toBe(false);
     expect(values.attributes!.map((a) => a.selected)).toEqual([true, false]);
     expect(values.selectedFilter).toBe(values.attributes![0]);
     expect(values.applyFilter).toBe(true);

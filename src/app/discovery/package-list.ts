@@ -45,7 +45,8 @@ export function saleDiscount(product: Pick<Product, 'price' | 'regular_price'>):
  * that have one.
  */
 export function byDistance(products: Product[]): Product[] {
-  const distanceOf = (p: Product) => (typeof p.distance === 'number' && !Number.isNaN(p.distance) ? p.distance : undefined);
+  const distanceOf = (p: Product) =>
+    typeof p.distance === 'number' && !Number.isNaN(p.distance) ? p.distance : undefined;
   return products.sort((a, b) => {
     const da = distanceOf(a);
     const db = distanceOf(b);
@@ -60,7 +61,11 @@ export function byDistance(products: Product[]): Product[] {
  */
 function eachLoadedTerm(
   values: Values,
-  visit: (attribute: NonNullable<Values['attributes']>[number], term: Values['attributeTerms'][string][number], n: number) => void,
+  visit: (
+    attribute: NonNullable<Values['attributes']>[number],
+    term: Values['attributeTerms'][string][number],
+    n: number,
+  ) => void,
 ): void {
   let n = 0;
   for (const attribute of values.attributes ?? []) {
@@ -133,9 +138,12 @@ export function applySortKeys(values: Values, filter: ProductFilter): void {
   }
 }
 
-
 /** The toast of a wishlist heart tapped without a login. */
-export const WISHLIST_LOGIN_TOAST = { message: 'You must login to add item to wishlist', duration: 1000, position: 'top' } as const;
+export const WISHLIST_LOGIN_TOAST = {
+  message: 'You must login to add item to wishlist',
+  duration: 1000,
+  position: 'top',
+} as const;
 
 /** A list page with a wishlist heart on each package. */
 export interface HeartPage {

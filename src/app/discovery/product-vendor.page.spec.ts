@@ -26,7 +26,11 @@ describe('ProductVendorPage', () => {
   });
 
   it.each([
-    ['a banner without a size', { ...RAVI.shop, banner: ['http://store.test/b.png'] }, ['img.shop-icon', '.shop-description']],
+    [
+      'a banner without a size',
+      { ...RAVI.shop, banner: ['http://store.test/b.png'] },
+      ['img.shop-icon', '.shop-description'],
+    ],
     ['no banner and no icon', { ...RAVI.shop, banner: [], image: [] }, ['.shop-description']],
     ['no shop record', undefined, []],
   ])('with %s shows the rest of the page', async (_label, shop, shown) => {
@@ -42,7 +46,10 @@ describe('ProductVendorPage', () => {
     ['chat on and no address', '1', undefined, false],
     ['chat off', '0', { phone: '919876543210' }, false],
   ])('the chat button with %s', async (_label, chat, address, shown) => {
-    const { el } = await openShop(ProductVendorPage, { record: { ...RAVI, address }, settings: { enable_vendor_chat: chat } });
+    const { el } = await openShop(ProductVendorPage, {
+      record: { ...RAVI, address },
+      settings: { enable_vendor_chat: chat },
+    });
     const button = el.querySelector('ion-fab-button.vendor-chat') as HTMLIonFabButtonElement | null;
     expect(!!button).toBe(shown);
     if (button) {

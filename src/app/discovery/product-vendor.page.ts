@@ -20,7 +20,18 @@ import { VendorShop } from './vendor-shop';
 @Component({
   selector: 'page-product-vendor',
   templateUrl: './product-vendor.page.html',
-  imports: [LoadingSpinner, IonHeader, IonToolbar, IonTitle, IonContent, IonFab, IonFabButton, IonIcon, IonCard, IonCardContent],
+  imports: [
+    LoadingSpinner,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonFab,
+    IonFabButton,
+    IonIcon,
+    IonCard,
+    IonCardContent,
+  ],
 })
 export class ProductVendorPage extends VendorShop {
   constructor() {

@@ -4,7 +4,7 @@ import { RAVI, cleanUpShop, openShop } from './vendor-shop.testing';
 describe('ProductVendor1Page', () => {
   afterEach(cleanUpShop);
 
-  it('links to the shop\'s own map address', async () => {
+  it("links to the shop's own map address", async () => {
     const { el } = await openShop(ProductVendor1Page, { record: RAVI });
     const link = el.querySelector('a.map_class') as HTMLAnchorElement;
     expect(link.getAttribute('href')).toBe('https://maps.google.com/?q=8.7139,77.7567');

@@ -6,7 +6,15 @@ import { ModalController, ModalHandle, NavController, NavParams } from '../shell
 import { ScreenName } from '../shell/screens';
 import { MainService } from '../store/main.service';
 import { ProductsService } from '../store/products.service';
-import { AttributeTerm, Product, ProductAttribute, ProductCategory, ProductFilter, ProductListParams, VendorProfile } from '../store/types';
+import {
+  AttributeTerm,
+  Product,
+  ProductAttribute,
+  ProductCategory,
+  ProductFilter,
+  ProductListParams,
+  VendorProfile,
+} from '../store/types';
 import { Values } from '../store/values';
 import { AreaFilterPage } from './area-filter.page';
 import { ProductsPage } from './products.page';
@@ -42,7 +50,8 @@ function pkg(id: number, extra: Partial<Product> = {}): Product {
 
 /** The product-list service: every request answers when the test says, with the query as it was sent. */
 class FakeProductsService {
-  calls: Array<{ op: string; query: ProductFilter; record: ProductFilter; answer: ReturnType<typeof later<unknown>> }> = [];
+  calls: Array<{ op: string; query: ProductFilter; record: ProductFilter; answer: ReturnType<typeof later<unknown>> }> =
+    [];
   private call<T>(op: string, record: ProductFilter): Promise<T> {
     const answer = later<unknown>();
     this.calls.push({ op, query: { ...record }, record, answer });
@@ -130,7 +139,8 @@ describe('ProductsPage', () => {
               }
               return Promise.resolve(values.attributes);
             },
-            attributeTerms: (id: number) => Promise.resolve(values.attributeTerms[id] ?? (values.attributeTerms[id] = TERMS())),
+            attributeTerms: (id: number) =>
+              Promise.resolve(values.attributeTerms[id] ?? (values.attributeTerms[id] = TERMS())),
           },
         },
         { provide: NavController, useValue: nav },
@@ -138,7 +148,9 @@ describe('ProductsPage', () => {
         { provide: ModalController, useFactory: () => new FakeModalController() },
         {
           provide: ToastController,
-          useValue: { create: async (options: Record<string, unknown>) => (toasts.push(options), { present: async () => {} }) },
+          useValue: {
+            create: async (options: Record<string, unknown>) => (toasts.push(options), { present: async () => {} }),
+          },
         },
       ],
     });
@@ -162,7 +174,8 @@ describe('ProductsPage', () => {
   }
 
   const el = () => fixture.nativeElement as HTMLElement;
-  const texts = (selector: string) => [...el().querySelectorAll(selector)].map((n) => (n.textContent ?? '').replace(/\s+/g, ' ').trim());
+  const texts = (selector: string) =>
+    [...el().querySelectorAll(selector)].map((n) => (n.textContent ?? '').replace(/\s+/g, ' ').trim());
 
   beforeEach(() => {
     delete AREA.selected;
@@ -172,15 +185,31 @@ describe('ProductsPage', () => {
   describe('creation', () => {
     const categories: ProductCategory[] = [
       { id: 1340, name: 'Bike Services', slug: 'bike-services', parent: 0 },
-      { id: 1354, name: 'Bike General Service', slug: 'bike-general-service', parent: 1340, image: { src: 'http://store.test/g.png' } },
+      {
+        id: 1354,
+        name: 'Bike General Service',
+        slug: 'bike-general-service',
+        parent: 1340,
+        image: { src: 'http://store.test/g.png' },
+      },
       { id: 1351, name: 'Car General Service', slug: 'car-general-service', parent: 1339 },
       { id: 1355, name: 'Bike &amp; Scooter Repair', slug: 'bike-repair', parent: 1340, description: '8' },
     ];
 
     it.each<[string, ProductListParams | undefined, ProductFilter, string]>([
-      ['a category banner', { id: 1254, name: 'Offers', categories: [] }, { page: 1, per_page: 40, category: 1254 }, 'Offers'],
+      [
+        'a category banner',
+        { id: 1254, name: 'Offers', categories: [] },
+        { page: 1, per_page: 40, category: 1254 },
+        'Offers',
+      ],
       ['a tapped notification', { id: 1339 }, { page: 1, per_page: 40, category: 1339 }, ''],
-      ['a workshop card', { filter: { vendor: 14 }, name: 'Speed Bike Care' }, { vendor: 14, page: 1, per_page: 40 }, 'Speed Bike Care'],
+      [
+        'a workshop card',
+        { filter: { vendor: 14 }, name: 'Speed Bike Care' },
+        { vendor: 14, page: 1, per_page: 40 },
+        'Speed Bike Care',
+      ],
       ['a zero id', { id: 0, name: 'All' }, { page: 1, per_page: 40 }, 'All'],
       ['no navigation data', undefined, { page: 1, per_page: 40 }, ''],
     ])('%s: sends its query with page 1 and 40 a page, titled by its name', (_case, record, query, title) => {
@@ -225,12 +254,37 @@ describe('ProductsPage', () => {
 
   describe('the list layout', () => {
     it.each<[string, Partial<Product>, string | undefined, string]>([
-      ['a simple package', { price: '1234.5', dimensions: { length: '10', width: '20' } }, 'Coupon Price: ₹1,234.50 10-20% OFF', 'BOOK NOW'],
+      [
+        'a simple package',
+        { price: '1234.5', dimensions: { length: '10', width: '20' } },
+        'Coupon Price: ₹1,234.50 10-20% OFF',
+        'BOOK NOW',
+      ],
       ['a simple package with an empty price', { price: '' }, 'Coupon Price: ₹0.00 10-20% OFF', 'BOOK NOW'],
-      ['a variable package', { type: 'variable', dimensions: { length: '800', width: '1000' } }, 'Price: ₹800 ₹1000 20% OFF', 'CHOOSE PACKAGE'],
-      ['a variable package with a zero shop price', { type: 'variable', dimensions: { length: '800', width: '0' } }, 'Price: ₹800 ₹0', 'CHOOSE PACKAGE'],
-      ['a variable package without a shop price', { type: 'variable', dimensions: { length: '499', width: '' } }, 'Price: ₹499 ₹', 'CHOOSE PACKAGE'],
-      ['a variable package without an app price', { type: 'variable', dimensions: { length: '', width: '1000' } }, undefined, 'CHOOSE PACKAGE'],
+      [
+        'a variable package',
+        { type: 'variable', dimensions: { length: '800', width: '1000' } },
+        'Price: ₹800 ₹1000 20% OFF',
+        'CHOOSE PACKAGE',
+      ],
+      [
+        'a variable package with a zero shop price',
+        { type: 'variable', dimensions: { length: '800', width: '0' } },
+        'Price: ₹800 ₹0',
+        'CHOOSE PACKAGE',
+      ],
+      [
+        'a variable package without a shop price',
+        { type: 'variable', dimensions: { length: '499', width: '' } },
+        'Price: ₹499 ₹',
+        'CHOOSE PACKAGE',
+      ],
+      [
+        'a variable package without an app price',
+        { type: 'variable', dimensions: { length: '', width: '1000' } },
+        undefined,
+        'CHOOSE PACKAGE',
+      ],
       ['a grouped package', { type: 'grouped' }, undefined, 'GET LOCATION'],
       ['an external package', { type: 'external' }, undefined, ''],
     ])('%s: price line and label', async (_case, extra, line, label) => {
@@ -245,7 +299,10 @@ describe('ProductsPage', () => {
     it("shows the coupon price in the store's currency and the variable line in rupees", async () => {
       values.currency = 'USD';
       open({ id: 1254 });
-      await answer(0, [pkg(1, { price: '99' }), pkg(2, { type: 'variable', dimensions: { length: '8', width: '10' } })]);
+      await answer(0, [
+        pkg(1, { price: '99' }),
+        pkg(2, { type: 'variable', dimensions: { length: '8', width: '10' } }),
+      ]);
       expect(texts('.price-line')).toEqual(['Coupon Price: $99.00 10-20% OFF', 'Price: ₹8 ₹10 20% OFF']);
     });
 
@@ -269,10 +326,16 @@ describe('ProductsPage', () => {
       ]);
       expect(blocks.map((b) => b.querySelector('.shop-closed')?.textContent ?? null)).toEqual([null, 'Shop Closed']);
       const marks = (b: Element) =>
-        [...b.querySelectorAll('.star')].map((s) => (s.classList.contains('full') ? 'F' : s.classList.contains('half') ? 'H' : '-')).join('');
+        [...b.querySelectorAll('.star')]
+          .map((s) => (s.classList.contains('full') ? 'F' : s.classList.contains('half') ? 'H' : '-'))
+          .join('');
       expect(blocks.map(marks)).toEqual(['FFFFH', 'H----']);
       expect(texts('.package-block:first-child .attribute-name')).toEqual(['Area', 'Package', '']);
-      expect(texts('.package-block:first-child .attribute-options')).toEqual(['Palayamkottai,Junction', 'Basic & More', '']);
+      expect(texts('.package-block:first-child .attribute-options')).toEqual([
+        'Palayamkottai,Junction',
+        'Basic & More',
+        '',
+      ]);
     });
 
     it('shows "Map" for the matching vendor with a map address, the travel time and a distance', async () => {
@@ -292,7 +355,11 @@ describe('ProductsPage', () => {
       fixture.detectChanges();
       // Distance ordering puts the zero distance first.
       const rows = [...el().querySelectorAll('.location-row')];
-      expect(rows.map((r) => r.querySelector('.map-link')?.getAttribute('href') ?? null)).toEqual([null, 'https://maps.test/12', null]);
+      expect(rows.map((r) => r.querySelector('.map-link')?.getAttribute('href') ?? null)).toEqual([
+        null,
+        'https://maps.test/12',
+        null,
+      ]);
       expect(texts('.time-cell')).toEqual(['', '25 mins', '']);
       expect(texts('.distance-cell')).toEqual(['', '7.5 Km away', '']);
       expect(el().querySelector('.change-location')).not.toBeNull();
@@ -357,11 +424,17 @@ describe('ProductsPage', () => {
   describe('paging', () => {
     it('asks for one further page at a time, appends it, and an empty page ends the scroll', async () => {
       open({ id: 1254 });
-      await answer(0, Array.from({ length: 40 }, (_, i) => pkg(i + 1)));
+      await answer(
+        0,
+        Array.from({ length: 40 }, (_, i) => pkg(i + 1)),
+      );
       const scroll = { complete: vi.fn() };
       page.doInfinite(scroll);
       expect(service.calls[1].query).toEqual({ page: 2, per_page: 40, category: 1254 });
-      await answer(1, Array.from({ length: 40 }, (_, i) => pkg(i + 41)));
+      await answer(
+        1,
+        Array.from({ length: 40 }, (_, i) => pkg(i + 41)),
+      );
       expect(scroll.complete).toHaveBeenCalledTimes(1);
       expect(el().querySelectorAll('.package-block').length).toBe(80);
       expect(el().querySelector('ion-infinite-scroll')).not.toBeNull();
@@ -388,7 +461,7 @@ describe('ProductsPage', () => {
       expect(nav.push).toHaveBeenCalledWith('ProductPage', variable);
     });
 
-    it("a grid heart runs only its own operation", async () => {
+    it('a grid heart runs only its own operation', async () => {
       values.listview = true;
       open({ id: 1254 });
       await answer(0, [pkg(7)]);

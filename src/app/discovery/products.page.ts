@@ -21,7 +21,7 @@ import { arrowForward, basket, chevronDown, heart, heartOutline, locate } from '
 import { InAppBrowser } from '../platform/in-app-browser';
 import { LoadingSpinner } from '../shared/loading-spinner';
 import { MoneyPipe } from '../shared/money.pipe';
-import { ModalController, NavController, NavParams } from '../shell/nav';
+import { ModalController, NavController, navParams } from '../shell/nav';
 import { ScreenName } from '../shell/screens';
 import { MainService } from '../store/main.service';
 import { PackagePrice, packagePrice } from '../store/price';
@@ -82,7 +82,7 @@ export class ProductsPage {
   readonly nav = inject(NavController);
   readonly services = inject(MainService);
   readonly service = inject(ProductsService);
-  readonly params = inject(NavParams);
+  readonly params = navParams<'ProductsPage'>();
   readonly values = inject(Values);
 
   /** The query of every products request of the page. */
@@ -177,7 +177,9 @@ export class ProductsPage {
 
   /** Opens a modal on this list's query; a set `values.applyFilter` reloads from page 1 when it closes. */
   private openModal(screen: ScreenName): Promise<void> {
-    return openFilterModal(this, screen, () => this.service.load(this.filter).then((answer) => this.handleFilterResults(answer)));
+    return openFilterModal(this, screen, () =>
+      this.service.load(this.filter).then((answer) => this.handleFilterResults(answer)),
+    );
   }
 
   /** Resets the area filter's state and reloads the list with distance ordering. */
@@ -241,7 +243,9 @@ export class ProductsPage {
 
   /** The vendors whose id equals the package's `vendor` in value. */
   vendorsOf(product: Product): VendorProfile[] {
-    return (this.vendors ?? []).filter((vendor) => hasText(product.vendor) && String(vendor.id) === String(product.vendor));
+    return (this.vendors ?? []).filter(
+      (vendor) => hasText(product.vendor) && String(vendor.id) === String(product.vendor),
+    );
   }
 
   /** The grid's column count for the layout width. */

@@ -120,10 +120,13 @@ describe('SearchPage', () => {
   });
 
   const el = () => fixture.nativeElement as HTMLElement;
-  const texts = (selector: string) => [...el().querySelectorAll(selector)].map((n) => (n.textContent ?? '').replace(/\s+/g, ' ').trim());
+  const texts = (selector: string) =>
+    [...el().querySelectorAll(selector)].map((n) => (n.textContent ?? '').replace(/\s+/g, ' ').trim());
   const has = (selector: string) => el().querySelector(selector) !== null;
   const type = (value: string) => {
-    el().querySelector('ion-searchbar')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+    el()
+      .querySelector('ion-searchbar')!
+      .dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
     fixture.detectChanges();
   };
   async function answer(index: number, value: unknown) {
@@ -214,14 +217,22 @@ describe('SearchPage', () => {
       values.settings.enable_sold_by = '1';
       type('oil');
       await answer(0, [
-        product(1, { title: 'Offer', sale_price: '500', regular_price: '800', average_rating: '0.50', store_name: 'Shine' }),
+        product(1, {
+          title: 'Offer',
+          sale_price: '500',
+          regular_price: '800',
+          average_rating: '0.50',
+          store_name: 'Shine',
+        }),
         product(2, { average_rating: '5.00' }),
       ]);
       expect(texts('.search-price')).toEqual(['₹500.00 ₹800.00', '₹80.00']);
       expect(texts('.search-details h2')).toEqual(['Offer', 'Result 1', 'Result 2']);
       expect(texts('.search-store')).toEqual(['Shine']);
       const marks = [...el().querySelectorAll('.search-item')].map((item) =>
-        [...item.querySelectorAll('.star')].map((s) => (s.classList.contains('full') ? 'F' : s.classList.contains('half') ? 'H' : '-')).join(''),
+        [...item.querySelectorAll('.star')]
+          .map((s) => (s.classList.contains('full') ? 'F' : s.classList.contains('half') ? 'H' : '-'))
+          .join(''),
       );
       expect(marks).toEqual(['H----', 'FFFFF']);
     });
@@ -233,7 +244,9 @@ describe('SearchPage', () => {
       await answer(0, [external, product(2)]);
       expect(texts('.buy-now')).toEqual(['Buy Now']);
       (el().querySelector('.buy-now') as HTMLElement).click();
-      expect(browsers).toEqual([{ args: ['https://tyres.example/zuvo', '_blank', 'location=yes,hidden=no,toolbar=yes'], shown: 1 }]);
+      expect(browsers).toEqual([
+        { args: ['https://tyres.example/zuvo', '_blank', 'location=yes,hidden=no,toolbar=yes'], shown: 1 },
+      ]);
       expect(nav.push.mock.calls).toEqual([['ProductPage', external]]);
 
       page.setGridView();
@@ -327,7 +340,10 @@ describe('SearchPage', () => {
   it('addToCart sends the option fields, the id and the quantity as texts; a variable package is opened instead', () => {
     page.options = ['variation_id:91'];
     page.addToCart(9, 'simple');
-    expect(service.calls[0]).toMatchObject({ op: 'addToCart', query: { variation_id: '91', product_id: '9', quantity: '1' } });
+    expect(service.calls[0]).toMatchObject({
+      op: 'addToCart',
+      query: { variation_id: '91', product_id: '9', quantity: '1' },
+    });
     expect(Object.keys(service.calls[0].query)).toEqual(['variation_id', 'product_id', 'quantity']);
     page.addToCart(9, 'variable');
     expect(nav.push).toHaveBeenCalledWith('ProductPage', 9);

@@ -113,7 +113,10 @@ export class SearchPage {
 
   onInput(event: Event): void {
     this.loading = true;
-    const text = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? (event.target as HTMLInputElement | null)?.value ?? '';
+    const text =
+      (event as CustomEvent<{ value?: string | null }>).detail?.value ??
+      (event.target as HTMLInputElement | null)?.value ??
+      '';
     this.filter.page = 1;
     this.filter.search = text;
     this.values.filter = {};

@@ -54,7 +54,7 @@ describe('SortPage', () => {
     ['0', 'asc', 'date'],
     ['1', 'asc', 'title'],
     ['2', 'desc', 'title'],
-  ])('Apply after choosing %s writes %s and %s into the opener\'s record and closes', (choice, order, orderby) => {
+  ])("Apply after choosing %s writes %s and %s into the opener's record and closes", (choice, order, orderby) => {
     open({ page: 3, search: 'oil', on_sale: false, in_stock: true });
     if (choice) choose(choice);
     tap('.apply-button');

@@ -115,9 +115,13 @@ describe('VendorListPage', () => {
   it('shows the icon in the full grid and the banner in the results, each only when set', async () => {
     open();
     await answer([vendor(1, 'Ravi Auto Works'), vendor(2, 'No Pictures', false, false)], []);
-    expect([...el().querySelectorAll('.vendor-grid img')].map((i) => i.getAttribute('src'))).toEqual(['http://store.test/logo-1.png']);
+    expect([...el().querySelectorAll('.vendor-grid img')].map((i) => i.getAttribute('src'))).toEqual([
+      'http://store.test/logo-1.png',
+    ]);
     type('');
-    expect([...el().querySelectorAll('.vendor-results img')].map((i) => i.getAttribute('src'))).toEqual(['http://store.test/banner-1.png']);
+    expect([...el().querySelectorAll('.vendor-results img')].map((i) => i.getAttribute('src'))).toEqual([
+      'http://store.test/banner-1.png',
+    ]);
     expect(titles()).toEqual(['ravi auto works', 'no pictures']);
   });
 

@@ -1,22 +1,6 @@
 import { Component, inject } from '@angular/core';
-import {
-  IonBadge,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCol,
-  IonContent,
-  IonGrid,
-  IonHeader,
-  IonIcon,
-  IonMenuButton,
-  IonRow,
-  IonSearchbar,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { basket } from 'ionicons/icons';
+import { IonCard, IonCol, IonContent, IonGrid, IonRow, IonSearchbar } from '@ionic/angular/standalone';
+import { AppHeader } from '../shared/header';
 import { NavController } from '../shell/nav';
 import { MainService } from '../store/main.service';
 import { QueryParams, VendorProfile } from '../store/types';
@@ -47,22 +31,7 @@ export function matchVendors(list: VendorProfile[], text: string): VendorProfile
 @Component({
   selector: 'app-vendor-list-page',
   templateUrl: './vendor-list.page.html',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonButton,
-    IonIcon,
-    IonBadge,
-    IonContent,
-    IonSearchbar,
-    IonGrid,
-    IonRow,
-    IonCol,
-    IonCard,
-  ],
+  imports: [AppHeader, IonContent, IonSearchbar, IonGrid, IonRow, IonCol, IonCard],
 })
 export class VendorListPage {
   readonly nav = inject(NavController);
@@ -78,7 +47,6 @@ export class VendorListPage {
   shouldShowCancel?: boolean;
 
   constructor() {
-    addIcons({ basket });
     const first = this.service.getAllVendorList({ ...this.filter });
     this.filter['page'] = 2;
     const second = this.service.getAllVendorList({ ...this.filter });

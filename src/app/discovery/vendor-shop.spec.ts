@@ -43,7 +43,10 @@ describe.each([
     expect(made.maps[0].options).toMatchObject({ center: { lat: 8.7139, lng: 77.7567 }, zoom: 14 });
     const map = made.markers[0].options.map;
     expect(map).toBeInstanceOf(maps.google.maps.Map);
-    expect(made.markers[0].options).toMatchObject({ position: { lat: 8.7139, lng: 77.7567 }, title: 'Ravi <Auto> & Sons' });
+    expect(made.markers[0].options).toMatchObject({
+      position: { lat: 8.7139, lng: 77.7567 },
+      title: 'Ravi <Auto> & Sons',
+    });
     const content = made.infos[0].options.content;
     expect(content.outerHTML).toBe('<h5>Ravi &lt;Auto&gt; &amp; Sons</h5>');
     expect(made.infos[0].opened).toEqual([]);

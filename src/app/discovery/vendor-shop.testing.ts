@@ -66,7 +66,8 @@ export const RAVI: VendorProfile = {
   id: 12,
   shop: {
     title: 'Ravi <Auto> & Sons',
-    description: '<p>Since <strong>2008</strong></p><script>window.hacked = true</script><img src="x.png" onerror="window.hacked = true">',
+    description:
+      '<p>Since <strong>2008</strong></p><script>window.hacked = true</script><img src="x.png" onerror="window.hacked = true">',
     image: ['http://store.test/ravi-logo.png', 200, 200],
     banner: ['http://store.test/ravi-banner.png', 1200, 400],
   },
@@ -119,7 +120,15 @@ export async function openShop<T>(component: Type<T>, setup: ShopSetup = {}) {
   };
   if (setup.record) await arrive(setup.record);
   const el = fixture.nativeElement as HTMLElement;
-  return { fixture, page: fixture.componentInstance, el, maps, asked, arrive, mapCard: () => el.querySelector('#map_canvas') as HTMLElement };
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    el,
+    maps,
+    asked,
+    arrive,
+    mapCard: () => el.querySelector('#map_canvas') as HTMLElement,
+  };
 }
 
 export function cleanUpShop() {
@@ -129,4 +138,3 @@ export function cleanUpShop() {
   document.querySelectorAll(`script#${MAPS_SCRIPT_ID}`).forEach((s) => s.remove());
   vi.useRealTimers();
 }
-

@@ -14,7 +14,9 @@ export interface StoreAppUrls {
 /** The store page on which the rating is written, for the platform; '' when none is known. */
 export function storeReviewUrl(platform: string, urls: StoreAppUrls): string {
   if (platform === 'ios' && urls.ios) {
-    return urls.ios.includes(':') ? urls.ios : `itms-apps://itunes.apple.com/app/id${encodeURIComponent(urls.ios)}?action=write-review`;
+    return urls.ios.includes(':')
+      ? urls.ios
+      : `itms-apps://itunes.apple.com/app/id${encodeURIComponent(urls.ios)}?action=write-review`;
   }
   if (platform === 'android' && urls.android) {
     return urls.android.includes(':') ? urls.android : `market://details?id=${encodeURIComponent(urls.android)}`;
@@ -39,7 +41,7 @@ export class AppRate {
   }
 
   /** Asks for the rating; `immediately` is accepted for the callers' sake: the sheet always opens at once. */
-  async promptForRating(immediately = true): Promise<void> {
+  async promptForRating(_immediately = true): Promise<void> {
     if (!isNative()) return;
     try {
       await InAppReview.requestReview();

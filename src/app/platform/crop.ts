@@ -28,11 +28,21 @@ export function centreCrop(width: number, height: number, aspect: number): Rect 
   }
   cutWidth = Math.max(1, Math.round(cutWidth));
   cutHeight = Math.max(1, Math.round(cutHeight));
-  return { x: Math.round((width - cutWidth) / 2), y: Math.round((height - cutHeight) / 2), width: cutWidth, height: cutHeight };
+  return {
+    x: Math.round((width - cutWidth) / 2),
+    y: Math.round((height - cutHeight) / 2),
+    width: cutWidth,
+    height: cutHeight,
+  };
 }
 
 /** The result size: the cut scaled down, keeping its aspect, to fit the targets that are given. */
-export function fitSize(width: number, height: number, targetWidth?: number, targetHeight?: number): { width: number; height: number } {
+export function fitSize(
+  width: number,
+  height: number,
+  targetWidth?: number,
+  targetHeight?: number,
+): { width: number; height: number } {
   let scale = 1;
   if (targetWidth && targetWidth > 0) scale = Math.min(scale, targetWidth / width);
   if (targetHeight && targetHeight > 0) scale = Math.min(scale, targetHeight / height);
@@ -59,7 +69,8 @@ export class Crop {
   async crop(imageUrl: string, options: CropOptions = {}): Promise<string> {
     const image = await loadImage(imageUrl);
     const aspect =
-      options.aspectRatio ?? (options.targetWidth && options.targetHeight ? options.targetWidth / options.targetHeight : 1);
+      options.aspectRatio ??
+      (options.targetWidth && options.targetHeight ? options.targetWidth / options.targetHeight : 1);
     const cut = centreCrop(image.naturalWidth, image.naturalHeight, aspect);
     const size = fitSize(cut.width, cut.height, options.targetWidth, options.targetHeight);
     const canvas = document.createElement('canvas');

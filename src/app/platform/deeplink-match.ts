@@ -95,7 +95,11 @@ export function matchDeeplink<T>(routes: DeeplinkRoutes<T>, url: string): Deepli
   try {
     link = parseDeeplink(url);
   } catch {
-    return { matched: false, $link: { url, scheme: '', host: '', path: '', queryString: '', fragment: '' }, message: 'Not a readable link' };
+    return {
+      matched: false,
+      $link: { url, scheme: '', host: '', path: '', queryString: '', fragment: '' },
+      message: 'Not a readable link',
+    };
   }
   const entries: ReadonlyArray<readonly [string, T]> = Array.isArray(routes)
     ? (routes as ReadonlyArray<readonly [string, T]>)

@@ -54,7 +54,11 @@ describe('matchDeeplink', () => {
       ['/order/:orderId', 'first'],
       ['/order/new', 'second'],
     ];
-    expect(matchDeeplink(routes, '/order/new')).toMatchObject({ matched: true, $route: 'first', $args: { orderId: 'new' } });
+    expect(matchDeeplink(routes, '/order/new')).toMatchObject({
+      matched: true,
+      $route: 'first',
+      $args: { orderId: 'new' },
+    });
   });
 
   it('matches nothing with an empty table', () => {

@@ -7,7 +7,11 @@ describe('buildMailto', () => {
     ['no fields at all', {}, 'mailto:'],
     ['one recipient as text', { to: 'help@zuvo.in' }, 'mailto:help@zuvo.in'],
     ['empty entries left out', { to: ['a@x.in', '', ' '], cc: [''] }, 'mailto:a@x.in'],
-    ['several recipients and copies', { to: ['a@x.in', 'b@x.in'], cc: 'c@x.in', bcc: ['d@x.in'] }, 'mailto:a@x.in,b@x.in?cc=c@x.in&bcc=d@x.in'],
+    [
+      'several recipients and copies',
+      { to: ['a@x.in', 'b@x.in'], cc: 'c@x.in', bcc: ['d@x.in'] },
+      'mailto:a@x.in,b@x.in?cc=c@x.in&bcc=d@x.in',
+    ],
     ['reserved characters in an address', { to: 'a+b&c?@x.in' }, 'mailto:a%2Bb%26c%3F@x.in'],
     [
       'subject with blanks, ampersand, hash and non-ASCII',
@@ -46,7 +50,12 @@ describe('EmailComposer in a browser', () => {
 
   it('follows the mailto: address like a tapped link and leaves no element behind', async () => {
     document.addEventListener('click', record, true);
-    await new EmailComposer().open({ to: 'help@zuvo.in', subject: 'Zuvo Contact Enquiry', body: 'Name :<br>', isHtml: true });
+    await new EmailComposer().open({
+      to: 'help@zuvo.in',
+      subject: 'Zuvo Contact Enquiry',
+      body: 'Name :<br>',
+      isHtml: true,
+    });
     expect(seen).toEqual(['mailto:help@zuvo.in?subject=Zuvo%20Contact%20Enquiry&body=Name%20%3A%3Cbr%3E']);
     expect(document.querySelectorAll('a').length).toBe(0);
   });

@@ -41,7 +41,11 @@ describe('FileTransfer.upload in a browser', () => {
     const fetchMock = vi.fn(async (_url: string, _init?: RequestInit) => answer(200, '{"url":"http://x/p.jpg"}'));
     vi.stubGlobal('fetch', fetchMock);
 
-    const result = await new FileTransfer().upload(PICTURE, UPLOAD, { fileKey: 'file', fileName: 'name.jpg', mimeType: 'image/jpeg' });
+    const result = await new FileTransfer().upload(PICTURE, UPLOAD, {
+      fileKey: 'file',
+      fileName: 'name.jpg',
+      mimeType: 'image/jpeg',
+    });
 
     expect(result).toEqual({ responseCode: 200, response: '{"url":"http://x/p.jpg"}', bytesSent: 5 });
     expect(fetchMock).toHaveBeenCalledTimes(1);
@@ -72,7 +76,10 @@ describe('FileTransfer.upload in a browser', () => {
     [500, 'Internal error'],
     [403, '{"error":"forbidden"}'],
   ])('rejects an answer with status %i, keeping status and body', async (status, body) => {
-    vi.stubGlobal('fetch', vi.fn(async () => answer(status, body)));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => answer(status, body)),
+    );
     const failure = await new FileTransfer().upload(PICTURE, UPLOAD).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(FileTransferError);
     expect(failure).toMatchObject({ code: 'HTTP_ERR', httpStatus: status, body });
@@ -80,14 +87,19 @@ describe('FileTransfer.upload in a browser', () => {
   });
 
   it('rejects when the request cannot be sent', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+    );
     await expect(new FileTransfer().upload(PICTURE, UPLOAD)).rejects.toMatchObject({ code: 'CONNECTION_ERR' });
   });
 
   it('rejects when the file cannot be read, without sending anything', async () => {
     const fetchMock = vi.fn(async () => Promise.reject(new TypeError('not found')));
     vi.stubGlobal('fetch', fetchMock);
-    await expect(new FileTransfer().upload('blob:http://localhost/gone', UPLOAD)).rejects.toMatchObject({ code: 'FILE_NOT_FOUND_ERR' });
+    await expect(new FileTransfer().upload('blob:http://localhost/gone', UPLOAD)).rejects.toMatchObject({
+      code: 'FILE_NOT_FOUND_ERR',
+    });
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 });

@@ -126,7 +126,12 @@ export class FileTransfer {
     } catch (error) {
       const failure = error as { code?: string; httpStatus?: number; body?: string };
       if (failure.httpStatus) {
-        throw new FileTransferError('HTTP_ERR', `The upload was refused (status ${failure.httpStatus})`, failure.httpStatus, failure.body);
+        throw new FileTransferError(
+          'HTTP_ERR',
+          `The upload was refused (status ${failure.httpStatus})`,
+          failure.httpStatus,
+          failure.body,
+        );
       }
       throw new FileTransferError('CONNECTION_ERR', 'The upload failed: ' + describeError(error));
     }

@@ -23,7 +23,10 @@ export class Geolocation {
   async getCurrentPosition(options?: GeoOptions): Promise<GeoPosition> {
     if (isNative()) {
       const { coords, timestamp } = await DeviceGeolocation.getCurrentPosition(options);
-      return { coords: { latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy }, timestamp };
+      return {
+        coords: { latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy },
+        timestamp,
+      };
     }
     if (typeof navigator === 'undefined' || !navigator.geolocation) {
       throw new Error('Geolocation is not available in this browser');
@@ -31,7 +34,10 @@ export class Geolocation {
     return new Promise<GeoPosition>((resolve, reject) => {
       navigator.geolocation.getCurrentPosition(
         ({ coords, timestamp }) =>
-          resolve({ coords: { latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy }, timestamp }),
+          resolve({
+            coords: { latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy },
+            timestamp,
+          }),
         (error) => reject(new Error(error.message || `Geolocation failed (code ${error.code})`)),
         options,
       );

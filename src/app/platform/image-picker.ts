@@ -79,7 +79,11 @@ function chooseFiles(max: number): Promise<File[]> {
       resolve(files);
     };
     input.addEventListener('change', () =>
-      done(Array.from(input.files ?? []).filter((file) => file.type === '' || file.type.startsWith('image/')).slice(0, max)),
+      done(
+        Array.from(input.files ?? [])
+          .filter((file) => file.type === '' || file.type.startsWith('image/'))
+          .slice(0, max),
+      ),
     );
     input.addEventListener('cancel', () => done([]));
     document.body.appendChild(input);

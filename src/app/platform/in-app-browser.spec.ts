@@ -25,13 +25,18 @@ class FakeWindow {
 
 function record(browser: ReturnType<InAppBrowser['create']>): InAppBrowserEvent[] {
   const events: InAppBrowserEvent[] = [];
-  for (const type of ['loadstart', 'loadstop', 'loaderror', 'exit'] as const) browser.on(type).subscribe((event) => events.push(event));
+  for (const type of ['loadstart', 'loadstop', 'loaderror', 'exit'] as const)
+    browser.on(type).subscribe((event) => events.push(event));
   return events;
 }
 
 describe('parseBrowserOptions', () => {
   it('reads the option text', () => {
-    expect(parseBrowserOptions('location=no,hidden=yes, toolbar=YES')).toEqual({ location: 'no', hidden: 'yes', toolbar: 'yes' });
+    expect(parseBrowserOptions('location=no,hidden=yes, toolbar=YES')).toEqual({
+      location: 'no',
+      hidden: 'yes',
+      toolbar: 'yes',
+    });
     expect(parseBrowserOptions('')).toEqual({});
   });
 });
@@ -52,7 +57,9 @@ describe('InAppBrowser in a browser', () => {
   });
 
   it('reports the opening address, then the exit once the user closes the window', () => {
-    const events = record(new InAppBrowser(zone).create('https://pay.example/order-pay/7/', '_blank', 'location=no,hidden=yes'));
+    const events = record(
+      new InAppBrowser(zone).create('https://pay.example/order-pay/7/', '_blank', 'location=no,hidden=yes'),
+    );
     expect(open).toHaveBeenCalledWith('https://pay.example/order-pay/7/', '_blank');
     vi.advanceTimersByTime(0);
     expect(events).toEqual([{ type: 'loadstart', url: 'https://pay.example/order-pay/7/' }]);
@@ -112,11 +119,14 @@ describe('InAppBrowser in a browser', () => {
     expect(events.map((event) => event.type)).toEqual(['exit']);
   });
 
-  it.each(['javascript:alert(1)', 'data:text/html,<script>1</script>', 'file:///etc/passwd'])('refuses %s and answers with an exit', (url) => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const events = record(new InAppBrowser(zone).create(url));
-    vi.advanceTimersByTime(0);
-    expect(open).not.toHaveBeenCalled();
-    expect(events.map((event) => event.type)).toEqual(['exit']);
-  });
+  it.each(['javascript:alert(1)', 'data:text/html,<script>1</script>', 'file:///etc/passwd'])(
+    'refuses %s and answers with an exit',
+    (url) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const events = record(new InAppBrowser(zone).create(url));
+      vi.advanceTimersByTime(0);
+      expect(open).not.toHaveBeenCalled();
+      expect(events.map((event) => event.type)).toEqual(['exit']);
+    },
+  );
 });

@@ -28,7 +28,14 @@ export function parseBrowserOptions(options: string): Record<string, string> {
   for (const part of options.split(',')) {
     const eq = part.indexOf('=');
     const key = (eq < 0 ? part : part.slice(0, eq)).trim().toLowerCase();
-    if (key) result[key] = eq < 0 ? 'yes' : part.slice(eq + 1).trim().toLowerCase();
+    if (key)
+      result[key] =
+        eq < 0
+          ? 'yes'
+          : part
+              .slice(eq + 1)
+              .trim()
+              .toLowerCase();
   }
   return result;
 }
@@ -59,7 +66,7 @@ export class InAppBrowser {
   constructor(private readonly zone: NgZone) {}
 
   /** Opens `url`; every `target` ("_blank", "_self", ...) opens a browser of its own. */
-  create(url: string, target = '_blank', options = ''): InAppBrowserObject {
+  create(url: string, _target = '_blank', options = ''): InAppBrowserObject {
     const scheme = schemeOf(url);
     if (scheme !== '' && scheme !== 'http' && scheme !== 'https') {
       console.error('In-app browser: refused to open an address of scheme', scheme);
@@ -216,7 +223,11 @@ class DeviceBrowser extends BrowserBase {
       }),
     ];
     const toolbarType =
-      options['toolbar'] === 'no' ? ToolBarType.BLANK : options['location'] === 'yes' ? ToolBarType.NAVIGATION : ToolBarType.COMPACT;
+      options['toolbar'] === 'no'
+        ? ToolBarType.BLANK
+        : options['location'] === 'yes'
+          ? ToolBarType.NAVIGATION
+          : ToolBarType.COMPACT;
     this.opened = Promise.all(this.handles)
       .then(() => CapgoBrowser.openWebView({ url, toolbarType, hidden: options['hidden'] === 'yes' }))
       .then(({ id }) => {

@@ -12,7 +12,18 @@ export function schemeOf(url: string): string {
 }
 
 /** Schemes that a web page may open: web pages plus the hand-offs to other apps. */
-const OPENABLE = new Set(['http', 'https', 'mailto', 'tel', 'sms', 'whatsapp', 'geo', 'market', 'itms-apps', 'ms-windows-store']);
+const OPENABLE = new Set([
+  'http',
+  'https',
+  'mailto',
+  'tel',
+  'sms',
+  'whatsapp',
+  'geo',
+  'market',
+  'itms-apps',
+  'ms-windows-store',
+]);
 
 /**
  * Whether an address may be opened in a browser window or handed to the system.

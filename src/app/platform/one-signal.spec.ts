@@ -54,9 +54,15 @@ describe('OneSignal', () => {
     expect(sdk.initialize).toHaveBeenCalledWith('app-1');
     expect(sdk.Notifications.requestPermission).toHaveBeenCalledWith(true);
 
-    sdk.listeners['click']({ result: { actionId: 'open' }, notification: { notificationId: 'n1', additionalData: { product: '123' } } });
+    sdk.listeners['click']({
+      result: { actionId: 'open' },
+      notification: { notificationId: 'n1', additionalData: { product: '123' } },
+    });
     expect(opened).toEqual([
-      { action: { actionID: 'open' }, notification: { isAppInFocus: false, payload: expect.objectContaining({ additionalData: { product: '123' } }) } },
+      {
+        action: { actionID: 'open' },
+        notification: { isAppInFocus: false, payload: expect.objectContaining({ additionalData: { product: '123' } }) },
+      },
     ]);
   });
 
@@ -67,7 +73,13 @@ describe('OneSignal', () => {
   ] as const)('a notification in the foreground with %s: alert %s, system display %s', (mode, alerts, displays) => {
     const push = start(true);
     push.startInit('app-1').inFocusDisplaying(mode).endInit();
-    const notification = { notificationId: 'n2', title: 'Offer', body: 'Today only', additionalData: {}, display: vi.fn() };
+    const notification = {
+      notificationId: 'n2',
+      title: 'Offer',
+      body: 'Today only',
+      additionalData: {},
+      display: vi.fn(),
+    };
     const event = { getNotification: () => notification, preventDefault: vi.fn() };
     sdk.listeners['foregroundWillDisplay'](event);
     expect(alertCreate).toHaveBeenCalledTimes(alerts ? 1 : 0);

@@ -70,7 +70,9 @@ export class OneSignal {
     }
     try {
       sdk.initialize(this.appId);
-      sdk.Notifications.addEventListener('foregroundWillDisplay', (event) => this.zone.run(() => this.onForeground(event)));
+      sdk.Notifications.addEventListener('foregroundWillDisplay', (event) =>
+        this.zone.run(() => this.onForeground(event)),
+      );
       sdk.Notifications.addEventListener('click', (event: NotificationClickEvent) =>
         this.zone.run(() =>
           this.opened.next({

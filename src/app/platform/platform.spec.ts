@@ -24,8 +24,24 @@ describe('platform adapters', () => {
 
   it('are all root singletons that the injector can build', () => {
     const adapters = [
-      AppPlatform, AppRate, Crop, Deeplinks, EmailComposer, FileTransfer, Geolocation, ImagePicker, InAppBrowser,
-      OneSignal, PhotoViewer, ScreenOrientation, SecureStorage, SocialSharing, SplashScreen, StatusBar, NativeStorage, SystemBrowser,
+      AppPlatform,
+      AppRate,
+      Crop,
+      Deeplinks,
+      EmailComposer,
+      FileTransfer,
+      Geolocation,
+      ImagePicker,
+      InAppBrowser,
+      OneSignal,
+      PhotoViewer,
+      ScreenOrientation,
+      SecureStorage,
+      SocialSharing,
+      SplashScreen,
+      StatusBar,
+      NativeStorage,
+      SystemBrowser,
     ];
     for (const adapter of adapters) {
       const instance = TestBed.inject(adapter as never);
@@ -51,7 +67,12 @@ describe('platform adapters', () => {
     push.handleNotificationOpened().subscribe((result) => opened.push(result));
     push.endInit();
     const bar = TestBed.inject(StatusBar);
-    await Promise.all([bar.styleDefault(), bar.overlaysWebView(false), bar.backgroundColorByHexString('#dca800'), TestBed.inject(SplashScreen).hide()]);
+    await Promise.all([
+      bar.styleDefault(),
+      bar.overlaysWebView(false),
+      bar.backgroundColorByHexString('#dca800'),
+      TestBed.inject(SplashScreen).hide(),
+    ]);
     expect(opened).toEqual([]);
   });
 });

@@ -14,7 +14,11 @@ describe('pushPayload', () => {
       { notificationID: 'os-2', title: '', body: '', additionalData: { category: 15, post: 0 } },
     ],
     ['no additional data', { notificationId: 'os-3' }, { notificationID: 'os-3', additionalData: {} }],
-    ['unreadable additional data', { additionalData: '{oops' as unknown as object }, { notificationID: '', additionalData: {} }],
+    [
+      'unreadable additional data',
+      { additionalData: '{oops' as unknown as object },
+      { notificationID: '', additionalData: {} },
+    ],
   ])('%s', (_name, notification, expected) => {
     expect(pushPayload(notification)).toMatchObject(expected);
   });

@@ -11,7 +11,13 @@ import { describeError, isNative } from './native';
  */
 @Injectable({ providedIn: 'root' })
 export class SocialSharing {
-  async share(message?: string, subject?: string, files?: string | string[] | null, url?: string, chooserTitle?: string): Promise<boolean> {
+  async share(
+    message?: string,
+    subject?: string,
+    files?: string | string[] | null,
+    url?: string,
+    chooserTitle?: string,
+  ): Promise<boolean> {
     const fileList = (Array.isArray(files) ? files : files ? [files] : []).filter((file) => !!file);
     try {
       await Share.share({

@@ -10,7 +10,9 @@ describe('language files', () => {
     expect(keys.length).toBe(153);
     for (const key of keys) expect(english[key as keyof typeof english]).toBe(key);
     // Keys with trailing blanks are kept exactly.
-    expect(keys).toEqual(expect.arrayContaining(['11 - 20 ', 'Your Package ', 'Please Select Some Other Nearest Area! ']));
+    expect(keys).toEqual(
+      expect.arrayContaining(['11 - 20 ', 'Your Package ', 'Please Select Some Other Nearest Area! ']),
+    );
   });
 
   it.each(['arabic', 'hindi'])('%s translates every key and nothing else', (lang) => {

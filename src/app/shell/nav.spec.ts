@@ -1,7 +1,10 @@
 import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Nav, NavController, NavParams, ViewController } from './nav';
-import { screenRegistry } from './screens';
+import { SCREEN_REGISTRY, ScreenLoader, ScreenName } from './screen-types';
+
+/** The registry of these tests: probe screens only. */
+const screenRegistry: Partial<Record<ScreenName, ScreenLoader>> = {};
 
 let created: ProbePage[] = [];
 
@@ -22,6 +25,8 @@ describe('Nav', () => {
   beforeEach(async () => {
     created = [];
     screenRegistry.ProductsPage = async () => ProbePage;
+    screenRegistry.ProductVendorPage = async () => ProbePage;
+    TestBed.configureTestingModule({ providers: [{ provide: SCREEN_REGISTRY, useValue: screenRegistry }] });
     nav = TestBed.inject(Nav);
     el = document.createElement('ion-nav') as HTMLIonNavElement;
     el.animated = false;
@@ -32,6 +37,7 @@ describe('Nav', () => {
 
   afterEach(() => {
     delete screenRegistry.ProductsPage;
+    delete screenRegistry.ProductVendorPage;
     el.remove();
   });
 
@@ -46,17 +52,17 @@ describe('Nav', () => {
   });
 
   it('passes a bare value as data, and get() reads members of records only', async () => {
-    await nav.push('ProductsPage', 123);
+    await nav.push('ProductVendorPage', 123);
     expect(created[0].params.data).toBe(123);
     expect(created[0].params.get('id')).toBeUndefined();
   });
 
   it('pops and replaces the stack', async () => {
-    await nav.push('ProductsPage', 1);
-    await nav.push('ProductsPage', 2);
+    await nav.push('ProductVendorPage', 1);
+    await nav.push('ProductVendorPage', 2);
     await nav.pop();
     expect(await nav.length()).toBe(1);
-    await nav.setRoot('ProductsPage', 3);
+    await nav.setRoot('ProductVendorPage', 3);
     expect(await nav.length()).toBe(1);
     expect(created.at(-1)!.params.data).toBe(3);
   });

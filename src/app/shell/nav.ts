@@ -14,17 +14,22 @@ import { modalController } from '@ionic/core/components';
 import type { FrameworkDelegate } from '@ionic/core/components';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
-import { ScreenName, loadScreen } from './screens';
+import { NavArgs, SCREEN_REGISTRY, ScreenData, ScreenName, loadScreen } from './screen-types';
 
 /** The one value a screen was opened with. */
-export class NavParams<T = any> {
+export class NavParams<T = unknown> {
   constructor(public data: T) {}
 
   /** The member `name` of the navigation value, when it is a record. */
-  get(name: string): any {
-    const data = this.data as any;
-    return data !== null && typeof data === 'object' ? data[name] : undefined;
+  get<K extends keyof Extract<T, object>>(name: K): Extract<T, object>[K] | undefined {
+    const data = this.data;
+    return data !== null && typeof data === 'object' ? (data as Extract<T, object>)[name] : undefined;
   }
+}
+
+/** The navigation parameters of screen `S`, typed by its entry in the registry (call in a constructor or field). */
+export function navParams<S extends ScreenName>(): NavParams<ScreenData[S]> {
+  return inject(NavParams) as NavParams<ScreenData[S]>;
 }
 
 /** A screen's handle on its own view. */
@@ -34,9 +39,9 @@ export abstract class ViewController {
 
 /** The navigation stack a screen was opened on. */
 export abstract class NavController {
-  abstract push(screen: ScreenName, data?: unknown): Promise<boolean>;
+  abstract push<S extends ScreenName>(screen: S, ...data: NavArgs<S>): Promise<boolean>;
   abstract pop(): Promise<boolean>;
-  abstract setRoot(screen: ScreenName, data?: unknown): Promise<boolean>;
+  abstract setRoot<S extends ScreenName>(screen: S, ...data: NavArgs<S>): Promise<boolean>;
 }
 
 /** A modal that has been created but maybe not presented yet. */
@@ -51,7 +56,13 @@ const SCREEN_CONTEXT = '__zuvoContext';
 
 type ScreenContext = { kind: 'stack' } | { kind: 'modal'; modal: () => HTMLIonModalElement | undefined };
 
-const LIFECYCLE_EVENTS = ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave', 'ionViewWillUnload'];
+const LIFECYCLE_EVENTS = [
+  'ionViewWillEnter',
+  'ionViewDidEnter',
+  'ionViewWillLeave',
+  'ionViewDidLeave',
+  'ionViewWillUnload',
+];
 
 /**
  * Creates screens for Ionic's nav and modal elements with the per-screen
@@ -67,23 +78,30 @@ class ScreenDelegate implements FrameworkDelegate {
     private readonly providersFor: (context: ScreenContext, host: () => HTMLElement) => StaticProvider[],
   ) {}
 
-  attachViewToDom(container: HTMLElement, component: Type<unknown>, props?: Record<string, unknown>, cssClasses?: string[]): Promise<HTMLElement> {
+  attachViewToDom(
+    container: HTMLElement,
+    component: Type<unknown>,
+    props?: Record<string, unknown>,
+    cssClasses?: string[],
+  ): Promise<HTMLElement> {
     return this.zone.run(async () => {
       const context = (props?.[SCREEN_CONTEXT] as ScreenContext) ?? { kind: 'stack' };
-      let host!: HTMLElement;
+      const view: { host?: HTMLElement } = {};
       const elementInjector = Injector.create({
         providers: [
           { provide: NavParams, useValue: new NavParams(props?.[NAV_DATA]) },
-          ...this.providersFor(context, () => host),
+          ...this.providersFor(context, () => view.host!),
         ],
         parent: this.env,
       });
       const ref = createComponent(component, { environmentInjector: this.env, elementInjector });
-      host = ref.location.nativeElement as HTMLElement;
+      const host = ref.location.nativeElement as HTMLElement;
+      view.host = host;
       for (const cls of cssClasses ?? []) host.classList.add(cls);
       const instance = ref.instance as Record<string, unknown>;
       const listeners = LIFECYCLE_EVENTS.filter((name) => typeof instance[name] === 'function').map((name) => {
-        const handler = (ev: Event) => this.zone.run(() => (instance[name] as (d: unknown) => void)((ev as CustomEvent).detail));
+        const handler = (ev: Event) =>
+          this.zone.run(() => (instance[name] as (d: unknown) => void)((ev as CustomEvent).detail));
         host.addEventListener(name, handler);
         return () => host.removeEventListener(name, handler);
       });
@@ -115,6 +133,7 @@ class ScreenDelegate implements FrameworkDelegate {
 export class Nav extends NavController {
   private readonly env = inject(EnvironmentInjector);
   private readonly zone = inject(NgZone);
+  private readonly registry = inject(SCREEN_REGISTRY);
   private readonly delegate = new ScreenDelegate(this.env, inject(ApplicationRef), this.zone, (context, host) =>
     this.providersFor(context, host),
   );
@@ -136,12 +155,12 @@ export class Nav extends NavController {
     queued.forEach((run) => run());
   }
 
-  push(screen: ScreenName, data?: unknown): Promise<boolean> {
-    return this.withScreen(screen, (nav, component) => nav.push(component, this.props(data)));
+  push<S extends ScreenName>(screen: S, ...data: NavArgs<S>): Promise<boolean> {
+    return this.withScreen(screen, (nav, component) => nav.push(component, this.props(data[0])));
   }
 
-  setRoot(screen: ScreenName, data?: unknown): Promise<boolean> {
-    return this.withScreen(screen, (nav, component) => nav.setRoot(component, this.props(data)));
+  setRoot<S extends ScreenName>(screen: S, ...data: NavArgs<S>): Promise<boolean> {
+    return this.withScreen(screen, (nav, component) => nav.setRoot(component, this.props(data[0])));
   }
 
   pop(): Promise<boolean> {
@@ -158,8 +177,9 @@ export class Nav extends NavController {
    * gets a stack whose `pop` closes the modal, and its opener's
    * `onDidDismiss` handler runs when it has closed.
    */
-  async createModal(screen: ScreenName, data?: unknown): Promise<ModalHandle> {
-    const component = await loadScreen(screen);
+  async createModal<S extends ScreenName>(screen: S, ...args: NavArgs<S>): Promise<ModalHandle> {
+    const data = args[0];
+    const component = await loadScreen(this.registry, screen);
     let modalEl: HTMLIonModalElement | undefined;
     let handlers: Array<() => void> = [];
     const context: ScreenContext = { kind: 'modal', modal: () => modalEl };
@@ -190,8 +210,8 @@ export class Nav extends NavController {
     if (context.kind === 'modal') {
       const dismiss = async () => (context.modal() ? context.modal()!.dismiss() : false);
       const stack: NavController = {
-        push: (screen, data) => this.push(screen, data),
-        setRoot: (screen, data) => this.setRoot(screen, data),
+        push: (screen, ...data) => this.push(screen, ...data),
+        setRoot: (screen, ...data) => this.setRoot(screen, ...data),
         pop: dismiss,
       };
       return [
@@ -202,9 +222,7 @@ export class Nav extends NavController {
     const view: ViewController = {
       dismiss: () =>
         this.whenAttached(async (nav) => {
-          const views = await Promise.all(
-            Array.from({ length: await nav.getLength() }, (_, i) => nav.getByIndex(i)),
-          );
+          const views = await Promise.all(Array.from({ length: await nav.getLength() }, (_, i) => nav.getByIndex(i)));
           const index = views.findIndex((v) => v?.element === host());
           return index >= 0 ? nav.removeIndex(index) : false;
         }),
@@ -219,7 +237,7 @@ export class Nav extends NavController {
     screen: ScreenName,
     open: (nav: HTMLIonNavElement, component: Type<unknown>) => Promise<boolean>,
   ): Promise<boolean> {
-    const component = await loadScreen(screen);
+    const component = await loadScreen(this.registry, screen);
     if (!component) return false;
     return this.whenAttached((nav) => open(nav, component));
   }
@@ -235,7 +253,7 @@ export class Nav extends NavController {
 export class ModalController {
   private readonly nav = inject(Nav);
 
-  create(screen: ScreenName, data?: unknown): Promise<ModalHandle> {
-    return this.nav.createModal(screen, data);
+  create<S extends ScreenName>(screen: S, ...data: NavArgs<S>): Promise<ModalHandle> {
+    return this.nav.createModal(screen, ...data);
   }
 }

@@ -3,7 +3,11 @@ import { pushTarget } from './push-routing';
 
 describe('pushTarget', () => {
   it.each([
-    ['category wins over product and post', { category: '1339', product: '9051', post: '7' }, { key: 'category', id: '1339' }],
+    [
+      'category wins over product and post',
+      { category: '1339', product: '9051', post: '7' },
+      { key: 'category', id: '1339' },
+    ],
     ['product wins over post', { product: 9051, post: 7 }, { key: 'product', id: 9051 }],
     ['only post', { post: '88' }, { key: 'post', id: '88' }],
     ['an empty category gives way to the product', { category: '', product: '12' }, { key: 'product', id: '12' }],

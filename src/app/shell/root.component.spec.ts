@@ -224,7 +224,10 @@ async function setup(options: { device?: boolean; android?: boolean } = {}): Pro
   };
 }
 
-function keys(settings: Partial<AppSettings>, blocks: unknown[] = [{ block_type: 'banner_block', title: 'stored' }]): StoreKeys {
+function keys(
+  settings: Partial<AppSettings>,
+  blocks: unknown[] = [{ block_type: 'banner_block', title: 'stored' }],
+): StoreKeys {
   return {
     settings: { image_height: '100', app_dir: 'ltr', language: 'english', ...settings },
     blocks,
@@ -368,7 +371,13 @@ describe('RootComponent after the settings load', () => {
   }
 
   it('applies direction and language again, hides the splash screen and recomputes the layout', async () => {
-    const { values } = await loaded({ app_dir: 'rtl', language: 'arabic', show_latest: '0', show_featured: '0', show_onsale: '0' });
+    const { values } = await loaded({
+      app_dir: 'rtl',
+      language: 'arabic',
+      show_latest: '0',
+      show_featured: '0',
+      show_onsale: '0',
+    });
     expect(calls).toEqual(['dir rtl', 'lang arabic', 'splash hide']);
     expect(values.dimensions.width).toBe(390);
   });
@@ -384,7 +393,11 @@ describe('RootComponent after the settings load', () => {
   });
 
   it.each([
-    ['all three', { show_latest: '1', show_featured: '1', show_onsale: '1' }, ['getProducts', 'getfeaturedProduct', 'onSaleProduct']],
+    [
+      'all three',
+      { show_latest: '1', show_featured: '1', show_onsale: '1' },
+      ['getProducts', 'getfeaturedProduct', 'onSaleProduct'],
+    ],
     ['only featured', { show_latest: '0', show_featured: '1', show_onsale: '0' }, ['getfeaturedProduct']],
     ['latest and on sale', { show_latest: '1', show_featured: '', show_onsale: '1' }, ['getProducts', 'onSaleProduct']],
     ['none when the keys are missing', {}, []],
@@ -403,8 +416,21 @@ describe('RootComponent after the settings load', () => {
   });
 
   it('sets up push notifications on the device with the loaded ids', async () => {
-    await loaded({ onesignal_app_id: 'app-1', google_project_id: 'proj-1', show_latest: '0', show_featured: '0', show_onsale: '0' }, true);
-    expect(calls.filter((c) => c.startsWith('push'))).toEqual(['push start app-1 proj-1', 'push display InAppAlert', 'push end']);
+    await loaded(
+      {
+        onesignal_app_id: 'app-1',
+        google_project_id: 'proj-1',
+        show_latest: '0',
+        show_featured: '0',
+        show_onsale: '0',
+      },
+      true,
+    );
+    expect(calls.filter((c) => c.startsWith('push'))).toEqual([
+      'push start app-1 proj-1',
+      'push display InAppAlert',
+      'push end',
+    ]);
   });
 
   it.each([
@@ -416,7 +442,10 @@ describe('RootComponent after the settings load', () => {
     const { oneSignal, nav } = await loaded({}, true);
     const tap: PushOpenedResult = {
       action: { actionID: '' },
-      notification: { isAppInFocus: false, payload: { notificationID: 'n', title: '', body: '', additionalData: data, rawPayload: {} } },
+      notification: {
+        isAppInFocus: false,
+        payload: { notificationID: 'n', title: '', body: '', additionalData: data, rawPayload: {} },
+      },
     };
     oneSignal.opened.next(tap);
     expect(nav.pushed).toEqual([pushed]);
@@ -426,7 +455,10 @@ describe('RootComponent after the settings load', () => {
     const { oneSignal, nav } = await loaded({}, true);
     oneSignal.opened.next({
       action: { actionID: '' },
-      notification: { isAppInFocus: false, payload: { notificationID: 'n', title: '', body: '', additionalData: { category: '0' }, rawPayload: {} } },
+      notification: {
+        isAppInFocus: false,
+        payload: { notificationID: 'n', title: '', body: '', additionalData: { category: '0' }, rawPayload: {} },
+      },
     });
     expect(nav.pushed).toEqual([]);
   });
@@ -437,7 +469,12 @@ describe('RootComponent menu actions', () => {
     const { root, values, email } = await setup();
     values.settings.support_email = 'help@zuvo.test';
     root.contact();
-    expect(email.open).toHaveBeenCalledWith({ to: 'help@zuvo.test', subject: 'Zuvo Contact Enquiry', body: CONTACT_BODY, isHtml: true });
+    expect(email.open).toHaveBeenCalledWith({
+      to: 'help@zuvo.test',
+      subject: 'Zuvo Contact Enquiry',
+      body: CONTACT_BODY,
+      isHtml: true,
+    });
     const pad = ' '.repeat(19);
     expect(CONTACT_BODY).toBe(`Name :<br>\n${pad}Phn no :<br>\n${pad}Email : <br>\n${pad}Comments `);
   });
@@ -459,7 +496,10 @@ describe('RootComponent menu actions', () => {
     ['an Android phone shares the Android link', true, true, 'https://apps.test/android'],
   ])('shareApp: %s', async (_name, device, android, link) => {
     const { root, values, sharing } = await setup({ device, android });
-    Object.assign(values.settings, { share_app_ios_link: 'https://apps.test/ios', share_app_android_link: 'https://apps.test/android' });
+    Object.assign(values.settings, {
+      share_app_ios_link: 'https://apps.test/ios',
+      share_app_android_link: 'https://apps.test/android',
+    });
     root.shareApp();
     expect(sharing.share.mock.calls).toEqual(link === null ? [] : [['', '', ['', ''], link, '']]);
   });
@@ -471,7 +511,11 @@ describe('RootComponent menu actions', () => {
 
     TestBed.resetTestingModule();
     const { root, values, appRate } = await setup({ device: true });
-    Object.assign(values.settings, { rate_app_ios_id: '1234', rate_app_android_id: 'com.zuvo.app', rate_app_windows_id: '9WZ' });
+    Object.assign(values.settings, {
+      rate_app_ios_id: '1234',
+      rate_app_android_id: 'com.zuvo.app',
+      rate_app_windows_id: '9WZ',
+    });
     root.rateApp();
     expect(appRate.setStoreAppUrls).toHaveBeenCalledWith({
       ios: '1234',
@@ -501,7 +545,10 @@ describe('RootComponent menu actions', () => {
 
   it('getLocation keeps the position and its address, or shows the toast when there is none', async () => {
     const { root, geolocation, service, toasts } = await setup();
-    geolocation.getCurrentPosition.mockResolvedValueOnce({ coords: { latitude: 8.7, longitude: 77.7, accuracy: 5 }, timestamp: 0 });
+    geolocation.getCurrentPosition.mockResolvedValueOnce({
+      coords: { latitude: 8.7, longitude: 77.7, accuracy: 5 },
+      timestamp: 0,
+    });
     root.getLocation();
     await settle();
     expect(service.getLocations).toHaveBeenCalledWith(8.7, 77.7);
@@ -512,7 +559,11 @@ describe('RootComponent menu actions', () => {
     geolocation.getCurrentPosition.mockRejectedValueOnce(refusal);
     root.getLocation();
     await settle();
-    expect(toasts.create).toHaveBeenCalledWith({ message: 'Error getting location,Please open App again ', duration: 4000, position: 'bottom' });
+    expect(toasts.create).toHaveBeenCalledWith({
+      message: 'Error getting location,Please open App again ',
+      duration: 4000,
+      position: 'bottom',
+    });
     expect(toasts.present).toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith('Error getting location,', refusal);
   });

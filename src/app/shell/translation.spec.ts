@@ -22,7 +22,11 @@ class ControlledLoader implements TranslateLoader {
 
 const FILES: Record<string, Record<string, string>> = {
   english: { Home: 'Home', 'Loading more items..': 'Loading more items..' },
-  arabic: { Home: 'الرئيسية', 'There are no orders.': 'لا توجد طلبات.', 'Notes about your order,e.g special notes for delivery': 'ملاحظات' },
+  arabic: {
+    Home: 'الرئيسية',
+    'There are no orders.': 'لا توجد طلبات.',
+    'Notes about your order,e.g special notes for delivery': 'ملاحظات',
+  },
 };
 
 function setup(): { t: Translation; loader: ControlledLoader } {
@@ -87,4 +91,3 @@ describe('Translation', () => {
     expect(t.instant('Home')).toBe('Home');
   });
 });
-

@@ -52,7 +52,13 @@ export function packageStep(values: Values, url: string, productId: number | str
  * of the answer), and the cart form that tells the store the line's new
  * quantity. Undefined when the mirror holds no line at `key`.
  */
-export function lineStep(values: Values, url: string, productId: number | string, key: string, delta: 1 | -1): string | undefined {
+export function lineStep(
+  values: Values,
+  url: string,
+  productId: number | string,
+  key: string,
+  delta: 1 | -1,
+): string | undefined {
   const line = (values.cartItem as { [key: string]: CartLine } | undefined)?.[key];
   if (!line || Array.isArray(values.cartItem)) return undefined;
   line.quantity = stepQuantity(line.quantity, delta);

@@ -32,7 +32,12 @@ describe('CartService', () => {
     expect([req.request.method, req.request.withCredentials]).toEqual(['GET', true]);
     req.flush(CART);
     expect(await result).toEqual(CART);
-    expect([service.cart, t.values.cartNonce, t.values.count, t.values.cart]).toEqual([CART, 'nonce-2', 3, { 9001: 2, 9002: 1 }]);
+    expect([service.cart, t.values.cartNonce, t.values.count, t.values.cart]).toEqual([
+      CART,
+      'nonce-2',
+      3,
+      { 9001: 2, 9002: 1 },
+    ]);
   });
 
   it('an empty cart (an empty list) empties the mirror', async () => {
@@ -46,7 +51,9 @@ describe('CartService', () => {
   it('deleteItem names the line key as a query value and keeps the nonce', async () => {
     t.values.cartNonce = 'before';
     const result = service.deleteItem('a b&c');
-    t.controller.expectOne(`${ajax('remove_cart_item')}&item_key=a%20b%26c`).flush({ cart_contents: [], cart_nonce: 'other' });
+    t.controller
+      .expectOne(`${ajax('remove_cart_item')}&item_key=a%20b%26c`)
+      .flush({ cart_contents: [], cart_nonce: 'other' });
     await result;
     expect([t.values.cartNonce, t.values.count]).toEqual(['before', 0]);
   });
@@ -108,7 +115,9 @@ describe('CartService', () => {
 
     it('an answer that is an error page completes nothing and leaves the mirror', async () => {
       const result = service.addToCart(9001, 'k1');
-      t.controller.expectOne(`${BASE}/cart/`).flush('<p>The link you followed has expired.</p>', { status: 403, statusText: 'Forbidden' });
+      t.controller
+        .expectOne(`${BASE}/cart/`)
+        .flush('<p>The link you followed has expired.</p>', { status: 403, statusText: 'Forbidden' });
       expect(await completed(result)).toBe(false);
       expect(t.values.count).toBe(3);
       expect(service.cart).toBeUndefined();
@@ -122,7 +131,11 @@ describe('CartService', () => {
       expect(fieldsOf(req.request)).toEqual([['coupon_code', 'zuvo10']]);
       req.flush('<div>Coupon code applied successfully.</div>');
       const reply = await result;
-      expect([reply.status, reply.body, service.status]).toEqual([200, '<div>Coupon code applied successfully.</div>', reply]);
+      expect([reply.status, reply.body, service.status]).toEqual([
+        200,
+        '<div>Coupon code applied successfully.</div>',
+        reply,
+      ]);
     });
 
     it.each([

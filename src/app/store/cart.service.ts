@@ -32,13 +32,19 @@ export class CartService {
   private readonly overlay = new LoadingOverlay(this.loadingController);
 
   loadCart(): Promise<Cart> {
-    return this.foldCart(pending(this.http.get<Cart>(this.config.ajax('cart'), this.config.options), { label: 'cart' }), true);
+    return this.foldCart(
+      pending(this.http.get<Cart>(this.config.ajax('cart'), this.config.options), { label: 'cart' }),
+      true,
+    );
   }
 
   /** Removes the line with that key; the nonce stays as it was. */
   deleteItem(key: string): Promise<Cart> {
     const address = this.config.ajax('remove_cart_item') + '&item_key=' + encodeURIComponent(key);
-    return this.foldCart(pending(this.http.get<Cart>(address, this.config.options), { label: 'remove_cart_item' }), false);
+    return this.foldCart(
+      pending(this.http.get<Cart>(address, this.config.options), { label: 'remove_cart_item' }),
+      false,
+    );
   }
 
   /**
@@ -50,7 +56,9 @@ export class CartService {
       label: 'get_checkout_form',
     }).then((checkoutForm) => {
       this.billing = checkoutForm;
-      pending(this.http.get(this.config.ajax('update_order_review'), this.config.options), { label: 'update_order_review' });
+      pending(this.http.get(this.config.ajax('update_order_review'), this.config.options), {
+        label: 'update_order_review',
+      });
       return checkoutForm;
     });
   }
@@ -79,7 +87,9 @@ export class CartService {
   updateShipping(method: string): Promise<Cart> {
     const body = form(setFields([['shipping_method[0]', method]]));
     return this.foldCart(
-      pending(this.http.post<Cart>(this.config.ajax('update_shipping_method'), body, this.config.options), { label: 'update_shipping_method' }),
+      pending(this.http.post<Cart>(this.config.ajax('update_shipping_method'), body, this.config.options), {
+        label: 'update_shipping_method',
+      }),
       true,
     );
   }
@@ -98,13 +108,16 @@ export class CartService {
       console.error('cart form: no cart line with that key, no request sent');
       return never();
     }
-    return this.foldCart(pending(this.http.post<Cart>(this.config.url + '/cart/', body, this.config.options), { label: 'cart form' }), false);
+    return this.foldCart(
+      pending(this.http.post<Cart>(this.config.url + '/cart/', body, this.config.options), { label: 'cart form' }),
+      false,
+    );
   }
 
   private couponPost(action: string, body: string): Promise<RawReply> {
-    return pending(this.http.post(this.config.ajax(action), body, this.config.raw(this.config.options)), { label: action }).then(
-      (reply) => (this.status = reply),
-    );
+    return pending(this.http.post(this.config.ajax(action), body, this.config.raw(this.config.options)), {
+      label: action,
+    }).then((reply) => (this.status = reply));
   }
 
   /** Keeps a cart answer, folds it into `values` and, when asked, takes its nonce. */

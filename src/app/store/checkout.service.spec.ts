@@ -12,11 +12,31 @@ const REFERER = `${BASE}/checkout?wc-ajax=update_order_review`;
 function storeForm(): CheckoutForm {
   const form: CheckoutForm = {};
   for (const part of ['billing', 'shipping']) {
-    for (const f of ['first_name', 'last_name', 'company', 'email', 'phone', 'address_1', 'address_2', 'city', 'postcode', 'country', 'state']) {
+    for (const f of [
+      'first_name',
+      'last_name',
+      'company',
+      'email',
+      'phone',
+      'address_1',
+      'address_2',
+      'city',
+      'postcode',
+      'country',
+      'state',
+    ]) {
       form[`${part}_${f}`] = `${part}-${f}`;
     }
   }
-  for (const f of ['billing_time', 'billing_field_864', 'billing_field_596', 'billing_field_406', 'billing_field_146', 'billing_field_499', 'billing_field_437']) {
+  for (const f of [
+    'billing_time',
+    'billing_field_864',
+    'billing_field_596',
+    'billing_field_406',
+    'billing_field_146',
+    'billing_field_499',
+    'billing_field_437',
+  ]) {
     form[f] = f;
   }
   return {
@@ -33,8 +53,26 @@ function storeForm(): CheckoutForm {
   };
 }
 
-const BILLING = ['billing_first_name', 'billing_last_name', 'billing_company', 'billing_email', 'billing_phone', 'billing_address_1', 'billing_address_2', 'billing_city', 'billing_postcode'];
-const BOOKING = ['billing_time', 'billing_field_864', 'billing_field_596', 'billing_field_406', 'billing_field_146', 'billing_field_499', 'billing_field_437'];
+const BILLING = [
+  'billing_first_name',
+  'billing_last_name',
+  'billing_company',
+  'billing_email',
+  'billing_phone',
+  'billing_address_1',
+  'billing_address_2',
+  'billing_city',
+  'billing_postcode',
+];
+const BOOKING = [
+  'billing_time',
+  'billing_field_864',
+  'billing_field_596',
+  'billing_field_406',
+  'billing_field_146',
+  'billing_field_499',
+  'billing_field_437',
+];
 const SHIPPING = BILLING.map((name) => name.replace('billing', 'shipping'));
 
 describe('CheckoutService', () => {
@@ -108,7 +146,10 @@ describe('CheckoutService', () => {
         ['_wp_http_referer', REFERER],
       ]);
       req.flush({ result: 'success', redirect: `${BASE}/checkout/order-received/8010/?key=wc_order_abc` });
-      expect(await result).toEqual({ result: 'success', redirect: `${BASE}/checkout/order-received/8010/?key=wc_order_abc` });
+      expect(await result).toEqual({
+        result: 'success',
+        redirect: `${BASE}/checkout/order-received/8010/?key=wc_order_abc`,
+      });
     });
 
     it('adds the terms, the pickup flag and the account fields only when the form holds them', () => {
@@ -128,11 +169,21 @@ describe('CheckoutService', () => {
     });
 
     it('leaves out fields whose value is not set', () => {
-      service.checkout({ ...storeForm(), billing_company: undefined, billing_field_437: undefined, terms: false, shipping: false });
+      service.checkout({
+        ...storeForm(),
+        billing_company: undefined,
+        billing_field_437: undefined,
+        terms: false,
+        shipping: false,
+      });
       const names = namesOf(t.controller.expectOne(ORDER_POST).request);
       expect(names).not.toContain('billing_company');
       expect(names).not.toContain('billing_field_437');
-      expect(names.filter((n) => ['terms', 'terms-field', 'ship_to_different_address', 'createaccount', 'account_password'].includes(n))).toEqual([]);
+      expect(
+        names.filter((n) =>
+          ['terms', 'terms-field', 'ship_to_different_address', 'createaccount', 'account_password'].includes(n),
+        ),
+      ).toEqual([]);
     });
   });
 
@@ -174,7 +225,9 @@ describe('CheckoutService', () => {
       const log = vi.spyOn(console, 'error');
       const result = service.getStripeToken(cardForm());
       const error = { error: { code: 'card_declined', message: 'Your card was declined.' } };
-      t.controller.expectOne(`${installation.stripeApiUrl}/v1/tokens`).flush(error, { status: 402, statusText: 'Payment Required' });
+      t.controller
+        .expectOne(`${installation.stripeApiUrl}/v1/tokens`)
+        .flush(error, { status: 402, statusText: 'Payment Required' });
       expect(await result).toEqual(error);
       expect(service.status).toEqual(error);
       expect(JSON.stringify(log.mock.calls)).not.toMatch(/4242|123/);
@@ -209,7 +262,9 @@ describe('CheckoutService', () => {
         'stripe_token',
         '_wp_http_referer',
       ]);
-      expect(fieldsOf(req.request).filter(([name]) => ['wc-stripe-payment-token', 'stripe_token'].includes(name))).toEqual([
+      expect(
+        fieldsOf(req.request).filter(([name]) => ['wc-stripe-payment-token', 'stripe_token'].includes(name)),
+      ).toEqual([
         ['wc-stripe-payment-token', 'new'],
         ['stripe_token', 'tok_1'],
       ]);
@@ -282,12 +337,28 @@ describe('CheckoutService', () => {
     it('saveBillingAddress sends the fixed form nonce of the installation', () => {
       service.saveBillingAddress(storeForm());
       const fields = fieldsOf(t.controller.expectOne(ORDER_POST).request);
-      expect(fields.map(([name]) => name)).toEqual([...BILLING, 'billing_country', 'billing_state', 'createaccount', 'payment_method', '_wpnonce']);
+      expect(fields.map(([name]) => name)).toEqual([
+        ...BILLING,
+        'billing_country',
+        'billing_state',
+        'createaccount',
+        'payment_method',
+        '_wpnonce',
+      ]);
       expect(fields.at(-1)).toEqual(['_wpnonce', installation.formNonce]);
     });
 
     it('saveShippingAddress posts the address fields to the checkout form action', () => {
-      service.saveShippingAddress({ firstname: 'A', lastname: 'B', street1: 'S1', city: 'C', postcode: 'P', country_id: 'IN', state_id: 'TN', entity_id: 7 });
+      service.saveShippingAddress({
+        firstname: 'A',
+        lastname: 'B',
+        street1: 'S1',
+        city: 'C',
+        postcode: 'P',
+        country_id: 'IN',
+        state_id: 'TN',
+        entity_id: 7,
+      });
       expect(fieldsOf(t.controller.expectOne(ajax('get_checkout_form')).request)).toEqual([
         ['shipping[firstname]', 'A'],
         ['shipping[lastname]', 'B'],

@@ -53,7 +53,9 @@ export class CheckoutService {
   updateOrderReview(checkoutForm: CheckoutForm, shippingMethod?: unknown): Promise<OrderReview> {
     const body = form(orderReviewFields(checkoutForm, shippingMethod));
     return this.keep(
-      pending(this.http.post<OrderReview>(this.config.ajax('update_order_review'), body, this.config.options), { label: 'update_order_review' }),
+      pending(this.http.post<OrderReview>(this.config.ajax('update_order_review'), body, this.config.options), {
+        label: 'update_order_review',
+      }),
     );
   }
 
@@ -87,7 +89,9 @@ export class CheckoutService {
     const post$ = this.http.post(this.config.url + '/checkout/', body, this.config.raw(this.config.options));
     return pending(post$, { label: 'checkout login' }).then(() =>
       this.keep(
-        pending(this.http.get<CheckoutForm>(this.config.ajax('get_checkout_form'), this.config.options), { label: 'get_checkout_form' }),
+        pending(this.http.get<CheckoutForm>(this.config.ajax('get_checkout_form'), this.config.options), {
+          label: 'get_checkout_form',
+        }),
       ),
     );
   }
@@ -104,7 +108,11 @@ export class CheckoutService {
 
   submitCoupon(record: { coupon_code?: string }): Promise<RawReply> {
     const body = form(setFields([['coupon_code', record.coupon_code]]));
-    return this.keep(pending(this.http.post(this.config.ajax('apply_coupon'), body, this.config.raw(this.config.options)), { label: 'apply_coupon' }));
+    return this.keep(
+      pending(this.http.post(this.config.ajax('apply_coupon'), body, this.config.raw(this.config.options)), {
+        label: 'apply_coupon',
+      }),
+    );
   }
 
   /** A test order with placeholder billing details in Karnataka. */
@@ -151,12 +159,17 @@ export class CheckoutService {
       ['shipping[state_id]', address.state_id],
       ['shipping_address_id', address.entity_id],
     ]);
-    return this.keep(pending(this.http.post(this.config.ajax('get_checkout_form'), form(fields), this.config.options), { label: 'shipping address' }));
+    return this.keep(
+      pending(this.http.post(this.config.ajax('get_checkout_form'), form(fields), this.config.options), {
+        label: 'shipping address',
+      }),
+    );
   }
 
   /** The shipping and payment methods; none is asked for once both are known. */
   getShippingPayment(): Promise<unknown> {
-    if (this.shippingMethods !== undefined && this.paymentMethods !== undefined) return Promise.resolve(this.shippingMethods);
+    if (this.shippingMethods !== undefined && this.paymentMethods !== undefined)
+      return Promise.resolve(this.shippingMethods);
     return pending(this.http.get(this.config.ajax('payment'), this.config.options), { label: 'payment' }).then(
       (answer) => (this.shippingMethods = answer),
     );
@@ -164,10 +177,12 @@ export class CheckoutService {
 
   /** Posts the payment choice as "payment[key]" fields. */
   saveMethods(_shippingMethod: unknown, payment: Loose): Promise<unknown> {
-    const fields = setFields(Object.entries(payment ?? {}).map(([key, value]): [string, unknown] => ['payment[' + key + ']', value]));
-    return pending(this.http.post(this.config.ajax('payment'), form(fields), this.config.options), { label: 'payment' }).then(
-      (answer) => (this.shippingStatus = answer),
+    const fields = setFields(
+      Object.entries(payment ?? {}).map(([key, value]): [string, unknown] => ['payment[' + key + ']', value]),
     );
+    return pending(this.http.post(this.config.ajax('payment'), form(fields), this.config.options), {
+      label: 'payment',
+    }).then((answer) => (this.shippingStatus = answer));
   }
 
   /** The delivery-slot extension's slots of a day. */
@@ -186,11 +201,20 @@ export class CheckoutService {
   }
 
   private placeOrder(body: string, label: string): Promise<CheckoutResult> {
-    return this.keep(pending(this.http.post<CheckoutResult>(this.config.url + '/checkout?wc-ajax=checkout', body, this.config.options), { label }));
+    return this.keep(
+      pending(
+        this.http.post<CheckoutResult>(this.config.url + '/checkout?wc-ajax=checkout', body, this.config.options),
+        { label },
+      ),
+    );
   }
 
   private slotAction(fields: Array<[string, string]>): Promise<unknown> {
-    return this.keep(pending(this.http.post(this.config.url + '/wp-admin/admin-ajax.php', form(fields), this.config.options), { label: 'delivery slots' }));
+    return this.keep(
+      pending(this.http.post(this.config.url + '/wp-admin/admin-ajax.php', form(fields), this.config.options), {
+        label: 'delivery slots',
+      }),
+    );
   }
 
   /** Keeps the answer in `status`. */

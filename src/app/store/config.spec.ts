@@ -85,8 +85,18 @@ describe('Config.setUrl on a plain HTTP base address (OAuth 1.0a)', () => {
   // `oauth-sign` package (hmacsign(method, base URI, params, secret, '')),
   // for nonce "0" x 32 (Math.random() = 0) and the time 1700000000123 ms.
   const signed: Array<{ verb: string; path: string; params: QueryParams | false; signature: string }> = [
-    { verb: 'GET', path: '/wp-json/wc/v2/products/categories?', params: { per_page: 100 }, signature: 'tMy8Aulq22Hi3AvHlVE/Ca50qlA=' },
-    { verb: 'GET', path: '/wp-json/wc/v2/products/?', params: { category: 15 }, signature: '3OUYOqn+C9BkrbUJD9Zfoql64MI=' },
+    {
+      verb: 'GET',
+      path: '/wp-json/wc/v2/products/categories?',
+      params: { per_page: 100 },
+      signature: 'tMy8Aulq22Hi3AvHlVE/Ca50qlA=',
+    },
+    {
+      verb: 'GET',
+      path: '/wp-json/wc/v2/products/?',
+      params: { category: 15 },
+      signature: '3OUYOqn+C9BkrbUJD9Zfoql64MI=',
+    },
     { verb: 'PUT', path: '/wp-json/wc/v2/orders/42?', params: false, signature: 'qmVvnNpnIcXKCHt9r2MqkqxxmDU=' },
     { verb: 'DELETE', path: '/wp-json/wc/v2/products/7?', params: false, signature: 'oFqG52Gg95fEGFFNjB6z+MCIUVo=' },
     {

@@ -107,7 +107,9 @@ export class Config {
       ...caller,
     };
     const query = this.writeQuery(record);
-    this.encodedSignature = encodeURIComponent(this.signature(verb, signingAddress, Object.fromEntries(this.searchParams)));
+    this.encodedSignature = encodeURIComponent(
+      this.signature(verb, signingAddress, Object.fromEntries(this.searchParams)),
+    );
     return this.url + path + query + '&oauth_signature=' + this.encodedSignature;
   }
 

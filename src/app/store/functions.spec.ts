@@ -24,7 +24,11 @@ describe('Functions', () => {
     expect(functions.showAlert('ERROR', 'invalid username/password')).toBeUndefined();
     await Promise.resolve();
     await Promise.resolve();
-    expect(alertCreate).toHaveBeenCalledWith({ header: 'ERROR', subHeader: 'invalid username/password', buttons: ['OK'] });
+    expect(alertCreate).toHaveBeenCalledWith({
+      header: 'ERROR',
+      subHeader: 'invalid username/password',
+      buttons: ['OK'],
+    });
     expect(present).toHaveBeenCalledTimes(1);
   });
 

@@ -22,7 +22,9 @@ function describeRequest(req: HttpRequest<unknown>): string {
   const url = new URL(req.url);
   const action = url.searchParams.get('action');
   if (action) return `${req.method} ajax ${action}`;
-  const query = [...url.searchParams.keys()].filter((k) => !k.startsWith('oauth_')).map((k) => `${k}=${url.searchParams.get(k)}`);
+  const query = [...url.searchParams.keys()]
+    .filter((k) => !k.startsWith('oauth_'))
+    .map((k) => `${k}=${url.searchParams.get(k)}`);
   return `${req.method} ${url.pathname.replace('/site_backend', '')} ${query.join('&')}`.trim();
 }
 
@@ -180,10 +182,17 @@ describe('MainService', () => {
       expect(values.settings).toBe(answer.settings);
       expect(values.settings.show_featured).toBeUndefined();
       expect(service.blocks).toBe(answer.blocks);
-      expect([values.currency, service.login_nonce, values.max_price, values.price.upper]).toEqual(['USD', 'nonce-1', 4500, 4500]);
+      expect([values.currency, service.login_nonce, values.max_price, values.price.upper]).toEqual([
+        'USD',
+        'nonce-1',
+        4500,
+        4500,
+      ]);
 
       const products = [{ id: 101, name: 'Wash' }];
-      controller.expectOne((r) => isRest('/wp-json/wc/v2/products/')(r) && r.url.includes('category=15')).flush(products);
+      controller
+        .expectOne((r) => isRest('/wp-json/wc/v2/products/')(r) && r.url.includes('category=15'))
+        .flush(products);
       const categoriesRequest = controller.expectOne(isRest('/wp-json/wc/v2/products/categories'));
       expect(categoriesRequest.request.withCredentials).toBe(false);
       categoriesRequest.flush(CATEGORIES);
@@ -211,7 +220,9 @@ describe('MainService', () => {
     it('stores the answer without the user and without what the app adds to the blocks', async () => {
       vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
       await answerSettings(
-        settingsAnswer({ user: { data: { status: true, ID: 7, display_name: 'Jane', user_email: 'jane@example.com' }, allcaps: {} } }),
+        settingsAnswer({
+          user: { data: { status: true, ID: 7, display_name: 'Jane', user_email: 'jane@example.com' }, allcaps: {} },
+        }),
       );
       controller.match(isRest('/wp-json/wc/v2/products/')).forEach((req) => req.flush([{ id: 1 }]));
       await settle();
@@ -229,8 +240,15 @@ describe('MainService', () => {
     });
 
     it('takes the session user, the social display name, and asks for the wishlist', async () => {
-      secure.value = { username: 'jane@example.com', avatar: 'a.png', type: 'social', displayName: 'Jane D.' } satisfies LoginData;
-      await answerSettings(settingsAnswer({ user: { data: { status: true, ID: 7, display_name: 'jane' }, allcaps: { dc_vendor: true } } }));
+      secure.value = {
+        username: 'jane@example.com',
+        avatar: 'a.png',
+        type: 'social',
+        displayName: 'Jane D.',
+      } satisfies LoginData;
+      await answerSettings(
+        settingsAnswer({ user: { data: { status: true, ID: 7, display_name: 'jane' }, allcaps: { dc_vendor: true } } }),
+      );
 
       expect([values.isLoggedIn, values.customerId, values.vendor]).toEqual([true, 7, true]);
       expect(values.customerName).toBe('Jane D.');
@@ -249,7 +267,9 @@ describe('MainService', () => {
     });
 
     it('keeps the vendor flag through a later load without it', async () => {
-      await answerSettings(settingsAnswer({ user: { data: { status: true, ID: 7, display_name: 'v' }, allcaps: { dc_vendor: true } } }));
+      await answerSettings(
+        settingsAnswer({ user: { data: { status: true, ID: 7, display_name: 'v' }, allcaps: { dc_vendor: true } } }),
+      );
       await answerSettings(settingsAnswer({ user: { data: { status: true, ID: 7, display_name: 'v' }, allcaps: {} } }));
       expect(values.vendor).toBe(true);
     });
@@ -271,13 +291,25 @@ describe('MainService', () => {
 
       login.flush({ data: { status: true, ID: 9, display_name: 'Jane' }, caps: {} });
       await settle();
-      expect([values.isLoggedIn, values.customerId, values.customerName, values.vendor]).toEqual([true, 9, 'Jane', false]);
+      expect([values.isLoggedIn, values.customerId, values.customerName, values.vendor]).toEqual([
+        true,
+        9,
+        'Jane',
+        false,
+      ]);
       expect(controller.expectOne(isAjax('get_wishlist')).request.body).toBe('customer_id=9');
-      expect(secure.writes).toEqual([['loginData', { username: 'jane@example.com', password: 'pa ss&word', type: 'woo' }]]);
+      expect(secure.writes).toEqual([
+        ['loginData', { username: 'jane@example.com', password: 'pa ss&word', type: 'woo' }],
+      ]);
     });
 
     it('restores a social login: its display name, then the social re-login', async () => {
-      secure.value = { username: 'jane@example.com', avatar: 'a.png', type: 'social', displayName: 'Jane D.' } satisfies LoginData;
+      secure.value = {
+        username: 'jane@example.com',
+        avatar: 'a.png',
+        type: 'social',
+        displayName: 'Jane D.',
+      } satisfies LoginData;
       await answerSettings(settingsAnswer());
 
       expect(values.customerName).toBe('Jane D.');
@@ -311,7 +343,14 @@ describe('MainService', () => {
       };
       const sale = (sale_ends: string): HomeBlock => ({ block_type: 'flash_sale_block', link_id: 16, sale_ends });
       await answerSettings(
-        settingsAnswer({ blocks: [sale(local(-60_000)), sale(local(2_500)), sale('ends soon'), sale(new Date(now.getTime() + 500).toISOString())] }),
+        settingsAnswer({
+          blocks: [
+            sale(local(-60_000)),
+            sale(local(2_500)),
+            sale('ends soon'),
+            sale(new Date(now.getTime() + 500).toISOString()),
+          ],
+        }),
       );
       const hidden = () => service.blocks.map((b) => b.hide === true);
 
@@ -425,9 +464,16 @@ describe('MainService', () => {
     it('writes "loginData" on a login; logout clears the login state but customerId, and empties it', async () => {
       values.vendor = false;
       const result = service.login({ username: 'ravi', password: 'ravi-pass-1' });
-      controller.expectOne(isAjax('login')).flush({ data: { status: true, ID: 12, display_name: 'Ravi' }, caps: { dc_vendor: true } });
+      controller
+        .expectOne(isAjax('login'))
+        .flush({ data: { status: true, ID: 12, display_name: 'Ravi' }, caps: { dc_vendor: true } });
       await expect(result).resolves.toMatchObject({ data: { ID: 12 } });
-      expect([values.isLoggedIn, values.customerId, values.customerName, values.vendor]).toEqual([true, 12, 'Ravi', true]);
+      expect([values.isLoggedIn, values.customerId, values.customerName, values.vendor]).toEqual([
+        true,
+        12,
+        'Ravi',
+        true,
+      ]);
       controller.expectOne(isAjax('get_wishlist')).flush([]);
       await settle();
       expect(secure.writes).toEqual([['loginData', { username: 'ravi', password: 'ravi-pass-1', type: 'woo' }]]);
@@ -435,15 +481,20 @@ describe('MainService', () => {
       service.cart = { cart_contents: [], cart_nonce: 'before' };
       const loggedOut = service.logout();
       const logoutRequest = controller.expectOne(isAjax('logout'));
-      expect([logoutRequest.request.method, logoutRequest.request.withCredentials, logoutRequest.request.responseType]).toEqual([
-        'GET',
-        true,
-        'text',
-      ]);
+      expect([
+        logoutRequest.request.method,
+        logoutRequest.request.withCredentials,
+        logoutRequest.request.responseType,
+      ]).toEqual(['GET', true, 'text']);
       logoutRequest.flush('{"status":"success"}');
       // Completes with the cart from before the cart answer.
       await expect(loggedOut).resolves.toEqual({ cart_contents: [], cart_nonce: 'before' });
-      expect([values.isLoggedIn, values.customerName, values.vendor, values.customerId]).toEqual([false, '', false, 12]);
+      expect([values.isLoggedIn, values.customerName, values.vendor, values.customerId]).toEqual([
+        false,
+        '',
+        false,
+        12,
+      ]);
       expect(secure.writes[1]).toEqual(['loginData', {}]);
 
       const cartRequest = controller.expectOne(isAjax('cart'));
@@ -456,7 +507,12 @@ describe('MainService', () => {
 
     it.each([
       ['a WordPress "0" reply', 400, '0', { errors: { login_failed: ['The store refused the login.'] } }],
-      ['a REST error record', 403, { code: 'forbidden', message: 'No' }, { code: 'forbidden', message: 'No', errors: expect.anything() }],
+      [
+        'a REST error record',
+        403,
+        { code: 'forbidden', message: 'No' },
+        { code: 'forbidden', message: 'No', errors: expect.anything() },
+      ],
       ['a list', 500, [1], { errors: expect.anything() }],
     ])('counts %s without errors as a refused login', async (_case, status, body, expected) => {
       const result = service.login({ username: 'jane', password: 'x' });
@@ -501,7 +557,11 @@ describe('MainService', () => {
     it('passwordreset posts the lost-password form without the url and completes with the raw reply', async () => {
       const result = service.passwordreset('jane@zuvo.test', 'n1', 'https://elsewhere/');
       const req = controller.expectOne(BASE + '/my-account/lost-password/');
-      expect([req.request.method, req.request.withCredentials, req.request.responseType]).toEqual(['POST', true, 'text']);
+      expect([req.request.method, req.request.withCredentials, req.request.responseType]).toEqual([
+        'POST',
+        true,
+        'text',
+      ]);
       expect(formOf(req)).toEqual([
         ['user_login', 'jane@zuvo.test'],
         ['wc_reset_password', 'true'],
@@ -516,7 +576,9 @@ describe('MainService', () => {
     it('passwordreset never completes on an error status', async () => {
       vi.spyOn(console, 'error').mockImplementation(() => {});
       const result = service.passwordreset('jane@zuvo.test', 'n1');
-      controller.expectOne(BASE + '/my-account/lost-password/').flush('<html>x</html>', { status: 500, statusText: 'x' });
+      controller
+        .expectOne(BASE + '/my-account/lost-password/')
+        .flush('<html>x</html>', { status: 500, statusText: 'x' });
       expect(await outcome(result)).toBe('pending');
     });
 
@@ -571,26 +633,45 @@ describe('MainService', () => {
     it.each([
       ['addToWishlist', 'add_wishlist', { success: 'Success' }, true],
       ['deleteItem', 'remove_wishlist', { status: 'success' }, false],
-    ] as const)('%s posts product_id and customer_id and leaves wishlistId to the caller', async (operation, action, answer, keepsStatus) => {
-      values.customerId = 5;
-      const result = service[operation](9001);
-      const req = controller.expectOne(isAjax(action));
-      expect([req.request.method, req.request.withCredentials]).toEqual(['POST', true]);
-      expect(formOf(req)).toEqual([
-        ['product_id', '9001'],
-        ['customer_id', '5'],
-      ]);
-      req.flush(answer);
-      await expect(result).resolves.toEqual(answer);
-      expect(service.status).toEqual(keepsStatus ? answer : undefined);
-      expect(values.wishlistId).toEqual({});
-    });
+    ] as const)(
+      '%s posts product_id and customer_id and leaves wishlistId to the caller',
+      async (operation, action, answer, keepsStatus) => {
+        values.customerId = 5;
+        const result = service[operation](9001);
+        const req = controller.expectOne(isAjax(action));
+        expect([req.request.method, req.request.withCredentials]).toEqual(['POST', true]);
+        expect(formOf(req)).toEqual([
+          ['product_id', '9001'],
+          ['customer_id', '5'],
+        ]);
+        req.flush(answer);
+        await expect(result).resolves.toEqual(answer);
+        expect(service.status).toEqual(keepsStatus ? answer : undefined);
+        expect(values.wishlistId).toEqual({});
+      },
+    );
 
     it('pushNotification and pushNotify post their fields in order and keep status', async () => {
-      service.pushNotification({ device_id: 'd1', platform: 'android', email: 'e', city: 'c', state: 's', country: 'IN', pincode: '627001' });
+      service.pushNotification({
+        device_id: 'd1',
+        platform: 'android',
+        email: 'e',
+        city: 'c',
+        state: 's',
+        country: 'IN',
+        pincode: '627001',
+      });
       service.pushNotify('d2', 'ios');
       const [full, short] = controller.match(isAjax('user-subcribe-notify'));
-      expect(formOf(full).map(([k]) => k)).toEqual(['device_id', 'platform', 'email', 'city', 'state', 'country', 'pincode']);
+      expect(formOf(full).map(([k]) => k)).toEqual([
+        'device_id',
+        'platform',
+        'email',
+        'city',
+        'state',
+        'country',
+        'pincode',
+      ]);
       expect(formOf(short)).toEqual([
         ['device_id', 'd2'],
         ['platform', 'ios'],
@@ -608,7 +689,9 @@ describe('MainService', () => {
       req.flush(answer);
       await expect(signedIn).resolves.toEqual(answer);
       expect([values.isLoggedIn, values.customerId, values.customerName]).toEqual([true, 8, 'Mathew']);
-      expect(secure.writes).toEqual([['loginData', { username: 'jane', avatar: 'a.png', type: 'social', displayName: 'Mathew' }]]);
+      expect(secure.writes).toEqual([
+        ['loginData', { username: 'jane', avatar: 'a.png', type: 'social', displayName: 'Mathew' }],
+      ]);
 
       values.isLoggedIn = false;
       const refused = service.sendToken('bad');
@@ -632,7 +715,9 @@ describe('MainService', () => {
       await expect(signedIn).resolves.toEqual({ status: true, user_id: 5 });
       expect([values.isLoggedIn, values.customerId, values.customerName]).toEqual([true, 5, 'Jane M']);
       expect(service.googleResponse).toEqual({ status: true, user_id: 5 });
-      expect(secure.writes).toEqual([['loginData', { username: 'jane@zuvo.test', avatar: 'j.png', type: 'social', displayName: 'Jane M' }]]);
+      expect(secure.writes).toEqual([
+        ['loginData', { username: 'jane@zuvo.test', avatar: 'j.png', type: 'social', displayName: 'Jane M' }],
+      ]);
     });
   });
 
@@ -671,17 +756,35 @@ describe('MainService', () => {
       const more = service.loadMore();
       const [latest, featured, onSale, next] = controller.match(isRest('/wp-json/wc/v2/products/'));
       expect([latest, featured, onSale, next].map((r) => restOf(r).query)).toEqual([
-        [['page', '1'], ['status', 'publish']],
-        [['featured', 'true'], ['page', '1'], ['status', 'publish']],
-        [['on_sale', 'true'], ['page', '1'], ['status', 'publish']],
-        [['page', '2'], ['status', 'publish']],
+        [
+          ['page', '1'],
+          ['status', 'publish'],
+        ],
+        [
+          ['featured', 'true'],
+          ['page', '1'],
+          ['status', 'publish'],
+        ],
+        [
+          ['on_sale', 'true'],
+          ['page', '1'],
+          ['status', 'publish'],
+        ],
+        [
+          ['page', '2'],
+          ['status', 'publish'],
+        ],
       ]);
       latest.flush([{ id: 1 }]);
       featured.flush([{ id: 2 }]);
       onSale.flush([{ id: 3 }]);
       next.flush([{ id: 4 }]);
       await expect(more).resolves.toBe(true);
-      expect([service.products, service.featuredProduct, service.onSale]).toEqual([[{ id: 1 }, { id: 4 }], [{ id: 2 }], [{ id: 3 }]]);
+      expect([service.products, service.featuredProduct, service.onSale]).toEqual([
+        [{ id: 1 }, { id: 4 }],
+        [{ id: 2 }],
+        [{ id: 3 }],
+      ]);
       expect(service.has_more_items).toBe(true);
 
       const last = service.loadMore();
@@ -697,7 +800,10 @@ describe('MainService', () => {
       const first = service.getAttributes();
       const req = controller.expectOne(isRest('/wp-json/wc/v3/products/attributes'));
       expect(restOf(req).query).toEqual([['per_page', '100']]);
-      req.flush([{ id: 21, name: 'Area' }, { id: 22, name: 'Vehicle' }]);
+      req.flush([
+        { id: 21, name: 'Area' },
+        { id: 22, name: 'Vehicle' },
+      ]);
       const list = await first;
       expect(list[0].selected).toBe(true);
       expect(values.selectedFilter).toBe(list[0]);
@@ -736,7 +842,11 @@ describe('MainService', () => {
       const req = controller.expectOne(isRest('/wp-json/wcmp/v1/vendors/'));
       expect(req.request.withCredentials).toBe(false);
       expect(req.request.headers.keys()).toEqual([]);
-      expect(restOf(req).query).toEqual([['page', '2'], ['per_page', '10'], ['wc_vendor', 'true']]);
+      expect(restOf(req).query).toEqual([
+        ['page', '2'],
+        ['per_page', '10'],
+        ['wc_vendor', 'true'],
+      ]);
       req.flush([{ id: 12 }]);
       await expect(result).resolves.toEqual([{ id: 12 }]);
     });
@@ -745,7 +855,10 @@ describe('MainService', () => {
       const result = (service[`getAllVendorList${page}` as 'getAllVendorList1'] as () => Promise<unknown>)();
       const req = controller.expectOne(isRest('/wp-json/wcmp/v1/vendors/'));
       expect(req.request.headers.keys()).toEqual([]);
-      expect(restOf(req).query).toEqual([['page', String(page)], ['per_page', '10']]);
+      expect(restOf(req).query).toEqual([
+        ['page', String(page)],
+        ['per_page', '10'],
+      ]);
       req.flush([]);
       await expect(result).resolves.toEqual([]);
     });
@@ -765,7 +878,9 @@ describe('MainService', () => {
     it('getOrders sends page and customer in the sorted query after the key pair on a TLS base', async () => {
       config.url = 'https://store.example/site_backend';
       const result = service.getOrders({ page: 2, customer: '5' });
-      const req = controller.expectOne((r) => r.url.startsWith('https://store.example/site_backend/wp-json/wc/v2/orders?'));
+      const req = controller.expectOne((r) =>
+        r.url.startsWith('https://store.example/site_backend/wp-json/wc/v2/orders?'),
+      );
       expect(req.request.url).toBe(
         `https://store.example/site_backend/wp-json/wc/v2/orders?consumer_key=${config.consumerKey}&consumer_secret=${config.consumerSecret}&customer=5&page=2`,
       );
@@ -786,7 +901,10 @@ describe('MainService', () => {
 
     it('updateOrder PUTs the record through the native client and keeps the changed order in status', async () => {
       native().answer = { id: 8001, status: 'cancelled' };
-      await expect(service.updateOrder({ status: 'cancelled' }, 8001)).resolves.toEqual({ id: 8001, status: 'cancelled' });
+      await expect(service.updateOrder({ status: 'cancelled' }, 8001)).resolves.toEqual({
+        id: 8001,
+        status: 'cancelled',
+      });
       const put = native().puts[0];
       expect(new URL(put.url).pathname).toBe('/site_backend/wp-json/wc/v2/orders/8001');
       expect(put.body).toEqual({ status: 'cancelled' });
@@ -803,11 +921,29 @@ describe('MainService', () => {
   });
 
   describe('ids from outside the app', () => {
-    const bad: unknown[] = ['12/../../customers', '8001?x=1', '0', 0, -3, 1.5, '', ' 7', '007', 'abc', null, undefined, '99999999999999999999'];
+    const bad: unknown[] = [
+      '12/../../customers',
+      '8001?x=1',
+      '0',
+      0,
+      -3,
+      1.5,
+      '',
+      ' 7',
+      '007',
+      'abc',
+      null,
+      undefined,
+      '99999999999999999999',
+    ];
 
     it.each(bad)('getOrder, updateOrder and getBlogWithId send nothing for %j and log it', async (id) => {
       const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-      const results: Promise<unknown>[] = [service.getOrder(id as string), service.updateOrder({ status: 'cancelled' }, id as string), service.getBlogWithId(id as string)];
+      const results: Promise<unknown>[] = [
+        service.getOrder(id as string),
+        service.updateOrder({ status: 'cancelled' }, id as string),
+        service.getBlogWithId(id as string),
+      ];
       for (const result of results) expect(await outcome(result)).toBe('pending');
       expect(native().puts).toEqual([]);
       expect(errors.mock.calls.map((c) => String(c[0]))).toEqual([
@@ -824,7 +960,8 @@ describe('MainService', () => {
       const one = service.getBlogWithId('402');
       const listReq = controller.expectOne(BASE + '/wp-json/wp/v2/posts?_embed');
       const oneReq = controller.expectOne(BASE + '/wp-json/wp/v2/posts/402?_embed');
-      for (const req of [listReq, oneReq]) expect([req.request.method, req.request.withCredentials]).toEqual(['GET', false]);
+      for (const req of [listReq, oneReq])
+        expect([req.request.method, req.request.withCredentials]).toEqual(['GET', false]);
       listReq.flush([{ id: 401 }]);
       oneReq.flush({ id: 402 });
       await expect(list).resolves.toEqual([{ id: 401 }]);
@@ -845,7 +982,9 @@ describe('MainService', () => {
   describe('location and bills', () => {
     it('getLocations asks the geocoding service for the position with the key, with no option set', async () => {
       const result = service.getLocations(8.7139, 77.7567);
-      const req = controller.expectOne(`${installation.geocodingUrl}?latlng=8.7139,77.7567&key=${installation.geocodingKey}`);
+      const req = controller.expectOne(
+        `${installation.geocodingUrl}?latlng=8.7139,77.7567&key=${installation.geocodingKey}`,
+      );
       expect([req.request.withCredentials, req.request.headers.keys()]).toEqual([false, []]);
       const answer = { results: [{ formatted_address: 'Tirunelveli, Tamil Nadu, India' }], status: 'OK' };
       req.flush(answer);
@@ -861,17 +1000,39 @@ describe('MainService', () => {
       await expect(result).resolves.toEqual({ data: [{ billnum: 'ZB-1001', cust_id: 5 }] });
     });
 
-    const entry = (distance: string, duration: string) => [{ distance: { text: distance }, duration: { text: duration } }];
+    const entry = (distance: string, duration: string) => [
+      { distance: { text: distance }, duration: { text: duration } },
+    ];
     const matrix = (distance: string, duration: string) => ({
       id: 'm1',
       rows: [{ elements: [{ distance: { text: distance }, duration: { text: duration } }] }],
     });
 
     it.each([
-      ['getDistances', `${installation.distanceLookupUrl}/distance?origin=NewStreet%2CTirunelveli&destination=Junction`, true, entry('12.5 km', '25 mins')],
-      ['getDist', `${installation.distanceLookupUrl2}/distance?origin=NewStreet%2CTirunelveli&destination=Junction`, true, entry('12.5 km', '25 mins')],
-      ['getDist1', `${installation.distanceLookupUrl2}/distanceMatrix?origin=New%20Street%2C%20Tirunelveli&destination=Junction`, true, matrix('12.5 km', '25 mins')],
-      ['getDistance', `${installation.olderStoreAddress}/location.php?start=NewStreet%2CTirunelveli&&end=Junction`, false, matrix('12.5 km', '25 mins')],
+      [
+        'getDistances',
+        `${installation.distanceLookupUrl}/distance?origin=NewStreet%2CTirunelveli&destination=Junction`,
+        true,
+        entry('12.5 km', '25 mins'),
+      ],
+      [
+        'getDist',
+        `${installation.distanceLookupUrl2}/distance?origin=NewStreet%2CTirunelveli&destination=Junction`,
+        true,
+        entry('12.5 km', '25 mins'),
+      ],
+      [
+        'getDist1',
+        `${installation.distanceLookupUrl2}/distanceMatrix?origin=New%20Street%2C%20Tirunelveli&destination=Junction`,
+        true,
+        matrix('12.5 km', '25 mins'),
+      ],
+      [
+        'getDistance',
+        `${installation.olderStoreAddress}/location.php?start=NewStreet%2CTirunelveli&&end=Junction`,
+        false,
+        matrix('12.5 km', '25 mins'),
+      ],
     ] as const)('%s asks %s and appends the distance', async (operation, address, withoutCookies, answer) => {
       const result = service[operation]('New Street, Tirunelveli', 'Junction', 12);
       const req = controller.expectOne(address);
@@ -918,7 +1079,12 @@ describe('MainService', () => {
     });
 
     it('reads the number at the start of a distance text', () => {
-      expect([leadingNumber('12.5 km'), leadingNumber('7km'), leadingNumber(' 3 mi'), leadingNumber('km 3')]).toEqual([12.5, 7, 3, NaN]);
+      expect([leadingNumber('12.5 km'), leadingNumber('7km'), leadingNumber(' 3 mi'), leadingNumber('km 3')]).toEqual([
+        12.5,
+        7,
+        3,
+        NaN,
+      ]);
     });
   });
 
@@ -932,7 +1098,6 @@ describe('MainService', () => {
     expect(overlay.dismiss).toHaveBeenCalled();
     await expect(service.dismissLoading()).resolves.toBe(false);
   });
-
 });
 
 describe('parseStoreDate', () => {

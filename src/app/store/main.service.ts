@@ -362,7 +362,11 @@ export class MainService {
       ['_wpnonce', nonce],
       ['_wp_http_referer', '/my-account/lost-password/'],
     ]);
-    const request$ = this.http.post(this.config.url + '/my-account/lost-password/', body, this.config.raw(this.config.options));
+    const request$ = this.http.post(
+      this.config.url + '/my-account/lost-password/',
+      body,
+      this.config.raw(this.config.options),
+    );
     return pending(request$, { label: 'lost password' });
   }
 
@@ -498,7 +502,12 @@ export class MainService {
       this.values.isLoggedIn = true;
       this.values.customerId = answer.user_id;
       this.values.customerName = profile.displayName;
-      this.storeSocialLogin({ username: profile.email, avatar: profile.imageUrl, type: 'social', displayName: profile.displayName });
+      this.storeSocialLogin({
+        username: profile.email,
+        avatar: profile.imageUrl,
+        type: 'social',
+        displayName: profile.displayName,
+      });
       return answer;
     });
   }
@@ -596,9 +605,14 @@ export class MainService {
    */
   getAttributes(): Promise<ProductAttribute[]> {
     if (this.values.attributes) return Promise.resolve(this.values.attributes);
-    return this.signedGet<ProductAttribute[]>('/wp-json/wc/v3/products/attributes?', { per_page: 100 }, this.config.optionstwo, {
-      label: 'attributes',
-    }).then((list) => {
+    return this.signedGet<ProductAttribute[]>(
+      '/wp-json/wc/v3/products/attributes?',
+      { per_page: 100 },
+      this.config.optionstwo,
+      {
+        label: 'attributes',
+      },
+    ).then((list) => {
       this.values.attributes = list;
       const first = list?.[0];
       if (first) {
@@ -667,9 +681,9 @@ export class MainService {
   getOrder(orderId: number | string): Promise<Order> {
     const id = pathId(orderId, 'getOrder');
     if (id === null) return never();
-    return this.signedGet<Order>(`/wp-json/wc/v2/orders/${id}?`, false, this.config.optionstwo, { label: 'order' }).then(
-      (order) => (this.order = order),
-    );
+    return this.signedGet<Order>(`/wp-json/wc/v2/orders/${id}?`, false, this.config.optionstwo, {
+      label: 'order',
+    }).then((order) => (this.order = order));
   }
 
   /** A page of orders for the caller's query ({`page`, `customer`}); keeps `orders`. */
@@ -701,9 +715,12 @@ export class MainService {
   getBlogWithId(postId: number | string): Promise<BlogPost> {
     const id = pathId(postId, 'getBlogWithId');
     if (id === null) return never();
-    return pending(this.http.get<BlogPost>(`${this.config.url}/wp-json/wp/v2/posts/${id}?_embed`, this.config.optionstwo), {
-      label: 'post',
-    }).then((post) => (this.blogWithId = post));
+    return pending(
+      this.http.get<BlogPost>(`${this.config.url}/wp-json/wp/v2/posts/${id}?_embed`, this.config.optionstwo),
+      {
+        label: 'post',
+      },
+    ).then((post) => (this.blogWithId = post));
   }
 
   /** A store page's title and markup. */
@@ -720,7 +737,9 @@ export class MainService {
   getLocations(latitude: number | string, longitude: number | string): Promise<GeocodeAnswer> {
     const latlng = encodeURIComponent(String(latitude)) + ',' + encodeURIComponent(String(longitude));
     const address = `${installation.geocodingUrl}?latlng=${latlng}&key=${encodeURIComponent(installation.geocodingKey)}`;
-    return pending(this.htttp.get<GeocodeAnswer>(address), { label: 'geocode' }).then((answer) => (this.mapLocation = answer));
+    return pending(this.htttp.get<GeocodeAnswer>(address), { label: 'geocode' }).then(
+      (answer) => (this.mapLocation = answer),
+    );
   }
 
   /** The bills of the bills-lookup service ({`data`: bills}). */
@@ -730,13 +749,21 @@ export class MainService {
 
   /** Distance to a vendor from the first distance-lookup service. */
   getDistances(origin: string, destination: string, vendorId: number | string): Promise<DistanceLocation[]> {
-    const address = this.distanceAddress(installation.distanceLookupUrl + '/distance', withoutBlanks(origin), withoutBlanks(destination));
+    const address = this.distanceAddress(
+      installation.distanceLookupUrl + '/distance',
+      withoutBlanks(origin),
+      withoutBlanks(destination),
+    );
     return this.lookUpDistance(address, this.config.optionstwo, 'entry', vendorId, 'distance');
   }
 
   /** Distance to a vendor from the second distance-lookup service. */
   getDist(origin: string, destination: string, vendorId: number | string): Promise<DistanceLocation[]> {
-    const address = this.distanceAddress(installation.distanceLookupUrl2 + '/distance', withoutBlanks(origin), withoutBlanks(destination));
+    const address = this.distanceAddress(
+      installation.distanceLookupUrl2 + '/distance',
+      withoutBlanks(origin),
+      withoutBlanks(destination),
+    );
     return this.lookUpDistance(address, this.config.optionstwo, 'entry', vendorId, 'distance 2');
   }
 
@@ -784,7 +811,9 @@ export class MainService {
   }
 
   private categoryProducts(category: number): Promise<Product[]> {
-    return this.signedGet<Product[]>(PRODUCTS_PATH, { category }, this.config.optionstwo, { label: `category ${category} products` });
+    return this.signedGet<Product[]>(PRODUCTS_PATH, { category }, this.config.optionstwo, {
+      label: `category ${category} products`,
+    });
   }
 
   /** The shared query's products; the address is built from `filter` at once. */
@@ -795,13 +824,15 @@ export class MainService {
   private cachedTerms(attributeId: number | string, path: string): Promise<AttributeTerm[]> {
     const cached = this.values.attributeTerms[attributeId];
     if (cached) return Promise.resolve(cached);
-    return this.signedGet<AttributeTerm[]>(path, { per_page: 100 }, this.config.optionstwo, { label: 'attribute terms' }).then(
-      (terms) => (this.values.attributeTerms[attributeId] = terms),
-    );
+    return this.signedGet<AttributeTerm[]>(path, { per_page: 100 }, this.config.optionstwo, {
+      label: 'attribute terms',
+    }).then((terms) => (this.values.attributeTerms[attributeId] = terms));
   }
 
   private vendorPage(page: number): Promise<VendorProfile[]> {
-    return this.signedGet<VendorProfile[]>(VENDORS_PATH, { page, per_page: 10 }, undefined, { label: `vendors page ${page}` });
+    return this.signedGet<VendorProfile[]>(VENDORS_PATH, { page, per_page: 10 }, undefined, {
+      label: `vendors page ${page}`,
+    });
   }
 
   private distanceAddress(service: string, origin: string, destination: string): string {
@@ -824,13 +855,16 @@ export class MainService {
     return pending(this.http.get<Loose>(address, options), { label }).then((answer) => {
       const rows = answer?.['rows'] as { elements?: Loose[] }[] | undefined;
       const first = (shape === 'entry' ? (answer as Loose | undefined)?.[0] : rows?.[0]?.elements?.[0]) as
-        | { distance?: { text?: string }; duration?: { text?: string } }
-        | undefined;
+        { distance?: { text?: string }; duration?: { text?: string } } | undefined;
       if (!first?.distance || typeof first.distance.text !== 'string') {
         console.error(`${label}: the answer holds no distance`);
         return never<DistanceLocation[]>();
       }
-      this.distances.push({ id: vendorId, distance: leadingNumber(first.distance.text), time: String(first.duration?.text ?? '') });
+      this.distances.push({
+        id: vendorId,
+        distance: leadingNumber(first.distance.text),
+        time: String(first.duration?.text ?? ''),
+      });
       this.locations.push({ id: answer['id'], distance: this.distances });
       return this.locations;
     });
@@ -839,7 +873,12 @@ export class MainService {
   // ------------------------------------------------------------ shared helpers
 
   /** GET of a signed REST address. */
-  protected signedGet<T>(path: string, params: QueryParams | false, options?: OptionSet, how?: PendingOptions): Promise<T> {
+  protected signedGet<T>(
+    path: string,
+    params: QueryParams | false,
+    options?: OptionSet,
+    how?: PendingOptions,
+  ): Promise<T> {
     const address = this.config.setUrl('GET', path, params);
     return pending(options ? this.http.get<T>(address, options) : this.http.get<T>(address), how);
   }

@@ -5,7 +5,10 @@ import { MAPS_SCRIPT_ID, MapLoader } from './map-loader';
 
 type TestWindow = Window & { google?: unknown; mapInit?: () => void };
 
-const made: Array<{ element: HTMLElement; options: { center: { lat: number; lng: number }; zoom: number; mapTypeId: string } }> = [];
+const made: Array<{
+  element: HTMLElement;
+  options: { center: { lat: number; lng: number }; zoom: number; mapTypeId: string };
+}> = [];
 const fakeMaps = {
   maps: {
     Map: class {
@@ -14,7 +17,10 @@ const fakeMaps = {
       }
     },
     LatLng: class {
-      constructor(readonly lat: number, readonly lng: number) {}
+      constructor(
+        readonly lat: number,
+        readonly lng: number,
+      ) {}
     },
     MapTypeId: { ROADMAP: 'roadmap' },
   },
@@ -61,7 +67,9 @@ describe('MapLoader', () => {
 
   it('script address: key, callback and places; without a key the callback alone', () => {
     loader.apiKey = 'AIzaTestKey';
-    expect(loader.scriptAddress()).toBe(`${installation.mapsScriptUrl}?key=AIzaTestKey&callback=mapInit&libraries=places&sensor=false`);
+    expect(loader.scriptAddress()).toBe(
+      `${installation.mapsScriptUrl}?key=AIzaTestKey&callback=mapInit&libraries=places&sensor=false`,
+    );
     loader.apiKey = '';
     expect(loader.scriptAddress()).toBe(`${installation.mapsScriptUrl}?callback=mapInit`);
   });

@@ -26,7 +26,10 @@ describe('NativeHttp in a browser', () => {
 
   it('putJson sends the record as JSON, without cookies, and completes with the parsed reply', async () => {
     reply('{"id":42,"status":"cancelled"}');
-    await expect(pending(client.putJson(BASE, ADDRESS, { status: 'cancelled' }))).resolves.toEqual({ id: 42, status: 'cancelled' });
+    await expect(pending(client.putJson(BASE, ADDRESS, { status: 'cancelled' }))).resolves.toEqual({
+      id: 42,
+      status: 'cancelled',
+    });
     expect(fetchMock).toHaveBeenCalledWith(ADDRESS, {
       method: 'PUT',
       headers: { 'Content-Type': 'application/json; charset=UTF-8' },
@@ -44,7 +47,11 @@ describe('NativeHttp in a browser', () => {
   });
 
   const failures: Array<{ name: string; arrange: () => void; status: number }> = [
-    { name: 'no reply', arrange: () => fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch ' + ADDRESS)), status: 0 },
+    {
+      name: 'no reply',
+      arrange: () => fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch ' + ADDRESS)),
+      status: 0,
+    },
     { name: 'an error status', arrange: () => reply('{"code":"woocommerce_rest_cannot_edit"}', 401), status: 401 },
     { name: 'a body that is not JSON', arrange: () => reply('<html>oops</html>'), status: 200 },
   ];

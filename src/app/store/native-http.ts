@@ -44,7 +44,12 @@ export class NativeHttp {
   /** Sends a PUT; resolves with any reply the server gives, rejects when there is none. */
   async put(url: string, body: unknown, headers: { [name: string]: string } = {}): Promise<NativeResponse> {
     const all = { ...this.headersFor(url), ...headers };
-    const data = this.serializer === 'json' ? body : typeof body === 'string' ? body : new URLSearchParams(body as Record<string, string>).toString();
+    const data =
+      this.serializer === 'json'
+        ? body
+        : typeof body === 'string'
+          ? body
+          : new URLSearchParams(body as Record<string, string>).toString();
     if (isNative()) {
       const reply = await CapacitorHttp.request({ method: 'PUT', url, headers: all, data, responseType: 'text' });
       const text = typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data);

@@ -9,15 +9,35 @@ describe('pathId', () => {
     expect(pathId(id, 'op')).toBe(segment);
   });
 
-  it.each([0, -1, 1.5, NaN, Infinity, '0', '-1', '1.5', '1e3', '0012', ' 12', '12 ', '12/../1', '12?x', '%31', '', null, undefined, {}, [12], true, '9007199254740993'])(
-    'refuses %j with one log line naming the operation',
-    (id) => {
-      const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-      expect(pathId(id, 'getOrder')).toBeNull();
-      expect(errors.mock.calls).toEqual([['getOrder: not a record id, no request sent']]);
-      errors.mockRestore();
-    },
-  );
+  it.each([
+    0,
+    -1,
+    1.5,
+    NaN,
+    Infinity,
+    '0',
+    '-1',
+    '1.5',
+    '1e3',
+    '0012',
+    ' 12',
+    '12 ',
+    '12/../1',
+    '12?x',
+    '%31',
+    '',
+    null,
+    undefined,
+    {},
+    [12],
+    true,
+    '9007199254740993',
+  ])('refuses %j with one log line naming the operation', (id) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(pathId(id, 'getOrder')).toBeNull();
+    expect(errors.mock.calls).toEqual([['getOrder: not a record id, no request sent']]);
+    errors.mockRestore();
+  });
 
   it('never() never settles', async () => {
     let settled = false;

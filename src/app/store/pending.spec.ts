@@ -11,7 +11,15 @@ const PASSWORD = 'hunter2-secret';
 /** Whether a promise is still unsettled once queued work has run. */
 async function stillPending(promise: Promise<unknown>): Promise<boolean> {
   const timeout = new Promise<'pending'>((resolve) => setTimeout(() => resolve('pending'), 10));
-  return (await Promise.race([promise.then(() => 'settled', () => 'settled'), timeout])) === 'pending';
+  return (
+    (await Promise.race([
+      promise.then(
+        () => 'settled',
+        () => 'settled',
+      ),
+      timeout,
+    ])) === 'pending'
+  );
 }
 
 /** What went to the error log, one entry per call. */
@@ -28,15 +36,24 @@ function expectSecretFree(line: string): void {
 type Failure = { name: string; fail: (req: TestRequest) => void; status: number };
 
 const failures: Failure[] = [
-  { name: 'no connection', fail: (req) => req.error(new ProgressEvent('error'), { status: 0, statusText: '' }), status: 0 },
+  {
+    name: 'no connection',
+    fail: (req) => req.error(new ProgressEvent('error'), { status: 0, statusText: '' }),
+    status: 0,
+  },
   {
     name: 'an error status with the store JSON error',
-    fail: (req) => req.flush({ code: 'woocommerce_rest_authentication_error', message: 'Invalid signature' }, { status: 401, statusText: 'Unauthorized' }),
+    fail: (req) =>
+      req.flush(
+        { code: 'woocommerce_rest_authentication_error', message: 'Invalid signature' },
+        { status: 401, statusText: 'Unauthorized' },
+      ),
     status: 401,
   },
   {
     name: 'an error status with an HTML error page',
-    fail: (req) => req.flush('<!DOCTYPE html><html><body>Bad gateway</body></html>', { status: 502, statusText: 'Bad Gateway' }),
+    fail: (req) =>
+      req.flush('<!DOCTYPE html><html><body>Bad gateway</body></html>', { status: 502, statusText: 'Bad Gateway' }),
     status: 502,
   },
 ];
@@ -83,7 +100,10 @@ describe('pending: the failure convention', () => {
 
   for (const f of failures) {
     it(`${f.name}: a form post with a password stays pending, one secret-free line`, async () => {
-      const body = form([['username', 'jane'], ['password', PASSWORD]]);
+      const body = form([
+        ['username', 'jane'],
+        ['password', PASSWORD],
+      ]);
       const result = pending(http.post(config.ajax('checkout'), body, config.options));
       f.fail(controller.expectOne(config.ajax('checkout')));
       expect(await stillPending(result)).toBe(true);
@@ -104,19 +124,28 @@ describe('pending: the failure convention', () => {
       const outcome = pendingOutcome(http.post(config.ajax('login'), '', config.options), { completeOnError: true });
       const plain = pending(http.post(config.ajax('login'), '', config.options), { completeOnError: true });
       for (const req of controller.match(config.ajax('login'))) {
-        req.flush({ code: 'registration-error-email-exists', message: 'An account is already registered' }, { status: 400, statusText: 'Bad Request' });
+        req.flush(
+          { code: 'registration-error-email-exists', message: 'An account is already registered' },
+          { status: 400, statusText: 'Bad Request' },
+        );
       }
       await expect(outcome).resolves.toEqual({
         ok: false,
         body: { code: 'registration-error-email-exists', message: 'An account is already registered' },
       });
-      await expect(plain).resolves.toEqual({ code: 'registration-error-email-exists', message: 'An account is already registered' });
+      await expect(plain).resolves.toEqual({
+        code: 'registration-error-email-exists',
+        message: 'An account is already registered',
+      });
       expect(errorLog).not.toHaveBeenCalled();
     });
 
     it('completes with a JSON failure body that came as text', async () => {
       const result = pending(http.post(config.ajax('login'), '', config.options), { completeOnError: true });
-      controller.expectOne(config.ajax('login')).flush('{"error":{"message":"Your card number is incorrect."}}', { status: 402, statusText: 'Payment Required' });
+      controller.expectOne(config.ajax('login')).flush('{"error":{"message":"Your card number is incorrect."}}', {
+        status: 402,
+        statusText: 'Payment Required',
+      });
       await expect(result).resolves.toEqual({ error: { message: 'Your card number is incorrect.' } });
     });
 
@@ -141,10 +170,13 @@ describe('pending: an answer that is not JSON where JSON is expected', () => {
     errorLog = vi.spyOn(console, 'error').mockImplementation(() => {});
     vi.stubGlobal(
       'fetch',
-      vi.fn(async () => new Response('<!DOCTYPE html><html><body>There has been a critical error.</body></html>', {
-        status: 200,
-        headers: { 'Content-Type': 'text/html' },
-      })),
+      vi.fn(
+        async () =>
+          new Response('<!DOCTYPE html><html><body>There has been a critical error.</body></html>', {
+            status: 200,
+            headers: { 'Content-Type': 'text/html' },
+          }),
+      ),
     );
   });
   afterEach(() => {
@@ -172,8 +204,13 @@ describe('pending: an answer that is not JSON where JSON is expected', () => {
 
 describe('form', () => {
   it('keeps the field order, encodes values, sends unset values empty', () => {
-    expect(form([['b', 'x y&z'], ['a', 12], ['cart[k1][qty]', 0], ['none', undefined]])).toBe(
-      'b=x+y%26z&a=12&cart%5Bk1%5D%5Bqty%5D=0&none=',
-    );
+    expect(
+      form([
+        ['b', 'x y&z'],
+        ['a', 12],
+        ['cart[k1][qty]', 0],
+        ['none', undefined],
+      ]),
+    ).toBe('b=x+y%26z&a=12&cart%5Bk1%5D%5Bqty%5D=0&none=');
   });
 });

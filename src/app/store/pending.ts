@@ -71,7 +71,8 @@ export function errorBody(error: unknown): unknown {
     }
   }
   if (body === null || typeof body !== 'object') return undefined;
-  if (isEvent(body) || body instanceof ArrayBuffer || (typeof Blob !== 'undefined' && body instanceof Blob)) return undefined;
+  if (isEvent(body) || body instanceof ArrayBuffer || (typeof Blob !== 'undefined' && body instanceof Blob))
+    return undefined;
   return body;
 }
 

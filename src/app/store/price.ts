@@ -46,7 +46,10 @@ export interface SimplePrice {
   range?: string;
 }
 
-type Priced = Pick<Product, 'price' | 'regular_price' | 'sale_price'> & { type?: string; dimensions?: ProductDimensions };
+type Priced = Pick<Product, 'price' | 'regular_price' | 'sale_price'> & {
+  type?: string;
+  dimensions?: ProductDimensions;
+};
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value).trim());
 

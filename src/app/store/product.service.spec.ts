@@ -1,5 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { chooseVariation, PackageAttribute, ProductService, setVariations, usedVariationAttributes } from './product.service';
+import {
+  chooseVariation,
+  PackageAttribute,
+  ProductService,
+  setVariations,
+  usedVariationAttributes,
+} from './product.service';
 import { BASE, KEYS, StoreTesting, completed, fieldsOf, settle, storeTesting } from './service-testing';
 import { AddToCartRecord, Product, ProductVariation } from './types';
 
@@ -30,11 +36,14 @@ describe('ProductService', () => {
       expect([service.product, service.reviews]).toEqual([{ id: 9001 }, [{ name: 'Jane' }]]);
     });
 
-    it.each([['12abc'], ['../orders/5'], [0], [-3], ['']])('sends nothing for a product id %j from outside', async (id) => {
-      const result = service.getProduct(id as string);
-      t.controller.expectNone(() => true);
-      expect(await completed(result)).toBe(false);
-    });
+    it.each([['12abc'], ['../orders/5'], [0], [-3], ['']])(
+      'sends nothing for a product id %j from outside',
+      async (id) => {
+        const result = service.getProduct(id as string);
+        t.controller.expectNone(() => true);
+        expect(await completed(result)).toBe(false);
+      },
+    );
 
     it.each([
       ['getRelatedProducts', 'related'],
@@ -42,7 +51,9 @@ describe('ProductService', () => {
       ['getCrossSellProducts', 'crossSell'],
     ] as const)('%s sends the include[k] keys sorted after the key pair and keeps %s', async (op, field) => {
       const result = service[op]({ 'include[0]': 9002, 'include[1]': 9003 });
-      t.controller.expectOne(`${BASE}/wp-json/wc/v2/products?${KEYS}&include%5B0%5D=9002&include%5B1%5D=9003`).flush([{ id: 9002 }]);
+      t.controller
+        .expectOne(`${BASE}/wp-json/wc/v2/products?${KEYS}&include%5B0%5D=9002&include%5B1%5D=9003`)
+        .flush([{ id: 9002 }]);
       await result;
       expect(service[field]).toEqual([{ id: 9002 }]);
     });
@@ -51,7 +62,9 @@ describe('ProductService', () => {
       service.getVariationProducts(9001);
       t.controller.expectOne(`${BASE}/wp-json/wc/v2/products/9001/variations?${KEYS}&per_page=100`).flush([]);
       const one = service.getVariationPrice(9001, '9102');
-      t.controller.expectOne(`${BASE}/wp-json/wc/v2/products/9001/variations/9102?${KEYS}&per_page=100`).flush({ id: 9102 });
+      t.controller
+        .expectOne(`${BASE}/wp-json/wc/v2/products/9001/variations/9102?${KEYS}&per_page=100`)
+        .flush({ id: 9102 });
       expect(await one).toEqual({ id: 9102 });
     });
   });
@@ -59,7 +72,12 @@ describe('ProductService', () => {
   describe('add to cart', () => {
     it('posts exactly the set members of the record in its order and leaves values alone', async () => {
       t.values.count = 4;
-      const result = service.addToCart({ product_id: 9001, variation_id: 9102, 'variation[attribute_pa_Vehicle]': 'Sedan', quantity: undefined });
+      const result = service.addToCart({
+        product_id: 9001,
+        variation_id: 9102,
+        'variation[attribute_pa_Vehicle]': 'Sedan',
+        quantity: undefined,
+      });
       const req = t.controller.expectOne(`${BASE}/wp-admin/admin-ajax.php?action=kavirendo-add_to_cart`);
       expect(req.request.withCredentials).toBe(true);
       expect(fieldsOf(req.request)).toEqual([
@@ -70,7 +88,12 @@ describe('ProductService', () => {
       const answer = { cart: { k: { product_id: 9001, quantity: 1 } }, cart_nonce: 'n' };
       req.flush(answer);
       expect(await result).toEqual(answer);
-      expect([service.status, t.values.count, t.values.cartItem, t.values.cartNonce]).toEqual([answer, 4, undefined, undefined]);
+      expect([service.status, t.values.count, t.values.cartItem, t.values.cartNonce]).toEqual([
+        answer,
+        4,
+        undefined,
+        undefined,
+      ]);
     });
   });
 
@@ -79,8 +102,26 @@ describe('ProductService', () => {
     const isComment = `${BASE}/wp-comments-post.php`;
 
     it.each([
-      ['a logged-in customer sends no name or address', true, [['rating', '5'], ['comment', 'Great'], ['comment_post_ID', '9011']]],
-      ['a guest sends all five fields', false, [['rating', '5'], ['comment', 'Great'], ['author', 'Guest'], ['email', 'g@x.test'], ['comment_post_ID', '9011']]],
+      [
+        'a logged-in customer sends no name or address',
+        true,
+        [
+          ['rating', '5'],
+          ['comment', 'Great'],
+          ['comment_post_ID', '9011'],
+        ],
+      ],
+      [
+        'a guest sends all five fields',
+        false,
+        [
+          ['rating', '5'],
+          ['comment', 'Great'],
+          ['author', 'Guest'],
+          ['email', 'g@x.test'],
+          ['comment_post_ID', '9011'],
+        ],
+      ],
     ])('%s, with cookies, and completes with true on a success reply', async (_case, loggedIn, fields) => {
       t.values.isLoggedIn = loggedIn;
       const result = service.submitComment(review);
@@ -93,7 +134,9 @@ describe('ProductService', () => {
 
     it('does not complete as accepted when the store refuses with an error status', async () => {
       const result = service.submitComment(review);
-      t.controller.expectOne(isComment).flush('<p>Duplicate comment detected</p>', { status: 409, statusText: 'Conflict' });
+      t.controller
+        .expectOne(isComment)
+        .flush('<p>Duplicate comment detected</p>', { status: 409, statusText: 'Conflict' });
       expect(await completed(result)).toBe(false);
     });
   });
@@ -143,7 +186,17 @@ describe('variation choice', () => {
   });
 
   function packageWith(attributes: PackageAttribute[]): Product {
-    return { id: 9001, name: 'Service', type: 'variable', price: 'own', regular_price: 'own', sale_price: 'own', images: [], attributes, dimensions: { length: 'L', width: 'W', height: 'H' } };
+    return {
+      id: 9001,
+      name: 'Service',
+      type: 'variable',
+      price: 'own',
+      regular_price: 'own',
+      sale_price: 'own',
+      images: [],
+      attributes,
+      dimensions: { length: 'L', width: 'W', height: 'H' },
+    };
   }
 
   const twoAttributes = () =>
@@ -158,7 +211,15 @@ describe('variation choice', () => {
     const used = usedVariationAttributes(product);
     let applied: ProductVariation | undefined;
     for (const [name, option] of choices) {
-      applied = chooseVariation(product, used, variations, used.find((a) => a.name === name)!, option, options) ?? applied;
+      applied =
+        chooseVariation(
+          product,
+          used,
+          variations,
+          used.find((a) => a.name === name)!,
+          option,
+          options,
+        ) ?? applied;
     }
     return { options, applied };
   }
@@ -171,20 +232,100 @@ describe('variation choice', () => {
   });
 
   it.each([
-    ['a variation matching every choice is applied', [['Vehicle', 'SUV'], ['Package', 'Basic']], [variation(1, [['Vehicle', 'SUV'], ['Package', 'Basic']], '5')], 1],
-    ['an incomplete choice applies nothing', [['Vehicle', 'SUV']], [variation(1, [['Vehicle', 'SUV'], ['Package', 'Basic']], '5')], undefined],
+    [
+      'a variation matching every choice is applied',
+      [
+        ['Vehicle', 'SUV'],
+        ['Package', 'Basic'],
+      ],
+      [
+        variation(
+          1,
+          [
+            ['Vehicle', 'SUV'],
+            ['Package', 'Basic'],
+          ],
+          '5',
+        ),
+      ],
+      1,
+    ],
+    [
+      'an incomplete choice applies nothing',
+      [['Vehicle', 'SUV']],
+      [
+        variation(
+          1,
+          [
+            ['Vehicle', 'SUV'],
+            ['Package', 'Basic'],
+          ],
+          '5',
+        ),
+      ],
+      undefined,
+    ],
     ['a variation without attributes matches any choice', [['Vehicle', 'Hatchback']], [variation(2, [], '6')], 2],
-    ['a variation listing fewer attributes never matches', [['Vehicle', 'SUV'], ['Package', 'Basic']], [variation(3, [['Vehicle', 'SUV']], '7')], undefined],
+    [
+      'a variation listing fewer attributes never matches',
+      [
+        ['Vehicle', 'SUV'],
+        ['Package', 'Basic'],
+      ],
+      [variation(3, [['Vehicle', 'SUV']], '7')],
+      undefined,
+    ],
     [
       'of two matches the later one wins',
-      [['Vehicle', 'SUV'], ['Package', 'Basic']],
-      [variation(4, [['Vehicle', 'SUV'], ['Package', 'Basic']], '8'), variation(5, [['Package', 'Basic'], ['Vehicle', 'SUV']], '9')],
+      [
+        ['Vehicle', 'SUV'],
+        ['Package', 'Basic'],
+      ],
+      [
+        variation(
+          4,
+          [
+            ['Vehicle', 'SUV'],
+            ['Package', 'Basic'],
+          ],
+          '8',
+        ),
+        variation(
+          5,
+          [
+            ['Package', 'Basic'],
+            ['Vehicle', 'SUV'],
+          ],
+          '9',
+        ),
+      ],
       5,
     ],
-    ['options compare exactly', [['Vehicle', 'suv'], ['Package', 'Basic']], [variation(1, [['Vehicle', 'SUV'], ['Package', 'Basic']], '5')], undefined],
+    [
+      'options compare exactly',
+      [
+        ['Vehicle', 'suv'],
+        ['Package', 'Basic'],
+      ],
+      [
+        variation(
+          1,
+          [
+            ['Vehicle', 'SUV'],
+            ['Package', 'Basic'],
+          ],
+          '5',
+        ),
+      ],
+      undefined,
+    ],
   ] as const)('%s', (_case, choices, variations, appliedId) => {
     const product = twoAttributes();
-    const { options, applied } = choose(product, variations as unknown as ProductVariation[], choices as unknown as Array<[string, string]>);
+    const { options, applied } = choose(
+      product,
+      variations as unknown as ProductVariation[],
+      choices as unknown as Array<[string, string]>,
+    );
     expect(applied?.id).toBe(appliedId);
     if (appliedId === undefined) {
       expect(options).toEqual({ product_id: 9001 });
@@ -192,15 +333,34 @@ describe('variation choice', () => {
     } else {
       const v = applied!;
       expect(options['variation_id']).toBe(appliedId);
-      expect(product).toMatchObject({ price: v.price, regular_price: v.regular_price, sale_price: v.sale_price, in_stock: true, weight: '1' });
+      expect(product).toMatchObject({
+        price: v.price,
+        regular_price: v.regular_price,
+        sale_price: v.sale_price,
+        in_stock: true,
+        weight: '1',
+      });
       expect(product.dimensions).toEqual({ length: v.dimensions!.length, width: v.dimensions!.width, height: 'H' });
     }
   });
 
   it('a later choice that matches nothing keeps the previous match', () => {
     const product = twoAttributes();
-    const variations = [variation(1, [['Vehicle', 'SUV'], ['Package', 'Basic']], '5')];
-    const { options } = choose(product, variations, [['Vehicle', 'SUV'], ['Package', 'Basic'], ['Package', 'Premium']]);
+    const variations = [
+      variation(
+        1,
+        [
+          ['Vehicle', 'SUV'],
+          ['Package', 'Basic'],
+        ],
+        '5',
+      ),
+    ];
+    const { options } = choose(product, variations, [
+      ['Vehicle', 'SUV'],
+      ['Package', 'Basic'],
+      ['Package', 'Premium'],
+    ]);
     expect([options['variation_id'], product.price]).toEqual([1, '5']);
   });
 
@@ -227,7 +387,9 @@ describe('variation choice', () => {
 
     it('passes at once for a simple package: the record holds only the product id', () => {
       const options: AddToCartRecord = { product_id: 9002 };
-      expect(setVariations({ attributes: [{ name: 'Area', options: ['Junction'], variation: false }] }, options)).toBeUndefined();
+      expect(
+        setVariations({ attributes: [{ name: 'Area', options: ['Junction'], variation: false }] }, options),
+      ).toBeUndefined();
       expect(options).toEqual({ product_id: 9002 });
     });
   });

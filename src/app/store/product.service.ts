@@ -99,7 +99,8 @@ export function chooseVariation(
 export function setVariations(product: Pick<Product, 'attributes'>, options: AddToCartRecord): string | undefined {
   const attributes = (product.attributes ?? []) as PackageAttribute[];
   for (const attribute of attributes) {
-    if (attribute.selected !== undefined) options['variation[attribute_pa_' + attribute.name + ']'] = attribute.selected;
+    if (attribute.selected !== undefined)
+      options['variation[attribute_pa_' + attribute.name + ']'] = attribute.selected;
   }
   return attributes.find((attribute) => attribute.variation && attribute.selected === undefined)?.name;
 }
@@ -138,9 +139,9 @@ export class ProductService {
   getReviews(id: number | string): Promise<ProductReview[]> {
     const segment = pathId(id, 'getReviews');
     if (segment === null) return never();
-    return this.signedGet<ProductReview[]>('/wp-json/wc/v2/products/' + segment + '/reviews?', false, { label: 'reviews' }).then(
-      (reviews) => (this.reviews = reviews),
-    );
+    return this.signedGet<ProductReview[]>('/wp-json/wc/v2/products/' + segment + '/reviews?', false, {
+      label: 'reviews',
+    }).then((reviews) => (this.reviews = reviews));
   }
 
   /** The related packages; `params` holds "include[k]" = the k-th id. */
@@ -160,16 +161,24 @@ export class ProductService {
   getVariationProducts(id: number | string): Promise<ProductVariation[]> {
     const segment = pathId(id, 'getVariationProducts');
     if (segment === null) return never();
-    return this.signedGet<ProductVariation[]>('/wp-json/wc/v2/products/' + segment + '/variations?', { per_page: 100 }, { label: 'variations' });
+    return this.signedGet<ProductVariation[]>(
+      '/wp-json/wc/v2/products/' + segment + '/variations?',
+      { per_page: 100 },
+      { label: 'variations' },
+    );
   }
 
   getVariationPrice(id: number | string, variationId: number | string): Promise<ProductVariation> {
     const segment = pathId(id, 'getVariationPrice');
     const variation = pathId(variationId, 'getVariationPrice');
     if (segment === null || variation === null) return never();
-    return this.signedGet<ProductVariation>('/wp-json/wc/v2/products/' + segment + '/variations/' + variation + '?', { per_page: 100 }, {
-      label: 'variation',
-    });
+    return this.signedGet<ProductVariation>(
+      '/wp-json/wc/v2/products/' + segment + '/variations/' + variation + '?',
+      { per_page: 100 },
+      {
+        label: 'variation',
+      },
+    );
   }
 
   /** Posts the add-to-cart record; keeps the answer in `status` and leaves `values` alone. */
@@ -184,7 +193,11 @@ export class ProductService {
    */
   submitComment(review: ReviewForm): Promise<boolean> {
     const body = form(reviewFields(review, !!this.values.isLoggedIn));
-    const request$ = this.http.post(this.config.url + '/wp-comments-post.php', body, this.config.raw(this.config.options));
+    const request$ = this.http.post(
+      this.config.url + '/wp-comments-post.php',
+      body,
+      this.config.raw(this.config.options),
+    );
     return pending(request$, { label: 'review' }).then(() => true);
   }
 

@@ -5,7 +5,16 @@ import { BASE, KEYS, StoreTesting, completed, fieldsOf, settle, storeTesting } f
 import { CartLine, Product, VendorDistance } from './types';
 
 const product = (id: number, vendor: number | string): Product =>
-  ({ id, name: `P${id}`, type: 'simple', price: '1', regular_price: '1', sale_price: '', images: [], vendor }) as Product;
+  ({
+    id,
+    name: `P${id}`,
+    type: 'simple',
+    price: '1',
+    regular_price: '1',
+    sale_price: '',
+    images: [],
+    vendor,
+  }) as Product;
 
 describe('ProductsService', () => {
   let t: StoreTesting;
@@ -25,7 +34,11 @@ describe('ProductsService', () => {
 
   describe('product lists', () => {
     it('load sends the filter sorted with the key pair, without cookies, and merges distance and travel time', async () => {
-      distances.push({ id: 12, distance: 3, time: '9 mins' }, { id: '14', distance: 8, time: '20 mins' }, { id: 12, distance: 4.5, time: '12 mins' });
+      distances.push(
+        { id: 12, distance: 3, time: '9 mins' },
+        { id: '14', distance: 8, time: '20 mins' },
+        { id: 12, distance: 4.5, time: '12 mins' },
+      );
       const filter = { page: 1, per_page: 40, category: 17, min_price: undefined };
       const result = service.load(filter);
       const req = t.controller.expectOne(`${BASE}/wp-json/wc/v3/products?category=17&${KEYS}&page=1&per_page=40`);
@@ -83,7 +96,9 @@ describe('ProductsService', () => {
 
     it('keeps an attribute’s terms by its id', async () => {
       const first = service.attributeTerms(21);
-      t.controller.expectOne(`${BASE}/wp-json/wc/v3/products/attributes/21/terms?${KEYS}`).flush([{ id: 211, name: 'Junction' }]);
+      t.controller
+        .expectOne(`${BASE}/wp-json/wc/v3/products/attributes/21/terms?${KEYS}`)
+        .flush([{ id: 211, name: 'Junction' }]);
       await first;
       expect(await service.attributeTerms('21')).toEqual([{ id: 211, name: 'Junction' }]);
     });
@@ -103,7 +118,13 @@ describe('ProductsService', () => {
       const lines = { k1: { product_id: 9002, quantity: 2 }, k2: { product_id: 9001, quantity: '1' } };
       req.flush({ cart: lines, cart_nonce: 'n-2' });
       expect(await result).toBe(lines);
-      expect([t.values.count, t.values.cart, t.values.cartItem, t.values.cartNonce, service.status]).toEqual([3, { 9002: 2, 9001: 1 }, lines, 'n-2', lines]);
+      expect([t.values.count, t.values.cart, t.values.cartItem, t.values.cartNonce, service.status]).toEqual([
+        3,
+        { 9002: 2, 9001: 1 },
+        lines,
+        'n-2',
+        lines,
+      ]);
     });
 
     it('leaves the mirror as it was when the store refuses (`error`)', async () => {
@@ -118,26 +139,33 @@ describe('ProductsService', () => {
     it.each([
       ['down', 'deleteFromCart', -1, [1, 0], 2],
       ['up', 'updateToCart', 1, [3, 2], 6],
-    ] as const)('steps every line of the package %s before the post, and folds nothing from the raw reply', async (_dir, op, _d, quantities, count) => {
-      t.values.updateCartTwo({ a: { product_id: 9001, quantity: '2' }, b: { product_id: 7, quantity: 1 }, c: { product_id: '9001', quantity: 1 } });
-      t.values.cartNonce = 'n-9';
-      const result = service[op](9001);
-      expect(t.values.count).toBe(count);
-      const req = t.controller.expectOne(`${BASE}/cart/`);
-      expect(req.request.withCredentials).toBe(true);
-      expect(fieldsOf(req.request)).toEqual([
-        ['cart[a][qty]', String(quantities[0])],
-        ['cart[c][qty]', String(quantities[1])],
-        ['_wpnonce', 'n-9'],
-        ['_wp_http_referer', `${BASE}/wp-admin/admin-ajax.php?action=kavirendo-cart`],
-        ['update_cart', 'Update Cart'],
-      ]);
-      req.flush('<html>cart page</html>');
-      const reply = await result;
-      expect([reply.status, reply.body]).toEqual([200, '<html>cart page</html>']);
-      expect(t.values.count).toBe(count);
-      expect((t.values.cartItem as { [k: string]: CartLine })['a'].quantity).toBe(quantities[0]);
-    });
+    ] as const)(
+      'steps every line of the package %s before the post, and folds nothing from the raw reply',
+      async (_dir, op, _d, quantities, count) => {
+        t.values.updateCartTwo({
+          a: { product_id: 9001, quantity: '2' },
+          b: { product_id: 7, quantity: 1 },
+          c: { product_id: '9001', quantity: 1 },
+        });
+        t.values.cartNonce = 'n-9';
+        const result = service[op](9001);
+        expect(t.values.count).toBe(count);
+        const req = t.controller.expectOne(`${BASE}/cart/`);
+        expect(req.request.withCredentials).toBe(true);
+        expect(fieldsOf(req.request)).toEqual([
+          ['cart[a][qty]', String(quantities[0])],
+          ['cart[c][qty]', String(quantities[1])],
+          ['_wpnonce', 'n-9'],
+          ['_wp_http_referer', `${BASE}/wp-admin/admin-ajax.php?action=kavirendo-cart`],
+          ['update_cart', 'Update Cart'],
+        ]);
+        req.flush('<html>cart page</html>');
+        const reply = await result;
+        expect([reply.status, reply.body]).toEqual([200, '<html>cart page</html>']);
+        expect(t.values.count).toBe(count);
+        expect((t.values.cartItem as { [k: string]: CartLine })['a'].quantity).toBe(quantities[0]);
+      },
+    );
 
     it('sends only the fixed fields and changes nothing for a package without lines', async () => {
       t.values.updateCartTwo([]);
@@ -173,6 +201,8 @@ describe('ProductsService', () => {
     await settle();
     service.dismissLoading();
     await settle();
-    expect(t.loading.overlays.map((o) => [o.message, o.present.mock.calls.length, o.dismiss.mock.calls.length])).toEqual([['Loading', 1, 1]]);
+    expect(
+      t.loading.overlays.map((o) => [o.message, o.present.mock.calls.length, o.dismiss.mock.calls.length]),
+    ).toEqual([['Loading', 1, 1]]);
   });
 });

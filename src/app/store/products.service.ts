@@ -60,21 +60,29 @@ export class ProductsService {
   getAttributes(): Promise<ProductAttribute[]> {
     if (this.values.attributes) return Promise.resolve(this.values.attributes);
     const address = this.config.setUrl('GET', '/wp-json/wc/v3/products/attributes?', false);
-    return pending(this.http.get<ProductAttribute[]>(address, this.config.optionstwo), { label: 'attributes' }).then((attributes) => {
-      this.values.attributes = attributes;
-      return attributes;
-    });
+    return pending(this.http.get<ProductAttribute[]>(address, this.config.optionstwo), { label: 'attributes' }).then(
+      (attributes) => {
+        this.values.attributes = attributes;
+        return attributes;
+      },
+    );
   }
 
   /** An attribute's terms, from `values.attributeTerms` once stored. */
   attributeTerms(id: number | string): Promise<AttributeTerm[]> {
     const stored = this.values.attributeTerms[String(id)];
     if (stored) return Promise.resolve(stored);
-    const address = this.config.setUrl('GET', '/wp-json/wc/v3/products/attributes/' + encodeURIComponent(String(id)) + '/terms?', false);
-    return pending(this.http.get<AttributeTerm[]>(address, this.config.optionstwo), { label: 'attribute terms' }).then((terms) => {
-      this.values.attributeTerms[String(id)] = terms;
-      return terms;
-    });
+    const address = this.config.setUrl(
+      'GET',
+      '/wp-json/wc/v3/products/attributes/' + encodeURIComponent(String(id)) + '/terms?',
+      false,
+    );
+    return pending(this.http.get<AttributeTerm[]>(address, this.config.optionstwo), { label: 'attribute terms' }).then(
+      (terms) => {
+        this.values.attributeTerms[String(id)] = terms;
+        return terms;
+      },
+    );
   }
 
   /** Adds a package; the answer's lines replace the cart mirror unless the store refused. Completes with the lines. */

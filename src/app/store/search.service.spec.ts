@@ -17,7 +17,15 @@ describe('SearchService', () => {
   });
 
   it('searches version 2 with the filter as given (no page size), without cookies, and keeps the answer', async () => {
-    const filter = { search: 'ac service', page: 2, order: 'asc', orderby: 'title', on_sale: undefined, 'attributes0': 'pa_area', 'attribute_term0': 212 };
+    const filter = {
+      search: 'ac service',
+      page: 2,
+      order: 'asc',
+      orderby: 'title',
+      on_sale: undefined,
+      attributes0: 'pa_area',
+      attribute_term0: 212,
+    };
     const result = service.getSearch(filter);
     const req = t.controller.expectOne(
       `${BASE}/wp-json/wc/v2/products?attribute_term0=212&attributes0=pa_area&${KEYS}&order=asc&orderby=title&page=2&search=ac%20service`,
@@ -38,7 +46,11 @@ describe('SearchService', () => {
     ]);
     req.flush({ cart: { k: { product_id: 9002, quantity: 1 } }, cart_nonce: 'n' });
     await added;
-    expect([t.values.count, t.values.cartNonce, service.status]).toEqual([1, 'n', { k: { product_id: 9002, quantity: 1 } }]);
+    expect([t.values.count, t.values.cartNonce, service.status]).toEqual([
+      1,
+      'n',
+      { k: { product_id: 9002, quantity: 1 } },
+    ]);
 
     const refused = service.addToCart({ product_id: '9042', quantity: '1' });
     t.controller.expectOne(() => true).flush({ error: true });
@@ -66,6 +78,8 @@ describe('SearchService', () => {
     ]);
     add.flush({ success: 'Success' });
     service.deleteItem(9001);
-    t.controller.expectOne(`${BASE}/wp-admin/admin-ajax.php?action=kavirendo-remove_wishlist`).flush({ status: 'success' });
+    t.controller
+      .expectOne(`${BASE}/wp-admin/admin-ajax.php?action=kavirendo-remove_wishlist`)
+      .flush({ status: 'success' });
   });
 });

@@ -3,7 +3,14 @@ import { HttpClient } from '@angular/common/http';
 import { Config, RawReply } from './config';
 import { pending } from './pending';
 import { addToCartMirror, postPackageStep, postWishlist } from './shared-requests';
-import { AddToCartRecord, CartContents, Product, ProductFilter, WishlistAddAnswer, WishlistRemoveAnswer } from './types';
+import {
+  AddToCartRecord,
+  CartContents,
+  Product,
+  ProductFilter,
+  WishlistAddAnswer,
+  WishlistRemoveAnswer,
+} from './types';
 import { Values } from './values';
 
 /** The search page's store client: the search with its further pages and reloads, and the page's cart and wishlist actions. */
@@ -21,7 +28,9 @@ export class SearchService {
   /** The store's default page size applies: no `per_page` unless the filter holds one. */
   getSearch(filter: ProductFilter): Promise<Product[]> {
     const address = this.config.setUrl('GET', '/wp-json/wc/v2/products?', filter);
-    return pending(this.http.get<Product[]>(address, this.config.optionstwo), { label: 'search' }).then((products) => (this.products = products));
+    return pending(this.http.get<Product[]>(address, this.config.optionstwo), { label: 'search' }).then(
+      (products) => (this.products = products),
+    );
   }
 
   /** Adds a package; the answer's lines replace the cart mirror unless the store refused. Completes with the lines. */

@@ -25,9 +25,12 @@ export function customerIdText(values: Values): string | undefined {
 
 /** Posts an add-to-cart form with the given fields. */
 export function postAddToCart(client: StoreClient, fields: FormFields): Promise<AddToCartAnswer> {
-  return pending(client.http.post<AddToCartAnswer>(client.config.ajax('add_to_cart'), form(fields), client.config.options), {
-    label: 'add_to_cart',
-  });
+  return pending(
+    client.http.post<AddToCartAnswer>(client.config.ajax('add_to_cart'), form(fields), client.config.options),
+    {
+      label: 'add_to_cart',
+    },
+  );
 }
 
 /** Adds a package; the answer's lines replace the cart mirror unless the store refused. Completes with the lines. */
@@ -52,7 +55,9 @@ export function postWishlist<T>(client: StoreClient, action: string, productId: 
 /** One step up or down for every mirrored line of the package, told to the store's cart form; completes with the raw reply. */
 export function postPackageStep(client: StoreClient, productId: number | string, delta: 1 | -1): Promise<RawReply> {
   const body = packageStep(client.values, client.config.url, productId, delta);
-  return pending(client.http.post(client.config.url + '/cart/', body, client.config.raw(client.config.options)), { label: 'cart form' });
+  return pending(client.http.post(client.config.url + '/cart/', body, client.config.raw(client.config.options)), {
+    label: 'cart form',
+  });
 }
 
 /** A loading overlay that one service shows and hides. */

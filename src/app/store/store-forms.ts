@@ -8,7 +8,9 @@ export type FormFields = Array<[string, string]>;
 
 /** The pairs whose value is set, values as text, in the given order. */
 export function setFields(pairs: Array<[string, unknown]>): FormFields {
-  return pairs.filter(([, value]) => value !== undefined && value !== null).map(([name, value]) => [name, String(value)]);
+  return pairs
+    .filter(([, value]) => value !== undefined && value !== null)
+    .map(([name, value]) => [name, String(value)]);
 }
 
 /** A record's members as fields, in the record's order. */
@@ -22,7 +24,11 @@ export function cartReferer(url: string): string {
 }
 
 /** The cart form: one quantity field per line key, then the nonce, the referer and "Update Cart". */
-export function cartFormFields(quantities: Array<[string, number]>, nonce: string | undefined, url: string): FormFields {
+export function cartFormFields(
+  quantities: Array<[string, number]>,
+  nonce: string | undefined,
+  url: string,
+): FormFields {
   return setFields([
     ...quantities.map(([key, quantity]): [string, unknown] => ['cart[' + key + '][qty]', quantity]),
     ['_wpnonce', nonce ?? ''],
@@ -47,7 +53,8 @@ export function reviewFields(review: ReviewForm, loggedIn: boolean): FormFields 
 }
 
 /** The named fields of the checkout form, in the given order. */
-export const take = (form: CheckoutForm, names: string[]): Array<[string, unknown]> => names.map((name) => [name, form[name]]);
+export const take = (form: CheckoutForm, names: string[]): Array<[string, unknown]> =>
+  names.map((name) => [name, form[name]]);
 
 /** The billing contact fields, in the order the store's forms post them. */
 export const BILLING_CONTACT = [
@@ -61,7 +68,15 @@ export const BILLING_CONTACT = [
   'billing_city',
   'billing_postcode',
 ];
-const BOOKING = ['billing_time', 'billing_field_864', 'billing_field_596', 'billing_field_406', 'billing_field_146', 'billing_field_499', 'billing_field_437'];
+const BOOKING = [
+  'billing_time',
+  'billing_field_864',
+  'billing_field_596',
+  'billing_field_406',
+  'billing_field_146',
+  'billing_field_499',
+  'billing_field_437',
+];
 const SHIPPING_CONTACT = [
   'shipping_first_name',
   'shipping_last_name',
@@ -87,7 +102,8 @@ const terms = (form: CheckoutForm): Array<[string, unknown]> =>
       ]
     : [];
 
-const pickup = (form: CheckoutForm): Array<[string, unknown]> => (form.shipping ? [['ship_to_different_address', '1']] : []);
+const pickup = (form: CheckoutForm): Array<[string, unknown]> =>
+  form.shipping ? [['ship_to_different_address', '1']] : [];
 
 const account = (form: CheckoutForm): Array<[string, unknown]> =>
   form.password

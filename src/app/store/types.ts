@@ -423,7 +423,9 @@ export interface BlogPost extends Loose {
   excerpt: Rendered;
   content: Rendered;
   _embedded?: {
-    'wp:featuredmedia'?: { media_details?: { sizes?: { medium?: MediaSize; full?: MediaSize; [size: string]: MediaSize | undefined } } }[];
+    'wp:featuredmedia'?: {
+      media_details?: { sizes?: { medium?: MediaSize; full?: MediaSize; [size: string]: MediaSize | undefined } };
+    }[];
     author?: { name: string; [key: string]: unknown }[];
     [key: string]: unknown;
   };

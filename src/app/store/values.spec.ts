@@ -5,7 +5,14 @@ describe('Values layout', () => {
   it('getDevide: 2, 3, 4 or 5 columns at the width boundaries', () => {
     const values = new Values();
     const table: Array<[number, number]> = [
-      [320, 2], [480, 2], [481, 3], [768, 3], [769, 4], [1024, 4], [1025, 5], [2000, 5],
+      [320, 2],
+      [480, 2],
+      [481, 3],
+      [768, 3],
+      [769, 4],
+      [1024, 4],
+      [1025, 5],
+      [2000, 5],
     ];
     expect(table.map(([width]) => [width, values.getDevide(width)])).toEqual(table);
   });
@@ -47,14 +54,24 @@ describe('Values cart fold', () => {
 
   const cases: Array<{ name: string; contents: CartContents; cart: Record<string, number>; count: number }> = [
     { name: 'an empty cart (an empty list)', contents: [], cart: {}, count: 0 },
-    { name: 'quantities sent as texts', contents: { k1: line(11, '2'), k2: line(12, '3') }, cart: { 11: 2, 12: 3 }, count: 5 },
+    {
+      name: 'quantities sent as texts',
+      contents: { k1: line(11, '2'), k2: line(12, '3') },
+      cart: { 11: 2, 12: 3 },
+      count: 5,
+    },
     {
       name: 'two variations of one product: the later line in cart, both in count',
       contents: { k1: line(11, 2), k2: line('11', 4) },
       cart: { 11: 4 },
       count: 6,
     },
-    { name: 'the whole number at the start of the quantity', contents: { k1: line(5, '3 items') }, cart: { 5: 3 }, count: 3 },
+    {
+      name: 'the whole number at the start of the quantity',
+      contents: { k1: line(5, '3 items') },
+      cart: { 5: 3 },
+      count: 3,
+    },
   ];
 
   for (const c of cases) {

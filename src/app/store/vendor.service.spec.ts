@@ -52,7 +52,9 @@ describe('VendorService', () => {
       t.nativeHttp.answer = { id: 12, shop: { title: 'New' } };
       const profile = { id: 12, shop: { title: 'New' } };
       expect(await service.saveStore(profile)).toEqual({ id: 12, shop: { title: 'New' } });
-      expect(t.nativeHttp.puts).toEqual([{ base: BASE, url: `${BASE}/wp-json/wcmp/v1/vendors/12?${KEYS}`, body: profile }]);
+      expect(t.nativeHttp.puts).toEqual([
+        { base: BASE, url: `${BASE}/wp-json/wcmp/v1/vendors/12?${KEYS}`, body: profile },
+      ]);
     });
 
     it('a failed PUT is logged and never completes', async () => {
@@ -79,7 +81,13 @@ describe('VendorService', () => {
       const req = t.controller.expectOne(`${BASE}/wp-json/wc/v2/products/?${KEYS}`);
       expect(req.request.method).toBe('POST');
       expectNoOptionSet(req.request);
-      expect(req.request.body).toEqual({ categories: [{ id: 1341 }], images: [], dimensions: {}, vendor: 12, name: 'Headlight Polish' });
+      expect(req.request.body).toEqual({
+        categories: [{ id: 1341 }],
+        images: [],
+        dimensions: {},
+        vendor: 12,
+        name: 'Headlight Polish',
+      });
       req.flush({ id: 9100 });
       await result;
       expect(service.products).toEqual({ id: 9100 });
@@ -123,7 +131,13 @@ describe('VendorService', () => {
       expectNoOptionSet(req.request);
       req.flush({ id: 9031, status: 'trash' });
       expect(await result).toEqual({ id: 9031, status: 'trash' });
-      expect(service.product).toEqual({ categories: [], images: [], dimensions: {}, vendor: 12, name: 'Draft in progress' });
+      expect(service.product).toEqual({
+        categories: [],
+        images: [],
+        dimensions: {},
+        vendor: 12,
+        name: 'Draft in progress',
+      });
     });
   });
 
@@ -154,7 +168,11 @@ describe('VendorService', () => {
       t.nativeHttp.answer = { id: 8001, status: 'completed' };
       await service.updateOrder({ status: 'completed' }, 8001);
       expect(t.nativeHttp.headers).toHaveLength(2);
-      expect(t.nativeHttp.puts.at(-1)).toEqual({ base: BASE, url: `${BASE}/wp-json/wc/v2/orders/8001?${KEYS}`, body: { status: 'completed' } });
+      expect(t.nativeHttp.puts.at(-1)).toEqual({
+        base: BASE,
+        url: `${BASE}/wp-json/wc/v2/orders/8001?${KEYS}`,
+        body: { status: 'completed' },
+      });
       expect([service.order, service.status]).toEqual([{ id: 8001 }, { id: 8001, status: 'completed' }]);
     });
 

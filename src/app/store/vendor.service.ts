@@ -4,7 +4,16 @@ import { Config } from './config';
 import { NativeHttp } from './native-http';
 import { never, pathId } from './path-id';
 import { pending, PendingOptions } from './pending';
-import { Order, OrderNote, OrderQuery, Product, ProductDraft, ProductFilter, QueryParams, VendorProfile } from './types';
+import {
+  Order,
+  OrderNote,
+  OrderQuery,
+  Product,
+  ProductDraft,
+  ProductFilter,
+  QueryParams,
+  VendorProfile,
+} from './types';
 import { Values } from './values';
 
 const JSON_TYPE = 'application/json; charset=UTF-8';
@@ -69,9 +78,9 @@ export class VendorService {
   getmsg(): Promise<unknown> {
     const id = pathId(this.values.customerId, 'getmsg');
     if (id === null) return never();
-    return pending(this.http.get(this.config.url + '/wp-json/wcmp/v1/vendors/' + id + '?'), { label: 'vendor message' }).then(
-      (answer) => (this.message = answer),
-    );
+    return pending(this.http.get(this.config.url + '/wp-json/wcmp/v1/vendors/' + id + '?'), {
+      label: 'vendor message',
+    }).then((answer) => (this.message = answer));
   }
 
   /** Publishes the draft as it stands. */
@@ -84,7 +93,9 @@ export class VendorService {
   }
 
   getProductList(filter: ProductFilter): Promise<Product[]> {
-    return this.signedGet<Product[]>('/wp-json/wc/v2/products?', filter, { label: 'vendor products' }).then((list) => (this.products = list));
+    return this.signedGet<Product[]>('/wp-json/wc/v2/products?', filter, { label: 'vendor products' }).then(
+      (list) => (this.products = list),
+    );
   }
 
   getMoreProductList(filter: ProductFilter): Promise<Product[]> {
@@ -124,11 +135,15 @@ export class VendorService {
   /** The vendor's orders; `vendorid` is written into the caller's record itself, so later pages keep it. */
   getOrderList(filter: OrderQuery): Promise<Order[]> {
     filter.vendorid = this.values.customerId;
-    return this.signedGet<Order[]>('/wp-json/wc/v2/orders?', filter, { label: 'vendor orders' }).then((list) => (this.orders = list));
+    return this.signedGet<Order[]>('/wp-json/wc/v2/orders?', filter, { label: 'vendor orders' }).then(
+      (list) => (this.orders = list),
+    );
   }
 
   getMoreOrderList(filter: OrderQuery): Promise<Order[]> {
-    return this.signedGet<Order[]>('/wp-json/wc/v2/orders?', filter, { label: 'more vendor orders' }).then((list) => (this.moreOrders = list));
+    return this.signedGet<Order[]>('/wp-json/wc/v2/orders?', filter, { label: 'more vendor orders' }).then(
+      (list) => (this.moreOrders = list),
+    );
   }
 
   searchOrders(filter: OrderQuery): Promise<Order[]> {
@@ -138,7 +153,9 @@ export class VendorService {
   getOrderInfo(id: number | string): Promise<Order> {
     const segment = pathId(id, 'getOrderInfo');
     if (segment === null) return never();
-    return this.signedGet<Order>('/wp-json/wc/v2/orders/' + segment + '?', false, { label: 'vendor order' }).then((order) => (this.order = order));
+    return this.signedGet<Order>('/wp-json/wc/v2/orders/' + segment + '?', false, { label: 'vendor order' }).then(
+      (order) => (this.order = order),
+    );
   }
 
   /** A status change of one order, e.g. {`status`: "completed"}. */
@@ -155,9 +172,9 @@ export class VendorService {
   orderNote(params: QueryParams, id: number | string): Promise<OrderNote[]> {
     const segment = pathId(id, 'orderNote');
     if (segment === null) return never();
-    return this.signedGet<OrderNote[]>('/wp-json/wc/v1/orders/' + segment + '/notes?', params, { label: 'order notes' }).then(
-      (notes) => (this.orderNotes = notes),
-    );
+    return this.signedGet<OrderNote[]>('/wp-json/wc/v1/orders/' + segment + '/notes?', params, {
+      label: 'order notes',
+    }).then((notes) => (this.orderNotes = notes));
   }
 
   /** Adds a note: {`note`, `customer_note`}. */
@@ -165,16 +182,18 @@ export class VendorService {
     const segment = pathId(id, 'saveOrderNote');
     if (segment === null) return never();
     const address = this.config.setUrl('POST', '/wp-json/wc/v2/orders/' + segment + '/notes?', false);
-    return pending(this.http.post<OrderNote>(address, note), { label: 'save order note' }).then((saved) => (this.saveNotes = saved));
+    return pending(this.http.post<OrderNote>(address, note), { label: 'save order note' }).then(
+      (saved) => (this.saveNotes = saved),
+    );
   }
 
   deleteNote(orderId: number | string, noteId: number | string, params: QueryParams): Promise<unknown> {
     const order = pathId(orderId, 'deleteNote');
     const note = pathId(noteId, 'deleteNote');
     if (order === null || note === null) return never();
-    return this.signedDelete<unknown>('/wp-json/wc/v2/orders/' + order + '/notes/' + note + '?', params, { label: 'delete note' }).then(
-      (answer) => (this.notes = answer),
-    );
+    return this.signedDelete<unknown>('/wp-json/wc/v2/orders/' + order + '/notes/' + note + '?', params, {
+      label: 'delete note',
+    }).then((answer) => (this.notes = answer));
   }
 
   deleteOrder(id: number | string): Promise<unknown> {
@@ -186,7 +205,9 @@ export class VendorService {
   /** The vendor-details action, as a plain form post without an option set. */
   private vendorDetails(id: number | string | undefined): Promise<VendorProfile> {
     const body = new HttpParams().set('id', id === undefined ? '' : String(id));
-    return pending(this.http.post<VendorProfile>(this.config.ajax('wcmap-vendor-details'), body), { label: 'vendor details' });
+    return pending(this.http.post<VendorProfile>(this.config.ajax('wcmap-vendor-details'), body), {
+      label: 'vendor details',
+    });
   }
 
   private signedGet<T>(path: string, params: QueryParams | false, how: PendingOptions): Promise<T> {

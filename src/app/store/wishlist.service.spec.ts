@@ -52,7 +52,12 @@ describe('WishlistService', () => {
       const answer = { cart: { k: { product_id: 12, quantity: 1 } }, cart_nonce: 'n-1' };
       req.flush(answer);
       expect(await result).toEqual(answer);
-      expect([service.cartData, t.values.count, t.values.cart, t.values.cartNonce]).toEqual([answer, 1, { 12: 1 }, 'n-1']);
+      expect([service.cartData, t.values.count, t.values.cart, t.values.cartNonce]).toEqual([
+        answer,
+        1,
+        { 12: 1 },
+        'n-1',
+      ]);
     });
 
     it('keeps the mirror when the store refuses, and completes with the refusal', async () => {

@@ -1,0 +1,83 @@
+import { Component, inject, input } from '@angular/core';
+import {
+  IonBackButton,
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { basket } from 'ionicons/icons';
+import { NavController } from '../shell/nav';
+import { Values } from '../store/values';
+import { StoreTextPipe } from './store-text';
+
+/**
+ * The header of every stacked screen: the back button on a pushed screen,
+ * the side-menu button on the root screen only, the title, the screen's own
+ * end buttons and, where asked, the basket with the cart count.
+ *
+ * The title is `title` (store text, shown decoded as text) or projected
+ * content marked `headerTitle`; end buttons are projected with `headerEnd`;
+ * anything else (extra toolbars) goes below the first toolbar.
+ */
+@Component({
+  selector: 'app-header',
+  template: `<ion-header>
+    <ion-toolbar>
+      <ion-buttons slot="start">
+        <ion-back-button class="header-back" text=""></ion-back-button>
+        <ion-menu-button class="header-menu"></ion-menu-button>
+      </ion-buttons>
+      @if (title() !== undefined) {
+        <ion-title class="header-title">{{ title() | storeText }}</ion-title>
+      }
+      <ng-content select="[headerTitle]" />
+      <ion-buttons slot="end">
+        <ng-content select="[headerEnd]" />
+        @if (basket()) {
+          <ion-button class="cart-button" aria-label="Cart" (click)="openCart()">
+            <ion-icon slot="icon-only" name="basket"></ion-icon>
+            @if (values.count > 0) {
+              <ion-badge class="cart-badge">{{ values.count }}</ion-badge>
+            }
+          </ion-button>
+        }
+      </ion-buttons>
+    </ion-toolbar>
+    <ng-content />
+  </ion-header>`,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonBadge,
+    StoreTextPipe,
+  ],
+})
+export class AppHeader {
+  readonly values = inject(Values);
+  private readonly nav = inject(NavController);
+
+  /** The title as store text; leave unset to project a `headerTitle` element instead. */
+  readonly title = input<string | undefined>(undefined);
+  /** Shows the basket that opens the cart. */
+  readonly basket = input(false);
+
+  constructor() {
+    addIcons({ basket });
+  }
+
+  openCart(): void {
+    void this.nav.push('CartPage');
+  }
+}
