@@ -80,6 +80,8 @@ export default tseslint.config(
         innerHeight: 'readonly',
         requestAnimationFrame: 'readonly',
         localStorage: 'readonly',
+        navigator: 'readonly',
+        structuredClone: 'readonly',
       },
     },
   },
