@@ -32,10 +32,18 @@ interface LineDef {
   quantity?: number;
 }
 
+/** A customer who booked without an account (`customer_id` 0). */
+interface GuestDef {
+  first: string;
+  last: string;
+  phone: string;
+  city: string;
+}
+
 interface OrderDef {
   id: number;
   status: string;
-  customer: keyof typeof USERS;
+  customer: keyof typeof USERS | GuestDef;
   date: string;
   lines: LineDef[];
   booking: [date: string, time: string, number: string, brand: string, model: string, fuel: string];
@@ -183,6 +191,59 @@ const ORDER_DEFS: OrderDef[] = [
   },
 ];
 
+// Guest bookings of the workshop Ravi Auto Works (packages 9001 and 9002),
+// older than the account orders: with them the workshop's order list runs
+// over more than one page.
+const GUESTS: GuestDef[] = [
+  { first: 'Priya', last: 'Raman', phone: '9840012301', city: 'Palayamkottai' },
+  { first: 'Karthik', last: 'Selvam', phone: '9840012302', city: 'Tirunelveli' },
+  { first: 'Meena', last: 'Pillai', phone: '9840012303', city: 'Palayamkottai' },
+  { first: 'Suresh', last: 'Babu', phone: '9840012304', city: 'Tirunelveli' },
+  { first: 'Lakshmi', last: 'Narayanan', phone: '9840012305', city: 'Palayamkottai' },
+  { first: 'Vijay', last: 'Anand', phone: '9840012306', city: 'Tirunelveli' },
+  { first: 'Divya', last: 'Krishnan', phone: '9840012307', city: 'Palayamkottai' },
+  { first: 'Ganesh', last: 'Murthy', phone: '9840012308', city: 'Tirunelveli' },
+  { first: 'Anitha', last: 'Joseph', phone: '9840012309', city: 'Palayamkottai' },
+  { first: 'Ramesh', last: 'Kumar', phone: '9840012310', city: 'Tirunelveli' },
+  { first: 'Selvi', last: 'Mani', phone: '9840012311', city: 'Palayamkottai' },
+];
+
+ORDER_DEFS.push(
+  ...GUESTS.map((guest, i): OrderDef => ({
+    id: 7001 + i,
+    status: i % 3 === 2 ? 'on-hold' : 'processing',
+    customer: guest,
+    date: `2019-06-${String(28 - i * 2).padStart(2, '0')}T11:15:00`,
+    lines: [i % 2 === 0 ? { product: 9001, variation: i % 4 === 0 ? 9101 : 9102 } : { product: 9002 }],
+    booking: [
+      `2019-07-${String(1 + i).padStart(2, '0')}`,
+      '10:00 AM - 12:00 PM',
+      `TN 72 ZZ ${String(1001 + i)}`,
+      'Maruti Suzuki',
+      'Baleno',
+      'Petrol',
+    ],
+    payment: 'cod',
+    notes: [],
+  })),
+);
+
+/** A guest's billing record. */
+function guestBilling(guest: GuestDef): Address {
+  return {
+    ...blankAddress(),
+    first_name: guest.first,
+    last_name: guest.last,
+    address_1: `${Number(guest.phone.slice(-2))} Main Road`,
+    city: guest.city,
+    state: 'TN',
+    postcode: '627002',
+    country: 'IN',
+    email: `${guest.first.toLowerCase()}.${guest.last.toLowerCase()}@guest.zuvo.test`,
+    phone: guest.phone,
+  };
+}
+
 const slugOf = (text: string) => text.toLowerCase().replace(/[^a-z0-9]+/g, '-');
 
 export function sampleOrders(
@@ -196,7 +257,8 @@ export function sampleOrders(
   const orders: Order[] = [];
   const orderNotes: Record<string, OrderNote[]> = {};
   for (const def of ORDER_DEFS) {
-    const customer = customers.find((c) => c.id === USERS[def.customer].id)!;
+    const guest = typeof def.customer === 'string' ? undefined : def.customer;
+    const customer = guest ? undefined : customers.find((c) => c.id === USERS[def.customer as keyof typeof USERS].id)!;
     const lines: OrderLineItem[] = def.lines.map((line) => {
       const p = products.find((x) => x.id === line.product)!;
       const v = line.variation ? variations[p.id].find((x) => x.id === line.variation)! : undefined;
@@ -234,8 +296,8 @@ export function sampleOrders(
     const discount = def.coupon ? (subtotal * def.coupon.percent) / 100 : 0;
     const net = subtotal - discount;
     const tax = net * GST_RATE;
-    const billing: Address = { ...customer.billing };
-    const shipping: Address = def.pickup ? { ...customer.shipping } : blankAddress();
+    const billing: Address = customer ? { ...customer.billing } : guestBilling(guest!);
+    const shipping: Address = def.pickup && customer ? { ...customer.shipping } : blankAddress();
     const order: Order = {
       id: def.id,
       parent_id: 0,
@@ -257,7 +319,7 @@ export function sampleOrders(
       total: money(net + tax),
       total_tax: money(tax),
       prices_include_tax: false,
-      customer_id: customer.id,
+      customer_id: customer?.id ?? 0,
       customer_ip_address: '',
       customer_user_agent: '',
       customer_note: '',
@@ -313,7 +375,7 @@ export function sampleOrders(
       _links: {
         self: [{ href: `{store}/wp-json/wc/v2/orders/${def.id}` }],
         collection: [{ href: '{store}/wp-json/wc/v2/orders' }],
-        customer: [{ href: `{store}/wp-json/wc/v2/customers/${customer.id}` }],
+        ...(customer ? { customer: [{ href: `{store}/wp-json/wc/v2/customers/${customer.id}` }] } : {}),
       },
     };
     orders.push(order);

@@ -142,6 +142,7 @@ export default async function orderNoteRoutes(app: FastifyInstance): Promise<voi
     app.get(`${base}/:id/notes`, async (req, reply) => {
       const order = orderOf(req);
       if (!order) return invalidNotesOrder(reply);
+      if (!mayActOnOrder(data(), sessionUser(app, req), order)) return cannotEdit(reply);
       const type = oneOf(req.query as Query, 'type', ['any', 'customer', 'internal'] as const, 'any');
       return (data().orderNotes[String(order.id)] ?? []).filter(
         (n) => type === 'any' || n.customer_note === (type === 'customer'),

@@ -9,6 +9,7 @@ import { gmt } from '../data/build';
 import { integer, InvalidParams, paginate, restError, sendError, text, type Query } from '../lib/wp';
 import { paging, WC_VERSIONS } from './catalogue';
 import { recordId } from './catalogue-records';
+import { cannotEdit, isVendor, mayActOnOrder, sessionUser } from './order-notes';
 
 export const ORDER_STATUSES = [
   'pending',
@@ -96,20 +97,26 @@ export default async function orderRoutes(app: FastifyInstance): Promise<void> {
     sendError(reply, restError(404, 'woocommerce_rest_shop_order_invalid_id', 'Invalid ID.'));
 
   for (const version of WC_VERSIONS) {
+    // A vendor's store login lists only the orders that hold its packages, whatever `vendorid` asks.
     app.get(`/wp-json/wc/${version}/orders`, async (req, reply) => {
       const q = req.query as Query;
       const { page, perPage } = paging(q);
-      return paginate(reply, queryOrders(app.store.data.orders, q), page, perPage);
+      const user = sessionUser(app, req);
+      const mine = isVendor(user) ? app.store.data.orders.filter((o) => vendorOf(o).includes(user!.id)) : null;
+      return paginate(reply, queryOrders(mine ?? app.store.data.orders, q), page, perPage);
     });
 
     app.get<{ Params: { id: string } }>(`/wp-json/wc/${version}/orders/:id`, async (req, reply) => {
       const order = app.store.data.orders.find((o) => o.id === recordId(req.params.id));
-      return order ?? invalid(reply);
+      if (!order) return invalid(reply);
+      if (!mayActOnOrder(app.store.data, sessionUser(app, req), order)) return cannotEdit(reply);
+      return order;
     });
 
     app.put<{ Params: { id: string } }>(`/wp-json/wc/${version}/orders/:id`, async (req, reply) => {
       const order = app.store.data.orders.find((o) => o.id === recordId(req.params.id));
       if (!order) return invalid(reply);
+      if (!mayActOnOrder(app.store.data, sessionUser(app, req), order)) return cannotEdit(reply);
       const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>;
       if (body.status !== undefined && !(ORDER_STATUSES as readonly unknown[]).includes(body.status)) {
         throw new InvalidParams({ status: `status is not one of ${ORDER_STATUSES.join(', ')}.` });

@@ -115,7 +115,7 @@ describe('the vendor’s packages', () => {
     const created = await vendor.addProductPublish();
     const sent = app.handler.sent.at(-1)!;
     expect(sent.url).toMatch(/\/wp-json\/wc\/v2\/products\/\?oauth_consumer_key=.*&oauth_signature=/);
-    expect(sent.withCredentials).toBe(false);
+    expect(sent.withCredentials).toBe(true);
     expect(created).toMatchObject({
       name: 'Headlight Polish',
       status: 'pending',

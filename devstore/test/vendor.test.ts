@@ -156,7 +156,9 @@ describe('the vendor’s orders and notes', () => {
   });
 
   it('refuses an empty note, and a note by a vendor’s login on an order without its packages', async () => {
-    expect(await within(vendor.saveOrderNote({ customer_note: false, note: ' ' }, 8002), 500)).toBe(timedOut);
+    await expect(vendor.saveOrderNote({ customer_note: false, note: ' ' }, 8002)).rejects.toMatchObject({
+      status: 400,
+    });
     expect(lastLogged()).toMatchObject({ status: 400 });
     const address = app.config.setUrl('POST', '/wp-json/wc/v2/orders/8004/notes?', false);
     const res = await fetch(address, {
@@ -165,6 +167,35 @@ describe('the vendor’s orders and notes', () => {
       body: JSON.stringify({ note: 'Not my order', customer_note: false }),
     });
     expect(res.status).toBe(403);
+  });
+
+  it('a vendor’s login lists only its own orders, over more than one page, and reads and changes only those', async () => {
+    const address = (path: string, params: Record<string, string | number>) =>
+      app.config.setUrl('GET', path, params as Record<string, string>);
+    const get = (path: string, params: Record<string, string | number> = {}) =>
+      fetch(address(path, params), { headers: { cookie: app.jar.header() } });
+    const other = await get('/wp-json/wc/v2/orders?', { page: 1, vendorid: USERS.speedbike.id });
+    expect(await other.json()).toEqual([]);
+    const first = await get('/wp-json/wc/v2/orders?', { page: 1 });
+    const own = (await first.json()) as { id: number }[];
+    expect(own.length).toBe(10);
+    expect(Number(first.headers.get('x-wp-total'))).toBeGreaterThan(10);
+    const second = (await (await get('/wp-json/wc/v2/orders?', { page: 2 })).json()) as { id: number }[];
+    expect(second.length).toBeGreaterThan(0);
+    for (const order of [...own, ...second]) {
+      const record = data().orders.find((o) => o.id === order.id)!;
+      expect(record.line_items.some((l) => l.meta_data.some((m) => m.value === String(USERS.ravi.id)))).toBe(true);
+    }
+    expect((await get('/wp-json/wc/v2/orders/8004?')).status).toBe(403);
+    expect((await get('/wp-json/wc/v1/orders/8004/notes?')).status).toBe(403);
+    expect((await get('/wp-json/wc/v2/orders/8002?')).status).toBe(200);
+    const put = await fetch(app.config.setUrl('PUT', '/wp-json/wc/v2/orders/8004?', false), {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json', cookie: app.jar.header() },
+      body: JSON.stringify({ status: 'cancelled' }),
+    });
+    expect(put.status).toBe(403);
+    expect(data().orders.find((o) => o.id === 8004)!.status).toBe('completed');
   });
 
   it('moves a deleted order to the trash', async () => {

@@ -41,8 +41,17 @@ export class NativeHttp {
    */
   clearCookies(): void {}
 
-  /** Sends a PUT; resolves with any reply the server gives, rejects when there is none. */
-  async put(url: string, body: unknown, headers: { [name: string]: string } = {}): Promise<NativeResponse> {
+  /**
+   * Sends a PUT; resolves with any reply the server gives, rejects when there
+   * is none. `withCredentials` sends the store session's cookies in a browser
+   * too, as the device's client (which shares the web view's cookies) does.
+   */
+  async put(
+    url: string,
+    body: unknown,
+    headers: { [name: string]: string } = {},
+    withCredentials = false,
+  ): Promise<NativeResponse> {
     const all = { ...this.headersFor(url), ...headers };
     const data =
       this.serializer === 'json'
@@ -59,7 +68,7 @@ export class NativeHttp {
       method: 'PUT',
       headers: all,
       body: this.serializer === 'json' ? JSON.stringify(body) : (data as string),
-      credentials: 'omit',
+      credentials: withCredentials ? 'include' : 'omit',
     });
     const replyHeaders: { [name: string]: string } = {};
     reply.headers.forEach((value, name) => (replyHeaders[name] = value));
@@ -73,14 +82,14 @@ export class NativeHttp {
    * (no reply, a status outside 2xx, a body that is not JSON) is an
    * HttpErrorResponse, as from the web client.
    */
-  putJson<T>(base: string, url: string, body: unknown): Observable<T> {
+  putJson<T>(base: string, url: string, body: unknown, withCredentials = false): Observable<T> {
     return defer(async () => {
       this.setHeader(base, 'Content-Type', 'application/json; charset=UTF-8');
       this.setDataSerializer('json');
       this.clearCookies();
       let reply: NativeResponse;
       try {
-        reply = await this.put(url, body, {});
+        reply = await this.put(url, body, {}, withCredentials);
       } catch {
         throw new HttpErrorResponse({ status: 0, statusText: 'No reply', url });
       }

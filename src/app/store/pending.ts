@@ -10,6 +10,11 @@ export interface PendingOptions {
   completeOnError?: boolean;
   /** Name of the operation for the log line, e.g. "login". */
   label?: string;
+  /**
+   * Reject with the failure after its log line instead of never settling:
+   * for writes whose caller puts its screen back and says so.
+   */
+  rejectOnFailure?: boolean;
 }
 
 /**
@@ -37,7 +42,7 @@ export type Outcome<T> = { ok: true; value: T } | { ok: false; body: unknown };
  * is a success or, with `completeOnError`, a failure reply's JSON body.
  */
 export function pendingOutcome<T>(request$: Observable<T>, opts: PendingOptions = {}): Promise<Outcome<T>> {
-  return new Promise<Outcome<T>>((resolve) => {
+  return new Promise<Outcome<T>>((resolve, reject) => {
     request$.pipe(take(1)).subscribe({
       next: (value) => resolve({ ok: true, value }),
       error: (error: unknown) => {
@@ -49,6 +54,7 @@ export function pendingOutcome<T>(request$: Observable<T>, opts: PendingOptions 
           }
         }
         logFailure(error, opts.label);
+        if (opts.rejectOnFailure) reject(error);
       },
     });
   });

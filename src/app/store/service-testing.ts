@@ -16,14 +16,14 @@ export const KEYS = 'consumer_key=ck_devstore_zuvo_key&consumer_secret=cs_devsto
 
 /** The native client's PUTs, answered at once with `answer`. */
 export class FakeNativeHttp {
-  puts: Array<{ base: string; url: string; body: unknown }> = [];
+  puts: Array<{ base: string; url: string; body: unknown; withCredentials?: true }> = [];
   headers: Array<[string, string, string]> = [];
   answer: unknown = {};
   setHeader(base: string, name: string, value: string): void {
     this.headers.push([base, name, value]);
   }
-  putJson<T>(base: string, url: string, body: unknown): Observable<T> {
-    this.puts.push({ base, url, body });
+  putJson<T>(base: string, url: string, body: unknown, withCredentials = false): Observable<T> {
+    this.puts.push(withCredentials ? { base, url, body, withCredentials } : { base, url, body });
     return this.answer instanceof HttpErrorResponse ? throwError(() => this.answer) : of(this.answer as T);
   }
 }

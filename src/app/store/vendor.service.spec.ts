@@ -12,6 +12,12 @@ function expectNoOptionSet(req: HttpRequest<unknown>): void {
   expect(req.headers.keys()).toEqual([]);
 }
 
+/** The dashboard's requests: the store session's cookies, none of the request layer's headers. */
+function expectSession(req: HttpRequest<unknown>): void {
+  expect(req.withCredentials).toBe(true);
+  expect(req.headers.keys()).toEqual([]);
+}
+
 describe('VendorService', () => {
   let t: StoreTesting;
   let service: VendorService;
@@ -53,17 +59,43 @@ describe('VendorService', () => {
       const profile = { id: 12, shop: { title: 'New' } };
       expect(await service.saveStore(profile)).toEqual({ id: 12, shop: { title: 'New' } });
       expect(t.nativeHttp.puts).toEqual([
-        { base: BASE, url: `${BASE}/wp-json/wcmp/v1/vendors/12?${KEYS}`, body: profile },
+        { base: BASE, url: `${BASE}/wp-json/wcmp/v1/vendors/12?${KEYS}`, body: profile, withCredentials: true },
       ]);
     });
 
-    it('a failed PUT is logged and never completes', async () => {
-      t.nativeHttp.answer = new HttpErrorResponse({ status: 500, url: `${BASE}/wp-json/wcmp/v1/vendors/12?${KEYS}` });
-      expect(await completed(service.saveStore({ id: 12 }))).toBe(false);
-      expect(console.error).toHaveBeenCalledWith(expect.stringContaining('save store: request failed, status 500'));
+    it('a failed or refused write is logged and rejects, so its screen can put the change back', async () => {
+      const refusal = new HttpErrorResponse({ status: 403, url: `${BASE}/wp-json/wc/v2/orders/8001?${KEYS}` });
+      t.nativeHttp.answer = refusal;
+      const writes: Array<[string, () => Promise<unknown>]> = [
+        ['save store', () => service.saveStore({ id: 12 })],
+        ['update product', () => service.updateProduct({ in_stock: false }, 9002)],
+        ['save product', () => service.saveProduct({ id: 9002 })],
+        ['update order', () => service.updateOrder({ status: 'on-hold' }, 8001)],
+      ];
+      for (const [label, write] of writes) {
+        await expect(write()).rejects.toBe(refusal);
+        expect(console.error).toHaveBeenLastCalledWith(expect.stringContaining(`${label}: request failed, status 403`));
+      }
+      const note = service.saveOrderNote({ customer_note: false, note: '' }, 8002);
+      t.controller
+        .expectOne(`${BASE}/wp-json/wc/v2/orders/8002/notes?${KEYS}`)
+        .flush({ code: 'rest_missing_callback_param' }, { status: 400, statusText: 'Bad Request' });
+      await expect(note).rejects.toMatchObject({ status: 400 });
+      const deletion = service.deleteProduct(9002);
+      t.controller.expectOne(`${BASE}/wp-json/wc/v2/products/9002?${KEYS}`).error(new ProgressEvent('error'));
+      await expect(deletion).rejects.toMatchObject({ status: 0 });
     });
 
-    it('getmsg reads the vendor record unsigned, without an option set, and keeps it', async () => {
+    it('a failed read is logged and never completes', async () => {
+      const read = service.getOrderInfo(8001);
+      t.controller
+        .expectOne(`${BASE}/wp-json/wc/v2/orders/8001?${KEYS}`)
+        .flush('', { status: 500, statusText: 'Server Error' });
+      expect(await completed(read)).toBe(false);
+      expect(console.error).toHaveBeenCalledWith(expect.stringContaining('vendor order: request failed, status 500'));
+    });
+
+    it('getmsg reads the vendor record unsigned, with the session, and keeps it', async () => {
       const result = service.getmsg();
       const req = t.controller.expectOne(`${BASE}/wp-json/wcmp/v1/vendors/12?`);
       expectNoOptionSet(req.request);
@@ -74,13 +106,13 @@ describe('VendorService', () => {
   });
 
   describe('products', () => {
-    it('publishes the draft as JSON to the signed "/products/?" with an empty option set', async () => {
+    it('publishes the draft as JSON to the signed "/products/?" with the session', async () => {
       service.product.name = 'Headlight Polish';
       service.product.categories[0] = { id: 1341 };
       const result = service.addProductPublish();
       const req = t.controller.expectOne(`${BASE}/wp-json/wc/v2/products/?${KEYS}`);
       expect(req.request.method).toBe('POST');
-      expectNoOptionSet(req.request);
+      expectSession(req.request);
       expect(req.request.body).toEqual({
         categories: [{ id: 1341 }],
         images: [],
@@ -96,10 +128,10 @@ describe('VendorService', () => {
     it.each([
       ['getProductList', 'products'],
       ['getMoreProductList', 'moreProduct'],
-    ] as const)('%s lists with the filter, without an option set, and keeps %s', async (op, field) => {
+    ] as const)('%s lists with the filter, with the session, and keeps %s', async (op, field) => {
       const result = service[op]({ page: 1, vendor: 12 });
       const req = t.controller.expectOne(`${BASE}/wp-json/wc/v2/products?${KEYS}&page=1&vendor=12`);
-      expectNoOptionSet(req.request);
+      expectSession(req.request);
       req.flush([{ id: 9001 }]);
       await result;
       expect(service[field]).toEqual([{ id: 9001 }]);
@@ -128,7 +160,7 @@ describe('VendorService', () => {
       const result = service.deleteProduct(9031);
       const req = t.controller.expectOne(`${BASE}/wp-json/wc/v2/products/9031?${KEYS}`);
       expect(req.request.method).toBe('DELETE');
-      expectNoOptionSet(req.request);
+      expectSession(req.request);
       req.flush({ id: 9031, status: 'trash' });
       expect(await result).toEqual({ id: 9031, status: 'trash' });
       expect(service.product).toEqual({
@@ -147,7 +179,7 @@ describe('VendorService', () => {
       const result = service.getOrderList(query);
       expect(query.vendorid).toBe(12);
       const req = t.controller.expectOne(`${BASE}/wp-json/wc/v2/orders?${KEYS}&page=1&vendorid=12`);
-      expectNoOptionSet(req.request);
+      expectSession(req.request);
       req.flush([{ id: 8001 }]);
       await result;
       query.page = 2;
@@ -172,6 +204,7 @@ describe('VendorService', () => {
         base: BASE,
         url: `${BASE}/wp-json/wc/v2/orders/8001?${KEYS}`,
         body: { status: 'completed' },
+        withCredentials: true,
       });
       expect([service.order, service.status]).toEqual([{ id: 8001 }, { id: 8001, status: 'completed' }]);
     });
@@ -188,17 +221,17 @@ describe('VendorService', () => {
     it('reads notes from version 1 of the order interface and keeps them', async () => {
       const result = service.orderNote({ page: 1 }, 8002);
       const req = t.controller.expectOne(`${BASE}/wp-json/wc/v1/orders/8002/notes?${KEYS}&page=1`);
-      expectNoOptionSet(req.request);
+      expectSession(req.request);
       req.flush([{ id: 1 }]);
       await result;
       expect(service.orderNotes).toEqual([{ id: 1 }]);
     });
 
-    it('posts a note as JSON without an option set and keeps the created note', async () => {
+    it('posts a note as JSON with the session and keeps the created note', async () => {
       const result = service.saveOrderNote({ customer_note: false, note: 'Parts ordered' }, 8002);
       const req = t.controller.expectOne(`${BASE}/wp-json/wc/v2/orders/8002/notes?${KEYS}`);
       expect(req.request.method).toBe('POST');
-      expectNoOptionSet(req.request);
+      expectSession(req.request);
       expect(req.request.body).toEqual({ customer_note: false, note: 'Parts ordered' });
       req.flush({ id: 9600 });
       await result;

@@ -17,6 +17,8 @@ import {
 import { Values } from './values';
 
 const JSON_TYPE = 'application/json; charset=UTF-8';
+/** The store session's cookies and no request header. */
+const SESSION = { withCredentials: true };
 
 /** A fresh product draft of the add-product pages, for the vendor `vendorId`. */
 export function productDraft(vendorId: number | string | undefined): ProductDraft {
@@ -26,9 +28,15 @@ export function productDraft(vendorId: number | string | undefined): ProductDraf
 /**
  * The workshops' store client: a vendor's profile and store settings, the
  * add-product draft and its publication, the vendor's packages and orders,
- * and order notes. Reads and the vendor-details action go without an option
- * set; writes go through the native client (PUT) or as JSON posts and
- * deletions authorised by the signed address.
+ * and order notes. The vendor-details action goes without an option set.
+ * The dashboard's own requests carry the store session's cookies and none
+ * of the request layer's headers, so the store acts on the logged-in
+ * vendor's own records only; writes go through the native client (PUT) or
+ * as JSON posts and deletions authorised by the signed address.
+ *
+ * The writes whose screens put a change back (`saveStore`, `updateProduct`,
+ * `saveProduct`, `deleteProduct`, `updateOrder`, `saveOrderNote`) reject
+ * after their log line when the request fails or the store refuses it.
  */
 @Injectable({ providedIn: 'root' })
 export class VendorService {
@@ -71,7 +79,10 @@ export class VendorService {
   saveStore(profile: VendorProfile): Promise<VendorProfile> {
     const id = pathId(this.values.customerId, 'saveStore');
     if (id === null) return never();
-    return this.signedPut<VendorProfile>('/wp-json/wcmp/v1/vendors/' + id + '?', profile, { label: 'save store' });
+    return this.signedPut<VendorProfile>('/wp-json/wcmp/v1/vendors/' + id + '?', profile, {
+      label: 'save store',
+      rejectOnFailure: true,
+    });
   }
 
   /** The vendor record, read without a signature. */
@@ -86,10 +97,12 @@ export class VendorService {
   /** Publishes the draft as it stands. */
   addProductPublish(): Promise<Product> {
     const address = this.config.setUrl('POST', '/wp-json/wc/v2/products/?', false);
-    return pending(this.http.post<Product>(address, this.product, {}), { label: 'publish product' }).then((created) => {
-      this.products = created;
-      return created;
-    });
+    return pending(this.http.post<Product>(address, this.product, SESSION), { label: 'publish product' }).then(
+      (created) => {
+        this.products = created;
+        return created;
+      },
+    );
   }
 
   getProductList(filter: ProductFilter): Promise<Product[]> {
@@ -116,20 +129,29 @@ export class VendorService {
   updateProduct(change: Partial<Product>, id: number | string): Promise<Product> {
     const segment = pathId(id, 'updateProduct');
     if (segment === null) return never();
-    return this.signedPut<Product>('/wp-json/wc/v2/products/' + segment + '?', change, { label: 'update product' });
+    return this.signedPut<Product>('/wp-json/wc/v2/products/' + segment + '?', change, {
+      label: 'update product',
+      rejectOnFailure: true,
+    });
   }
 
   /** The product editor's save (version 1 of the product interface). */
   saveProduct(product: Partial<Product>): Promise<Product> {
     const segment = pathId(product?.id, 'saveProduct');
     if (segment === null) return never();
-    return this.signedPut<Product>('/wp-json/wc/v1/products/' + segment + '?', product, { label: 'save product' });
+    return this.signedPut<Product>('/wp-json/wc/v1/products/' + segment + '?', product, {
+      label: 'save product',
+      rejectOnFailure: true,
+    });
   }
 
   deleteProduct(id: number | string): Promise<Product> {
     const segment = pathId(id, 'deleteProduct');
     if (segment === null) return never();
-    return this.signedDelete<Product>('/wp-json/wc/v2/products/' + segment + '?', false, { label: 'delete product' });
+    return this.signedDelete<Product>('/wp-json/wc/v2/products/' + segment + '?', false, {
+      label: 'delete product',
+      rejectOnFailure: true,
+    });
   }
 
   /** The vendor's orders; `vendorid` is written into the caller's record itself, so later pages keep it. */
@@ -163,9 +185,10 @@ export class VendorService {
     const segment = pathId(id, 'updateOrder');
     if (segment === null) return never();
     this.reqhttp.setHeader(this.config.url, 'Content-Type', JSON_TYPE);
-    return this.signedPut<Order>('/wp-json/wc/v2/orders/' + segment + '?', change, { label: 'update order' }).then(
-      (order) => (this.status = order),
-    );
+    return this.signedPut<Order>('/wp-json/wc/v2/orders/' + segment + '?', change, {
+      label: 'update order',
+      rejectOnFailure: true,
+    }).then((order) => (this.status = order));
   }
 
   /** An order's notes (version 1 of the order interface). */
@@ -182,9 +205,10 @@ export class VendorService {
     const segment = pathId(id, 'saveOrderNote');
     if (segment === null) return never();
     const address = this.config.setUrl('POST', '/wp-json/wc/v2/orders/' + segment + '/notes?', false);
-    return pending(this.http.post<OrderNote>(address, note), { label: 'save order note' }).then(
-      (saved) => (this.saveNotes = saved),
-    );
+    return pending(this.http.post<OrderNote>(address, note, SESSION), {
+      label: 'save order note',
+      rejectOnFailure: true,
+    }).then((saved) => (this.saveNotes = saved));
   }
 
   deleteNote(orderId: number | string, noteId: number | string, params: QueryParams): Promise<unknown> {
@@ -211,15 +235,15 @@ export class VendorService {
   }
 
   private signedGet<T>(path: string, params: QueryParams | false, how: PendingOptions): Promise<T> {
-    return pending(this.http.get<T>(this.config.setUrl('GET', path, params)), how);
+    return pending(this.http.get<T>(this.config.setUrl('GET', path, params), SESSION), how);
   }
 
   private signedDelete<T>(path: string, params: QueryParams | false, how: PendingOptions): Promise<T> {
-    return pending(this.http.delete<T>(this.config.setUrl('DELETE', path, params)), how);
+    return pending(this.http.delete<T>(this.config.setUrl('DELETE', path, params), SESSION), how);
   }
 
   private signedPut<T>(path: string, record: unknown, how: PendingOptions): Promise<T> {
     const address = this.config.setUrl('PUT', path, false);
-    return pending(this.reqhttp.putJson<T>(this.config.url, address, record), how);
+    return pending(this.reqhttp.putJson<T>(this.config.url, address, record, true), how);
   }
 }
