@@ -171,7 +171,6 @@ test.describe('side menu', () => {
     await app.open();
     await page.waitForLoadState('networkidle');
     const entries: Array<[string, string]> = [
-      ['Blog', 'BlogListPage'],
       ['Enquiry', 'EnquiryPage'],
       ['Tyre Care', 'TyreEnquiryPage'],
       ['LogIn', 'LoginPage'],

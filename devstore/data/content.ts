@@ -166,6 +166,8 @@ interface PostDef {
   excerpt: string;
   content: string;
   picture?: [full: string, medium: string];
+  /** Without an author the post embeds none. */
+  anonymous?: true;
 }
 
 const POSTS: PostDef[] = [
@@ -192,6 +194,15 @@ const POSTS: PostDef[] = [
     title: 'Why Regular Bike Service Matters',
     excerpt: '<p>A serviced bike starts first time, every time.</p>\n',
     content: '<p>A serviced bike starts first time, every time. Change the oil every 3000 km.</p>\n',
+  },
+  {
+    id: 404,
+    date: '2019-06-10T09:00:00',
+    title: 'Brakes &amp; Clutch &#8211; A Quick Check',
+    excerpt: '<p>Two pedals, <em>two minutes</em>.</p>\n',
+    content:
+      '<p>Press each pedal slowly and feel for a soft or spongy travel.</p>\n<script>window.zuvoPostScriptRan = true;</script>\n<p><img src="{store}/wp-content/uploads/2019/05/car-wash.png" alt="" onload="window.zuvoPostScriptRan = true"></p>\n<p>Book a check when in doubt.</p>\n',
+    anonymous: true,
   },
 ];
 
@@ -263,7 +274,7 @@ export function samplePosts(): BlogPost[] {
       title: { rendered: p.title },
       content: { rendered: p.content, protected: false },
       excerpt: { rendered: p.excerpt, protected: false },
-      author: 1,
+      author: p.anonymous ? 0 : 1,
       featured_media: media?.id ?? 0,
       comment_status: 'open',
       ping_status: 'open',
@@ -274,7 +285,7 @@ export function samplePosts(): BlogPost[] {
       categories: [1],
       tags: [],
       _links: { self: [{ href: `{store}/wp-json/wp/v2/posts/${p.id}` }] },
-      _embedded: { author: [AUTHOR], ...(media ? { 'wp:featuredmedia': [media] } : {}) },
+      _embedded: { ...(p.anonymous ? {} : { author: [AUTHOR] }), ...(media ? { 'wp:featuredmedia': [media] } : {}) },
     };
   });
 }
@@ -301,7 +312,7 @@ export function samplePages(): StorePage[] {
     page(
       PAGE.monsoonOffer,
       'Monsoon Offer',
-      '<h2>Monsoon Offer</h2><p>Get up to <strong>30% off</strong> on car care packages this monsoon.</p><p><img src="{store}/wp-content/uploads/2019/04/banner-offer.png" alt="Monsoon offer"></p>',
+      '<h2>Monsoon Offer</h2><p>Get up to <strong>30% off</strong> on car care packages this monsoon.</p><p><img src="{store}/wp-content/uploads/2019/04/banner-offer.png" alt="Monsoon offer" onload="window.zuvoPageScriptRan = true"></p><script>window.zuvoPageScriptRan = true;</script>',
     ),
     page(PAGE.partnerWithUs, 'Partner with Us', '<p>Own a workshop? Write to partners@zuvo.test to join Zuvo.</p>'),
   ];

@@ -12,7 +12,7 @@ describe('content', () => {
   it('lists the posts newest first with their embedded picture and author', async () => {
     const res = await getJson(store.origin + POSTS + '?_embed');
     expect(res.status).toBe(200);
-    expect(res.body.map((p: { id: number }) => p.id)).toEqual([403, 402, 401]);
+    expect(res.body.map((p: { id: number }) => p.id)).toEqual([403, 402, 401, 404]);
     const post = res.body[1];
     expect(post).toMatchObject({ title: { rendered: expect.any(String) }, excerpt: { rendered: expect.any(String) } });
     const sizes = post._embedded['wp:featuredmedia'][0].media_details.sizes;
@@ -23,6 +23,9 @@ describe('content', () => {
     expect(post._embedded.author[0].name).toBe('Zuvo Team');
     // a post without a picture has no featured media
     expect(res.body[0]._embedded).not.toHaveProperty('wp:featuredmedia');
+    // one post has neither picture nor author, and an entity in its title
+    expect(res.body[3]._embedded).toEqual({});
+    expect(res.body[3].title.rendered).toBe('Brakes &amp; Clutch &#8211; A Quick Check');
   });
 
   it('reads one post; without _embed it carries nothing embedded', async () => {

@@ -1,10 +1,17 @@
 import type { ScreenLoaders } from '../shell/screen-types';
+import type { Product } from '../store/types';
+
+/** A service category page's packages, wrapped in a one-element list; the element is unset when the opener had no list yet. */
+export type ServicePackages = [products: Product[] | undefined];
+
+/** The post to show: its id (from the list or a push), or the deep link's parameter record. */
+export type BlogPostRef = number | string | { blogId: string };
 
 /** Navigation data of the pages screens; each screen's own type replaces `unknown` when it is built. */
 export interface PagesScreens {
-  PolishPage: unknown;
-  CarservicePage: unknown;
-  BikeservicePage: unknown;
+  PolishPage: ServicePackages;
+  CarservicePage: ServicePackages;
+  BikeservicePage: ServicePackages;
   EmerservicePage: unknown;
   AccessoriesPage: unknown;
   EnquiryPage: unknown;
@@ -12,10 +19,15 @@ export interface PagesScreens {
   AboutPage: unknown;
   TermsPage: unknown;
   PolicyPage: unknown;
-  BlogListPage: unknown;
-  BlogPostPage: unknown;
-  PostPage: unknown;
+  BlogListPage: undefined;
+  BlogPostPage: BlogPostRef;
+  /** A store page's id: the `url` of the home banner that opens it. */
+  PostPage: number | string | undefined;
 }
 
 /** Lazy loaders of the pages screens that exist. */
-export const pagesScreens: ScreenLoaders<PagesScreens> = {};
+export const pagesScreens: ScreenLoaders<PagesScreens> = {
+  BlogListPage: () => import('./blog-list.page').then((m) => m.BlogListPage),
+  BlogPostPage: () => import('./blog-post.page').then((m) => m.BlogPostPage),
+  PostPage: () => import('./post.page').then((m) => m.PostPage),
+};

@@ -303,11 +303,12 @@ export class RootComponent implements AfterViewInit {
     } else if (target.key === 'product') {
       void this.nav.push('ProductPage', target.id);
     } else {
-      this.post(target.id);
+      // the post screen's request takes only a record id
+      this.post(target.id as number | string);
     }
   }
 
-  post(id: unknown): void {
+  post(id: number | string): void {
     void this.nav.push('BlogPostPage', id);
   }
 

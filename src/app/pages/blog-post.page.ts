@@ -1,0 +1,38 @@
+import { Component, inject } from '@angular/core';
+import { IonContent, IonSpinner } from '@ionic/angular/standalone';
+import { AppHeader } from '../shared/header';
+import { StoreTextPipe } from '../shared/store-text';
+import { navParams } from '../shell/nav';
+import { MainService } from '../store/main.service';
+import { BlogPost } from '../store/types';
+import { blogPostId, featuredPicture, postAuthor, postDate } from './blog';
+
+/**
+ * One blog post: its full-size picture with the date and author on a band
+ * over its lower part, then the body. The header shows the title as text.
+ */
+@Component({
+  selector: 'app-blog-post-page',
+  templateUrl: './blog-post.page.html',
+  imports: [AppHeader, IonContent, IonSpinner, StoreTextPipe],
+})
+export class BlogPostPage {
+  readonly service = inject(MainService);
+  readonly params = navParams<'BlogPostPage'>();
+
+  /** The post id in use. */
+  readonly id = blogPostId(this.params.data);
+  /** The post; unset until the answer arrives. */
+  blogDetail?: BlogPost;
+
+  readonly postDate = postDate;
+  readonly picture = (post: BlogPost) => featuredPicture(post, 'full');
+  readonly author = postAuthor;
+
+  constructor() {
+    this.service.getBlogWithId(this.id).then((post) => {
+      this.blogDetail = post;
+      console.debug('Blog post', post);
+    });
+  }
+}

@@ -1,0 +1,28 @@
+import { Component, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/standalone';
+import { AppHeader } from '../shared/header';
+import { LoadingSpinner } from '../shared/loading-spinner';
+import { StoreTextPipe } from '../shared/store-text';
+import { navParams } from '../shell/nav';
+import { MainService } from '../store/main.service';
+import { StorePage } from '../store/types';
+
+/** One page of the store's web site: its title in the header, its content below. */
+@Component({
+  selector: 'app-post-page',
+  templateUrl: './post.page.html',
+  imports: [AppHeader, LoadingSpinner, IonContent, StoreTextPipe],
+})
+export class PostPage {
+  readonly service = inject(MainService);
+  readonly params = navParams<'PostPage'>();
+
+  /** The page id, as the opener passed it. */
+  readonly id = this.params.data;
+  /** The page; unset until the answer arrives. */
+  post?: StorePage;
+
+  constructor() {
+    if (this.id !== undefined) this.service.getPage(this.id).then((page) => (this.post = page));
+  }
+}
