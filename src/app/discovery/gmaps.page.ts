@@ -335,7 +335,7 @@ export class GmapsPage implements DoCheck, OnDestroy {
   /** Follows a footer link (the call number, a social page) in the system browser. */
   openLink(event: Event, url: string): void {
     event.preventDefault();
-    this.systemBrowser.open(url);
+    this.systemBrowser.open(url, ['web', 'phone']);
   }
 
   getemerservice(): void {

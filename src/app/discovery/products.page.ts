@@ -20,6 +20,7 @@ import { addIcons } from 'ionicons';
 import { arrowForward, basket, chevronDown, heart, heartOutline, locate } from 'ionicons/icons';
 import { InAppBrowser } from '../platform/in-app-browser';
 import { LoadingSpinner } from '../shared/loading-spinner';
+import { OpenablePipe } from '../shared/openable.pipe';
 import { MoneyPipe } from '../shared/money.pipe';
 import { ModalController, NavController, navParams } from '../shell/nav';
 import { ScreenName } from '../shell/screens';
@@ -72,6 +73,7 @@ export interface EndlessScroll {
     IonInfiniteScrollContent,
     LoadingSpinner,
     MoneyPipe,
+    OpenablePipe,
     TranslatePipe,
   ],
 })

@@ -48,7 +48,7 @@ export class AppRate {
     } catch (error) {
       console.error('In-app review failed:', describeError(error));
       const url = storeReviewUrl(Capacitor.getPlatform(), this.urls);
-      if (url) await this.browser.open(url);
+      if (url) await this.browser.open(url, ['app-store', 'web']);
     }
   }
 }

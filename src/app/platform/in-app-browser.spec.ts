@@ -119,14 +119,19 @@ describe('InAppBrowser in a browser', () => {
     expect(events.map((event) => event.type)).toEqual(['exit']);
   });
 
-  it.each(['javascript:alert(1)', 'data:text/html,<script>1</script>', 'file:///etc/passwd'])(
-    'refuses %s and answers with an exit',
-    (url) => {
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      const events = record(new InAppBrowser(zone).create(url));
-      vi.advanceTimersByTime(0);
-      expect(open).not.toHaveBeenCalled();
-      expect(events.map((event) => event.type)).toEqual(['exit']);
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    'java\tscript:alert(1)',
+    'java\nscript:alert(1)',
+    '\u0001javascript:alert(1)',
+    'data:text/html,<script>1</script>',
+    'file:///etc/passwd',
+    '',
+  ])('refuses %j and answers with an exit', (url) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const events = record(new InAppBrowser(zone).create(url));
+    vi.advanceTimersByTime(0);
+    expect(open).not.toHaveBeenCalled();
+    expect(events.map((event) => event.type)).toEqual(['exit']);
+  });
 });

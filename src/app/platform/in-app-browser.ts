@@ -2,7 +2,8 @@ import { Injectable, NgZone } from '@angular/core';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { InAppBrowser as CapgoBrowser, ToolBarType } from '@capgo/inappbrowser';
 import { Observable, Subject, filter } from 'rxjs';
-import { describeError, isNative, schemeOf } from './native';
+import { openableAddress } from './address';
+import { describeError, isNative } from './native';
 
 export type InAppBrowserEventType = 'loadstart' | 'loadstop' | 'loaderror' | 'exit';
 
@@ -58,8 +59,9 @@ export const WINDOW_POLL_MS = 250;
  * `show()` brings it to the front. Options such as "hidden=yes" have no
  * meaning for a window and are ignored.
  *
- * Only http(s) addresses are opened; any other one is logged and answered
- * by 'exit' (redirect addresses come from server answers).
+ * Only http(s) addresses are opened, decided on the parsed address (see
+ * `openableAddress`); any other one is logged and answered by 'exit'
+ * (redirect addresses come from server answers).
  */
 @Injectable({ providedIn: 'root' })
 export class InAppBrowser {
@@ -67,14 +69,11 @@ export class InAppBrowser {
 
   /** Opens `url`; every `target` ("_blank", "_self", ...) opens a browser of its own. */
   create(url: string, _target = '_blank', options = ''): InAppBrowserObject {
-    const scheme = schemeOf(url);
-    if (scheme !== '' && scheme !== 'http' && scheme !== 'https') {
-      console.error('In-app browser: refused to open an address of scheme', scheme);
-      return new RefusedBrowser(this.zone, url);
-    }
+    const href = openableAddress(url, ['web'], 'In-app browser');
+    if (href === null) return new RefusedBrowser(this.zone, String(url));
     return isNative()
-      ? new DeviceBrowser(this.zone, url, parseBrowserOptions(options))
-      : new WindowBrowser(this.zone, url);
+      ? new DeviceBrowser(this.zone, href, parseBrowserOptions(options))
+      : new WindowBrowser(this.zone, href);
   }
 }
 
@@ -130,8 +129,8 @@ class WindowBrowser extends BrowserBase {
 
   constructor(zone: NgZone, url: string) {
     super(zone);
-    this.lastUrl = new URL(url, document.baseURI).href;
-    this.popup = window.open(this.lastUrl, '_blank');
+    this.lastUrl = url;
+    this.popup = window.open(url, '_blank');
     if (!this.popup) {
       console.error('In-app browser: the window could not be opened (blocked?)');
       this.emitSoon('exit', this.lastUrl);

@@ -5,34 +5,17 @@ export function isNative(): boolean {
   return Capacitor.isNativePlatform();
 }
 
-/** The scheme of an address in lower case without its colon; '' for a relative address. */
-export function schemeOf(url: string): string {
-  const match = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim());
-  return match ? match[1].toLowerCase() : '';
-}
-
-/** Schemes that a web page may open: web pages plus the hand-offs to other apps. */
-const OPENABLE = new Set([
-  'http',
-  'https',
-  'mailto',
-  'tel',
-  'sms',
-  'whatsapp',
-  'geo',
-  'market',
-  'itms-apps',
-  'ms-windows-store',
-]);
-
 /**
- * Whether an address may be opened in a browser window or handed to the system.
- * Script and local-data addresses (javascript:, data:, blob:, file:) are refused:
- * several of these addresses come from server answers.
+ * The scheme of an address in lower case without its colon, as the URL
+ * parser reads it (tabs and newlines inside do not hide it); '' for a
+ * relative address.
  */
-export function isOpenable(url: string): boolean {
-  const scheme = schemeOf(url);
-  return scheme === '' ? url.trim() !== '' : OPENABLE.has(scheme);
+export function schemeOf(url: string): string {
+  try {
+    return new URL(url).protocol.slice(0, -1).toLowerCase();
+  } catch {
+    return '';
+  }
 }
 
 /** Follows an address the way a tap on a link does (hands mailto:, tel: and the like to the system). */

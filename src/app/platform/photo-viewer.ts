@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { PhotoViewer as DevicePhotoViewer } from '@capacitor-community/photoviewer';
-import { describeError, isNative, schemeOf } from './native';
+import { openableAddress } from './address';
+import { describeError, isNative } from './native';
 
 /**
  * The photo viewer: one picture full screen, with zoom, through
@@ -10,12 +11,8 @@ import { describeError, isNative, schemeOf } from './native';
 @Injectable({ providedIn: 'root' })
 export class PhotoViewer {
   async show(url: string, title = '', options: { share?: boolean } = {}): Promise<void> {
-    const scheme = schemeOf(url);
-    if (!url || (scheme !== '' && scheme !== 'http' && scheme !== 'https')) {
-      console.error('Photo viewer: refused to open an address of scheme', scheme || '(none)');
-      return;
-    }
-    const absolute = new URL(url, document.baseURI).href;
+    const absolute = openableAddress(url, ['web'], 'Photo viewer');
+    if (absolute === null) return;
     try {
       if (isNative()) {
         await DevicePhotoViewer.show({

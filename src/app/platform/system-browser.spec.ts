@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { AddressKind } from './address';
 import { storeReviewUrl } from './app-rate';
 import { SystemBrowser } from './system-browser';
 
@@ -15,20 +16,24 @@ describe('SystemBrowser in a browser', () => {
     vi.restoreAllMocks();
   });
 
-  it.each([
-    ['https://wa.me/919999999999', 'window', 'https://wa.me/919999999999'],
-    ['tel:+919999999999', 'link', 'tel:+919999999999'],
-    ['mailto:help@zuvo.in', 'link', 'mailto:help@zuvo.in'],
-    ['javascript:alert(1)', 'nothing', ''],
-    ['data:text/html,x', 'nothing', ''],
-    ['', 'nothing', ''],
-  ])('%s opens by %s', async (url, how, expected) => {
+  it.each<[string, AddressKind[] | undefined, string, string]>([
+    ['https://wa.me/919999999999', undefined, 'window', 'https://wa.me/919999999999'],
+    ['HTTPS://WA.ME/919999999999', undefined, 'window', 'https://wa.me/919999999999'],
+    ['tel:+919999999999', ['web', 'phone'], 'link', 'tel:+919999999999'],
+    ['tel:+919999999999', undefined, 'nothing', ''],
+    ['mailto:help@zuvo.in', ['mail'], 'link', 'mailto:help@zuvo.in'],
+    ['market://details?id=in.zuvo.app', ['app-store'], 'link', 'market://details?id=in.zuvo.app'],
+    ['javascript:alert(1)', ['web', 'phone', 'mail'], 'nothing', ''],
+    ['java\tscript:alert(1)', ['web', 'phone', 'mail'], 'nothing', ''],
+    ['data:text/html,x', undefined, 'nothing', ''],
+    ['', undefined, 'nothing', ''],
+  ])('%j (allowing %j) opens by %s', async (url, allow, how, expected) => {
     const open = vi.fn();
     vi.stubGlobal('open', open);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     document.addEventListener('click', onClick, true);
 
-    await new SystemBrowser().open(url);
+    await new SystemBrowser().open(url, allow);
 
     expect(open.mock.calls).toEqual(how === 'window' ? [[expected, '_blank', 'noopener']] : []);
     expect(followed).toEqual(how === 'link' ? [expected] : []);

@@ -1,0 +1,75 @@
+import { Page } from '@playwright/test';
+import { VENDOR, createSampleData } from '../devstore/data/index';
+import { test, expect, StoreControl } from './fixtures';
+
+// Addresses from store data that the app opens, made hostile: a workshop's
+// map address that hides "javascript:" behind a tab, a newline or a control
+// character is never offered as a link and runs nothing.
+
+const LIST = 'page-products';
+
+/** Gives Speed Bike Care (the one workshop of "Bike Repair") this map address. */
+async function mapAddress(store: StoreControl, address: string): Promise<void> {
+  const vendors = createSampleData().vendors.map((v) =>
+    v.id === VENDOR.speedBikeCare ? { ...v, social: { ...v.social, facebook: address } } : v,
+  );
+  await store.scenario({ vendors });
+}
+
+/** The "Bike Repair" package list, reached by taps from the home page's Bike Services banner. */
+async function openBikeRepair(page: Page) {
+  const slides = page.locator('app-gmaps-page .home-slide');
+  await expect(slides.nth(1).locator('img')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await slides.nth(1).click();
+  await page.locator(LIST).last().locator('.sub-category-name', { hasText: 'Bike Repair' }).click();
+  const block = page.locator(LIST).nth(1).locator('.package-block');
+  await expect(block).toHaveCount(1);
+  await expect(block.locator('.store-name')).toHaveText('Speed Bike Care');
+  return block;
+}
+
+test.describe('addresses from store data', () => {
+  for (const [what, address] of [
+    ['a tab', 'java\tscript:window.pwned=1'],
+    ['a newline', 'java\nscript:window.pwned=1'],
+    ['a leading control character', '\u0001JavaScript:window.pwned=1'],
+  ]) {
+    test(`a map address hiding "javascript:" behind ${what} is not offered and runs nothing`, async ({
+      app,
+      page,
+      store,
+      context,
+    }) => {
+      const lines: string[] = [];
+      page.on('console', (msg) => lines.push(msg.text()));
+      const popups: string[] = [];
+      context.on('page', (p) => popups.push(p.url()));
+      await mapAddress(store, address);
+      await app.open();
+      const block = await openBikeRepair(page);
+
+      // the vendors have arrived (the list asked for them) and the link is left out
+      await expect
+        .poll(() => lines.filter((l) => l.startsWith('Link: refused to open an address of scheme')))
+        .toEqual(['Link: refused to open an address of scheme javascript']);
+      await expect(block.locator('.map-link')).toHaveCount(0);
+      await block.locator('.location-row').click();
+      expect(await page.evaluate(() => (window as unknown as { pwned?: number }).pwned)).toBeUndefined();
+      expect(popups).toEqual([]);
+    });
+  }
+
+  test('a plain map address is offered as the parsed web address', async ({ app, page, store, context }) => {
+    await mapAddress(store, ' HTTPS://Maps.Example/?q=8.71,77.75');
+    await context.route('https://maps.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>map</title>' }),
+    );
+    await app.open();
+    const block = await openBikeRepair(page);
+    const link = block.locator('.map-link');
+    await expect(link).toHaveAttribute('href', 'https://maps.example/?q=8.71,77.75');
+    const [popup] = await Promise.all([context.waitForEvent('page'), link.click()]);
+    await expect.poll(() => popup.url()).toBe('https://maps.example/?q=8.71,77.75');
+  });
+});
