@@ -175,7 +175,6 @@ test.describe('side menu', () => {
       ['Tyre Care', 'TyreEnquiryPage'],
       ['LogIn', 'LoginPage'],
       ['Register', 'RegisterPage'],
-      ['Checkout', 'CartPage'],
       ['About us', 'AboutPage'],
     ];
     for (const [text, screen] of entries) {

@@ -96,7 +96,10 @@ export function cartContents(session: Session): Record<string, unknown> | [] {
   const contents: Record<string, unknown> = {};
   for (const line of lines) {
     const lineTotal = Number(line.price) * line.quantity;
-    contents[line.key] = { ...line, line_subtotal: money(lineTotal), line_total: money(lineTotal) };
+    // a package without options comes without `variation`, as the store sends it
+    const { variation, ...rest } = line;
+    const options = Object.keys(variation).length > 0 ? { variation } : {};
+    contents[line.key] = { ...rest, ...options, line_subtotal: money(lineTotal), line_total: money(lineTotal) };
   }
   return contents;
 }

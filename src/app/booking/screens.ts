@@ -1,15 +1,22 @@
 import type { ScreenLoaders } from '../shell/screen-types';
+import type { CheckoutForm } from '../store/types';
 
 /** Navigation data of the booking screens; each screen's own type replaces `unknown` when it is built. */
 export interface BookingScreens {
-  CartPage: unknown;
-  CheckoutPage: unknown;
-  CheckoutTermsPage: unknown;
-  OrderSummaryPage: unknown;
+  CartPage: undefined;
+  CheckoutPage: CheckoutForm;
+  /** The checkout form's terms, as markup. */
+  CheckoutTermsPage: string | undefined;
+  /** The placed order's id, as text. */
+  OrderSummaryPage: string;
   OrdersPage: unknown;
   OrderDetailsPage: unknown;
   BillsPage: unknown;
 }
 
 /** Lazy loaders of the booking screens that exist. */
-export const bookingScreens: ScreenLoaders<BookingScreens> = {};
+export const bookingScreens: ScreenLoaders<BookingScreens> = {
+  CartPage: () => import('./cart.page').then((m) => m.CartPage),
+  OrderSummaryPage: () => import('./order-summary.page').then((m) => m.OrderSummaryPage),
+  CheckoutTermsPage: () => import('./checkout-terms.page').then((m) => m.CheckoutTermsPage),
+};

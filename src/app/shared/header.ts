@@ -30,7 +30,9 @@ import { StoreTextPipe } from './store-text';
   template: `<ion-header>
     <ion-toolbar>
       <ion-buttons slot="start">
-        <ion-back-button class="header-back" text=""></ion-back-button>
+        @if (back()) {
+          <ion-back-button class="header-back" text=""></ion-back-button>
+        }
         <ion-menu-button class="header-menu"></ion-menu-button>
       </ion-buttons>
       @if (title() !== undefined) {
@@ -70,6 +72,8 @@ export class AppHeader {
 
   /** The title as store text; leave unset to project a `headerTitle` element instead. */
   readonly title = input<string | undefined>(undefined);
+  /** Shows the back button on a pushed screen; a screen that is left only forwards turns it off. */
+  readonly back = input(true);
   /** Shows the basket that opens the cart. */
   readonly basket = input(false);
 

@@ -1,7 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpClient, provideHttpClient, withFetch } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { LoadingController } from '@ionic/angular/standalone';
+import { CartService } from './cart.service';
 import { Config } from './config';
+import { MainService } from './main.service';
+import { Values } from './values';
 import { form, pending, pendingOutcome } from './pending';
 
 const KEY = 'ck_0123456789abcdef0123456789abcdef01234567';
@@ -200,6 +204,56 @@ describe('pending: an answer that is not JSON where JSON is expected', () => {
       expect(lines[0]).not.toContain('kavirendo');
     });
   }
+});
+
+describe('pending: a success status with an empty answer', () => {
+  // Through the real fetch backend: an empty body and the JSON text "null"
+  // both parse to null, which is no answer.
+  let errorLog: ReturnType<typeof vi.spyOn>;
+  let body: string;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(withFetch()), { provide: LoadingController, useValue: {} }],
+    });
+    TestBed.inject(Config).url = 'http://localhost:8101/site_backend';
+    errorLog = vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(body, { status: 200, headers: { 'Content-Type': 'application/json' } })),
+    );
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+    TestBed.resetTestingModule();
+  });
+
+  const operations: Array<[string, () => Promise<unknown>]> = [
+    ['the cart read', () => TestBed.inject(CartService).loadCart()],
+    ['an order read', () => TestBed.inject(MainService).getOrder(8001)],
+    ['the country table', () => TestBed.inject(MainService).getCountry()],
+  ];
+  for (const text of ['', 'null']) {
+    for (const [name, call] of operations) {
+      it(`${name} with the body ${JSON.stringify(text)} stays pending, one log line, values untouched`, async () => {
+        body = text;
+        const values = TestBed.inject(Values);
+        values.count = 2;
+        const result = call();
+        expect(await stillPending(result)).toBe(true);
+        expect(loggedLines(errorLog)).toEqual([expect.stringContaining('success status with an empty answer')]);
+        expect(values.count).toBe(2);
+      });
+    }
+  }
+
+  it('completeOnError does not turn an empty success into a result', async () => {
+    body = '';
+    const http = TestBed.inject(HttpClient);
+    const result = pending(http.post('http://localhost:8101/v1/tokens', ''), { completeOnError: true });
+    expect(await stillPending(result)).toBe(true);
+  });
 });
 
 describe('form', () => {

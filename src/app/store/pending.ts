@@ -44,7 +44,11 @@ export type Outcome<T> = { ok: true; value: T } | { ok: false; body: unknown };
 export function pendingOutcome<T>(request$: Observable<T>, opts: PendingOptions = {}): Promise<Outcome<T>> {
   return new Promise<Outcome<T>>((resolve, reject) => {
     request$.pipe(take(1)).subscribe({
-      next: (value) => resolve({ ok: true, value }),
+      next: (value) => {
+        // An empty body (or JSON null) parses to null: no answer to hand on.
+        if (value === null || value === undefined) logEmpty(opts.label);
+        else resolve({ ok: true, value });
+      },
       error: (error: unknown) => {
         if (opts.completeOnError) {
           const body = errorBody(error);
@@ -101,6 +105,10 @@ export function logFailure(error: unknown, label?: string): void {
   }
   const name = error instanceof Error ? error.name : typeof error;
   console.error(`${what} (${name})`);
+}
+
+function logEmpty(label?: string): void {
+  console.error(`${label ? `${label}: request failed` : 'Request failed'}, success status with an empty answer`);
 }
 
 /** The path of an address, without scheme, host and query. */

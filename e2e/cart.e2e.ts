@@ -1,0 +1,142 @@
+import { test, expect } from './fixtures';
+import { HOME, consoleLines } from './home-helpers';
+import { TWO_PACKAGES, addToStoreCart, applyStoreCoupon, topScreen, totalRows } from './booking-helpers';
+import { menuEntry, openMenu } from './shell-helpers';
+
+// The cart page against the development store's server-side cart: lines
+// with their pre-book and workshop amounts, the store's totals, removing
+// lines and coupons, the empty cart and the way on to the checkout.
+
+const CART = 'app-cart-page';
+
+test.describe('cart page', () => {
+  test('opened from the home basket: lines, amounts and totals; removing lines empties it; "Continue Shopping" leaves a fresh home', async ({
+    app,
+    page,
+    servers,
+  }) => {
+    await addToStoreCart(page, servers.storeUrl, TWO_PACKAGES);
+    await app.open();
+    const basket = page.locator(`${HOME} .cart-button`);
+    await expect(basket.locator('.cart-badge')).toHaveText('2');
+    await basket.click();
+
+    const cart = page.locator(CART);
+    await expect(cart.locator('ion-title')).toHaveText('Cart');
+    await expect(cart.locator('.cart-badge')).toHaveText('2');
+    const lines = cart.locator('.cart-line');
+    await expect(lines.locator('.cart-line-name')).toHaveText(['Car Wash & Vacuum', 'Car General Service']);
+    const [wash, general] = [lines.nth(0), lines.nth(1)];
+    await expect(wash.locator('.cart-line-workshop')).toHaveCount(0);
+    await expect(wash.locator('.cart-line-prebook')).toHaveText('Pre Book: ₹199.00');
+    await expect(general.locator('.cart-line-options')).toHaveText('Hatchback |');
+    await expect(general.locator('.cart-line-workshop')).toHaveText('Pay @ Workshop : ₹499.00');
+    await expect(general.locator('.cart-line-workshop')).toHaveCSS('background-color', 'rgb(241, 83, 98)');
+    await expect(general.locator('.cart-line-prebook')).toHaveText('Pre Book: ₹299.00');
+    expect(await totalRows(cart.locator('.cart-totals'))).toEqual([
+      'Pre Book Amount ₹498.00',
+      'GST (18%) ₹89.64',
+      'Grand Total (Pre Book) ₹587.64',
+    ]);
+    const confirm = cart.locator('.confirm-order');
+    await expect(confirm).toHaveText('Confirm Order ₹587.64');
+    expect(await confirm.evaluate((el) => (el as HTMLElement).innerText.trim())).toBe('CONFIRM ORDER ₹587.64');
+
+    await wash.locator('.cart-line-delete').click();
+    await expect(lines.locator('.cart-line-name')).toHaveText(['Car General Service']);
+    await expect(cart.locator('.cart-badge')).toHaveText('1');
+    expect(await totalRows(cart.locator('.cart-totals'))).toEqual([
+      'Pre Book Amount ₹299.00',
+      'GST (18%) ₹53.82',
+      'Grand Total (Pre Book) ₹352.82',
+    ]);
+
+    await lines.locator('.cart-line-delete').click();
+    await expect(cart.locator('.cart-empty-heading')).toHaveText('Your Cart Is Empty!');
+    await expect(cart.locator('.cart-empty-line')).toHaveText('Add some products available in our menu to checkout');
+    await expect(cart.locator('.cart-badge')).toHaveCount(0);
+    await expect(cart.locator('.cart-totals')).toHaveCount(0);
+    await expect(cart.locator('ion-footer')).toHaveCount(0);
+
+    await cart.locator('.continue-shopping').click();
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+    await expect(topScreen(page)).toHaveJSProperty('tagName', 'APP-GMAPS-PAGE');
+    await expect(page.locator(`${HOME} .home-menu-button`)).toBeVisible();
+    await expect(page.locator(`${HOME} .cart-badge`)).toHaveCount(0);
+  });
+
+  test('a coupon applied on the store shows in the totals; " (Remove)" removes it with an alert and the cart reloads', async ({
+    app,
+    page,
+    servers,
+    store,
+  }) => {
+    await addToStoreCart(page, servers.storeUrl, TWO_PACKAGES);
+    await applyStoreCoupon(page, servers.storeUrl, 'zuvo10');
+    await app.open();
+    await page.locator(`${HOME} .cart-button`).click();
+    const cart = page.locator(CART);
+    const box = cart.locator('.cart-totals');
+    await expect(box.locator('.row-coupons')).toBeVisible();
+    expect(await totalRows(box)).toEqual([
+      'Pre Book Amount ₹498.00',
+      'GST (18%) ₹80.68',
+      'Coupons - zuvo10 (Remove) - ₹49.80',
+      'Grand Total (Pre Book) ₹528.88',
+    ]);
+
+    await box.locator('.coupon-remove').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Success');
+    await expect(alert.locator('.alert-sub-title')).toHaveText('Coupon has been removed.');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(box.locator('.row-coupons')).toHaveCount(0);
+    expect(await totalRows(box)).toEqual([
+      'Pre Book Amount ₹498.00',
+      'GST (18%) ₹89.64',
+      'Grand Total (Pre Book) ₹587.64',
+    ]);
+    const removals = (await store.requests()).filter((r) => r.action === 'kavirendo-remove_coupon');
+    expect(removals.map((r) => r.body)).toEqual([{ coupon: 'zuvo10' }]);
+  });
+
+  test('two quick taps on "Confirm Order" fetch the checkout form once and open one checkout', async ({
+    app,
+    page,
+    servers,
+    store,
+  }) => {
+    const lines = consoleLines(page);
+    const miss = 'Screen CheckoutPage is not available in this build';
+    await addToStoreCart(page, servers.storeUrl, TWO_PACKAGES);
+    await app.open();
+    await page.locator(`${HOME} .cart-button`).click();
+    const confirm = page.locator(`${CART} .confirm-order`);
+    await expect(confirm).toBeVisible();
+    await store.fault({ route: 'kavirendo-get_checkout_form', delayMs: 600, times: 1 });
+    await confirm.dblclick();
+    await expect(confirm).toHaveAttribute('disabled');
+    const screens = page.locator('ion-nav > .ion-page');
+    await expect.poll(async () => lines.includes(miss) || (await screens.count()) === 3).toBe(true);
+    if (lines.includes(miss)) {
+      test.info().annotations.push({ type: 'not built yet', description: 'CheckoutPage' });
+    } else {
+      await expect(topScreen(page)).toHaveJSProperty('tagName', 'APP-CHECKOUT-PAGE');
+    }
+    await expect(confirm).not.toHaveAttribute('disabled');
+    const fetches = (await store.requests()).filter((r) => r.action === 'kavirendo-get_checkout_form');
+    expect(fetches).toHaveLength(1);
+    expect(lines.filter((l) => l === miss).length).toBeLessThanOrEqual(1);
+    await expect(screens).toHaveCount(lines.includes(miss) ? 2 : 3);
+  });
+
+  test('the menu\'s "Checkout" opens the cart; an empty cart shows its notice', async ({ app, page }) => {
+    await app.open();
+    await page.waitForLoadState('networkidle');
+    await openMenu(page);
+    await menuEntry(page, 'Checkout').click();
+    await expect(page.locator(`${CART} .cart-empty-heading`)).toHaveText('Your Cart Is Empty!');
+    await expect(page.locator(`${CART} .continue-shopping`)).toBeVisible();
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
+  });
+});

@@ -1,0 +1,128 @@
+import { Component, inject } from '@angular/core';
+import { IonBadge, IonButton, IonContent, IonFooter, IonIcon, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { basket, trash } from 'ionicons/icons';
+import { EntriesPipe } from '../shared/entries.pipe';
+import { AppHeader } from '../shared/header';
+import { LoadingSpinner } from '../shared/loading-spinner';
+import { MoneyPipe } from '../shared/money.pipe';
+import { StoreTextPipe } from '../shared/store-text';
+import { NavController } from '../shell/nav';
+import { RawReply } from '../store/config';
+import { CartService } from '../store/cart.service';
+import { Functions } from '../store/functions';
+import { Cart, CartLine, CheckoutForm } from '../store/types';
+import { Values } from '../store/values';
+import { GST_LABEL, TotalRow, isZero, showsPreBookRow, showsTaxRow } from './booking-totals';
+
+/**
+ * The alert after a coupon removal: the title and message of a JSON reply's
+ * `status` and `message`, or else the text of the store's notice markup,
+ * titled by whether the notice is an error.
+ */
+export function couponAlert(reply: RawReply): { title: string; message: string } {
+  const body = typeof reply.body === 'string' ? reply.body : '';
+  try {
+    const parsed: unknown = JSON.parse(body);
+    if (parsed && typeof parsed === 'object' && ('status' in parsed || 'message' in parsed)) {
+      const record = parsed as { status?: unknown; message?: unknown };
+      return { title: String(record.status ?? ''), message: String(record.message ?? '') };
+    }
+  } catch {
+    // a notice as markup
+  }
+  const text = new DOMParser().parseFromString(body, 'text/html').body.textContent?.trim() ?? '';
+  return { title: /woocommerce-error/.test(body) ? 'Error' : 'Success', message: text };
+}
+
+/** Whether the cart has lines: the store sends an empty list for an empty cart and a map otherwise. */
+export function hasLines(cart: Cart): boolean {
+  return !Array.isArray(cart.cart_contents);
+}
+
+/**
+ * The store's cart: each line with its pre-book and workshop amounts, the
+ * store's totals and coupons, line and coupon removal, and "Confirm Order",
+ * which fetches the checkout form and opens the checkout.
+ */
+@Component({
+  selector: 'app-cart-page',
+  templateUrl: './cart.page.html',
+  imports: [
+    AppHeader,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonBadge,
+    IonFooter,
+    IonToolbar,
+    TranslatePipe,
+    EntriesPipe,
+    MoneyPipe,
+    StoreTextPipe,
+    LoadingSpinner,
+    TotalRow,
+  ],
+})
+export class CartPage {
+  readonly nav = inject(NavController);
+  readonly service = inject(CartService);
+  readonly functions = inject(Functions);
+  readonly values = inject(Values);
+
+  readonly gstLabel = GST_LABEL;
+  readonly isZero = isZero;
+  readonly showsPreBookRow = showsPreBookRow;
+  readonly showsTaxRow = showsTaxRow;
+  readonly hasLines = hasLines;
+
+  cart?: Cart;
+  disableSubmit = false;
+
+  constructor() {
+    addIcons({ basket, trash });
+    this.service.loadCart().then((cart) => this.handleCartInit(cart));
+  }
+
+  handleCartInit(cart: Cart): void {
+    this.cart = cart;
+  }
+
+  handleCart(cart: Cart): void {
+    this.cart = cart;
+  }
+
+  delete(key: string): void {
+    this.service.deleteItem(key).then((cart) => this.handleCart(cart));
+  }
+
+  removeCoupon(): void {
+    this.service.removeCoupon(this.cart?.applied_coupons ?? []).then((reply) => this.handleRemoveCoupon(reply));
+  }
+
+  handleRemoveCoupon(reply: RawReply): void {
+    const { title, message } = couponAlert(reply);
+    this.functions.showAlert(title, message);
+    this.service.loadCart().then((cart) => this.handleCart(cart));
+  }
+
+  checkout(): void {
+    if (this.disableSubmit) return;
+    this.disableSubmit = true;
+    this.service.checkout().then((checkoutForm) => this.handleBilling(checkoutForm));
+  }
+
+  handleBilling(checkoutForm: CheckoutForm): void {
+    this.disableSubmit = false;
+    void this.nav.push('CheckoutPage', checkoutForm);
+  }
+
+  getProduct(line: CartLine): void {
+    void this.nav.push('ProductPage', line.product_id);
+  }
+
+  gohome(): void {
+    void this.nav.setRoot('GmapsPage');
+  }
+}

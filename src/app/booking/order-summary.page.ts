@@ -1,0 +1,74 @@
+import { DatePipe } from '@angular/common';
+import { Component, inject } from '@angular/core';
+import { IonButton, IonContent, IonFooter, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { EntriesPipe } from '../shared/entries.pipe';
+import { AppHeader } from '../shared/header';
+import { LoadingSpinner } from '../shared/loading-spinner';
+import { MoneyPipe } from '../shared/money.pipe';
+import { StoreTextPipe } from '../shared/store-text';
+import { NavController, navParams } from '../shell/nav';
+import { CheckoutService } from '../store/checkout.service';
+import { Order } from '../store/types';
+import { Values } from '../store/values';
+import { GST_LABEL, TotalRow, showsTaxRow } from './booking-totals';
+
+/** Orders whose payment failed or that were called off: the summary shows their status, not "received". */
+const NOT_RECEIVED = ['failed', 'cancelled'];
+
+/** Whether the summary may report the order as received. */
+export function isReceived(order: Order): boolean {
+  return !NOT_RECEIVED.includes(order.status);
+}
+
+/**
+ * The last step of a booking: the placed order as the store keeps it, its
+ * lines with their workshops, coupon and tax rows and the pre-book total.
+ * It is left forwards only: to the orders or, with the cart count reset,
+ * to a fresh home page.
+ */
+@Component({
+  selector: 'app-order-summary-page',
+  templateUrl: './order-summary.page.html',
+  imports: [
+    AppHeader,
+    IonContent,
+    IonButton,
+    IonFooter,
+    IonTitle,
+    IonToolbar,
+    TranslatePipe,
+    DatePipe,
+    EntriesPipe,
+    MoneyPipe,
+    StoreTextPipe,
+    LoadingSpinner,
+    TotalRow,
+  ],
+})
+export class OrderSummaryPage {
+  readonly nav = inject(NavController);
+  readonly service = inject(CheckoutService);
+  readonly values = inject(Values);
+  readonly params = navParams<'OrderSummaryPage'>();
+
+  readonly gstLabel = GST_LABEL;
+  readonly showsTaxRow = showsTaxRow;
+  readonly isReceived = isReceived;
+
+  readonly id = this.params.data;
+  orderSummary?: Order;
+
+  constructor() {
+    this.service.getOrderSummary(this.id).then((order) => (this.orderSummary = order));
+  }
+
+  getorder(): void {
+    void this.nav.push('OrdersPage');
+  }
+
+  Continue(): void {
+    this.values.count = 0;
+    void this.nav.setRoot('GmapsPage');
+  }
+}
