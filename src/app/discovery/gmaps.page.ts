@@ -29,24 +29,33 @@ import {
   logoYoutube,
 } from 'ionicons/icons';
 import { EmailComposer } from '../platform/email-composer';
-import { Geolocation } from '../platform/geolocation';
 import { SystemBrowser } from '../platform/system-browser';
 import { NavController } from '../shell/nav';
 import { LoadingSpinner } from '../shared/loading-spinner';
+import { LocationLookup } from '../shared/location-lookup';
 import { MoneyPipe } from '../shared/money.pipe';
+import {
+  WISHLIST_LOGIN_TOAST,
+  WishlistId,
+  heartOff,
+  heartOn,
+  wishlistAdded,
+  wishlistRemoved,
+} from '../shared/wishlist-heart';
 import { Config } from '../store/config';
 import { installation } from '../store/installation';
 import { MainService } from '../store/main.service';
-import { BlockChild, HomeBlock, Product, ProductCategory, ProductFilter, VendorProfile } from '../store/types';
+import {
+  BlockChild,
+  GeocodeAnswer,
+  HomeBlock,
+  Product,
+  ProductCategory,
+  ProductFilter,
+  ProductListParams,
+  VendorProfile,
+} from '../store/types';
 import { Values } from '../store/values';
-
-/** The navigation data of the package list. */
-export interface PackageListItems {
-  id?: number | string;
-  name?: string;
-  slug?: string;
-  categories?: ProductCategory[];
-}
 
 /** What a picture that can end the spinner has come to. */
 export type PictureState = 'loading' | 'loaded' | 'failed';
@@ -139,7 +148,7 @@ interface Completable {
   ],
 })
 export class GmapsPage implements DoCheck, OnDestroy {
-  readonly geolocation = inject(Geolocation);
+  readonly locationLookup = inject(LocationLookup);
   readonly toastCtrl = inject(ToastController);
   readonly emailComposer = inject(EmailComposer);
   readonly nav = inject(NavController);
@@ -158,11 +167,15 @@ export class GmapsPage implements DoCheck, OnDestroy {
   emerServiceProducts?: Product[];
   offerProduct?: Product[];
   /** The package list's navigation data. */
-  items: PackageListItems = {};
+  items: ProductListParams = {};
   /** Vendors for the location search; nothing on this page sets them. */
   vendors?: VendorProfile[];
   vendorsList: VendorProfile[] = [];
   has_more_items = true;
+  /** Position and address of `getLocation`. */
+  latitude?: number;
+  longitude?: number;
+  mapLocation?: GeocodeAnswer;
   startLocation?: string;
 
   readonly categoryTiles = CATEGORY_TILES;
@@ -441,35 +454,24 @@ export class GmapsPage implements DoCheck, OnDestroy {
     });
   }
 
-  addToWishlist(id: number | string): void {
-    if (this.values.isLoggedIn) {
-      this.values.wishlistId[id] = true;
-      this.service.addToWishlist(id).then((answer) => this.update(answer, id));
-    } else {
-      this.presentToastLoginAlert();
-    }
+  addToWishlist(id: WishlistId): void {
+    heartOn(this, id);
   }
 
-  update(answer: { success?: unknown } | undefined, id: number | string): void {
-    if (answer?.success === 'Success') this.values.wishlistId[id] = true;
+  update(answer: { success?: unknown } | undefined, id: WishlistId): void {
+    wishlistAdded(this.values, answer, id);
   }
 
-  removeFromWishlist(id: number | string): void {
-    this.values.wishlistId[id] = false;
-    this.service.deleteItem(id).then((answer) => this.updateWish(answer, id));
+  removeFromWishlist(id: WishlistId): void {
+    heartOff(this, id);
   }
 
-  updateWish(answer: { status?: unknown } | undefined, id: number | string): void {
-    if (answer?.status === 'success') this.values.wishlistId[id] = false;
+  updateWish(answer: { status?: unknown } | undefined, id: WishlistId): void {
+    wishlistRemoved(this.values, answer, id);
   }
 
-  async presentToastLoginAlert(): Promise<void> {
-    const toast = await this.toastCtrl.create({
-      message: 'You must login to add item to wishlist',
-      duration: 1000,
-      position: 'top',
-    });
-    await toast.present();
+  presentToastLoginAlert(): Promise<void> {
+    return this.toastCtrl.create({ ...WISHLIST_LOGIN_TOAST }).then((toast) => toast.present());
   }
 
   doInfinite(scroll: Completable): void {
@@ -482,20 +484,7 @@ export class GmapsPage implements DoCheck, OnDestroy {
   }
 
   getLocation(): void {
-    this.geolocation.getCurrentPosition().then(
-      (position) =>
-        this.service.getLocations(position.coords.latitude, position.coords.longitude).then((answer) => {
-          this.startLocation = answer?.results?.[0]?.formatted_address;
-        }),
-      async () => {
-        const toast = await this.toastCtrl.create({
-          message: 'Error getting location,Please open App again ',
-          duration: 4000,
-          position: 'bottom',
-        });
-        await toast.present();
-      },
-    );
+    this.locationLookup.locate(this, { toast: true });
   }
 
   handleMore1(list: VendorProfile[]): void {

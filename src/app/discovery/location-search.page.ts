@@ -16,14 +16,13 @@ import {
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { locate } from 'ionicons/icons';
-import { Geolocation } from '../platform/geolocation';
 import { NavController, ViewController, navParams } from '../shell/nav';
 import type { ScreenData } from '../shell/screens';
 import { installation } from '../store/installation';
 import { MainService } from '../store/main.service';
 import { pending } from '../store/pending';
 import { GeocodeAnswer, VendorProfile } from '../store/types';
-import { locateCurrentPlace } from './current-place';
+import { LocationLookup } from '../shared/location-lookup';
 
 /**
  * Finds the customer's place: a typed place picked from the geocoder's
@@ -54,7 +53,7 @@ export class LocationSearchPage {
   /** The JSON client. */
   readonly http = inject(HttpClient);
   readonly navCtrl = inject(NavController);
-  readonly geolocation = inject(Geolocation);
+  readonly locationLookup = inject(LocationLookup);
   readonly viewCtrl = inject(ViewController);
 
   /** The package list's vendors, handed on to the home page. */
@@ -78,7 +77,7 @@ export class LocationSearchPage {
 
   /** The address of the current position. */
   getLocation(): void {
-    locateCurrentPlace(this);
+    this.locationLookup.locate(this, { toast: false });
   }
 
   /** Looks the bar's text up, at every change of the bar. */

@@ -1,11 +1,10 @@
 import { Component, inject } from '@angular/core';
-import { IonButton, IonContent, IonIcon, ToastController } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { playForward } from 'ionicons/icons';
-import { Geolocation } from '../platform/geolocation';
 import { NavController } from '../shell/nav';
 import { MainService } from '../store/main.service';
-import { locateCurrentPlace } from './current-place';
+import { LocationLookup } from '../shared/location-lookup';
 import { GeocodeAnswer, VendorProfile } from '../store/types';
 
 /**
@@ -18,8 +17,7 @@ import { GeocodeAnswer, VendorProfile } from '../store/types';
   imports: [IonContent, IonButton, IonIcon],
 })
 export class OpeningPage {
-  readonly geolocation = inject(Geolocation);
-  readonly toastCtrl = inject(ToastController);
+  readonly locationLookup = inject(LocationLookup);
   readonly service = inject(MainService);
   readonly navCtrl = inject(NavController);
 
@@ -37,11 +35,7 @@ export class OpeningPage {
 
   /** The address of the current position. */
   getLocation(): void {
-    locateCurrentPlace(this, () => {
-      this.toastCtrl
-        .create({ message: 'Error getting location,Please open App again ', duration: 4000, position: 'bottom' })
-        .then((toast) => toast.present());
-    });
+    this.locationLookup.locate(this, { toast: true });
   }
 
   gotohome(): void {

@@ -1,43 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AttributeTerm, Product, ProductAttribute, ProductFilter } from '../store/types';
 import { Values } from '../store/values';
-import { applyAreaKeys, applySortKeys, byDistance, clearAreaKeys, saleDiscount, starMarks } from './package-list';
-
-const marks = (rating: unknown) =>
-  starMarks(rating)
-    .map((m) => ({ full: 'F', half: 'H', empty: '-' })[m])
-    .join('');
-
-describe('star marks', () => {
-  it.each<[unknown, string]>([
-    ['4.50', 'FFFFH'],
-    ['4.30', 'FFFF-'],
-    ['0.50', 'H----'],
-    ['5.00', 'FFFFF'],
-    ['3.50', 'FFFH-'],
-    [4.5, 'FFFFH'],
-    ['0.00', '-----'],
-    ['', '-----'],
-    [undefined, '-----'],
-    ['2.75', 'FF---'],
-  ])('%j gives %s', (rating, expected) => {
-    expect(marks(rating)).toBe(expected);
-  });
-});
-
-describe('discount badge of the search page', () => {
-  it.each<[string, string, string, number | undefined]>([
-    ['20 off 100', '100', '80', 20],
-    ['0.5 off: below 1, no badge', '100', '99.5', undefined],
-    ['exactly 1', '100', '99', 1],
-    ['1.5 rounds half up', '200', '197', 2],
-    ['empty regular price', '', '80', undefined],
-    ['zero regular price', '0', '80', undefined],
-    ['a higher price', '100', '120', undefined],
-  ])('%s', (_case, regular_price, price, expected) => {
-    expect(saleDiscount({ regular_price, price })).toBe(expected);
-  });
-});
+import { applyAreaKeys, applySortKeys, byDistance, clearAreaKeys } from './package-list';
 
 describe('distance ordering', () => {
   const p = (id: number, distance?: unknown) => ({ id, distance }) as unknown as Product;

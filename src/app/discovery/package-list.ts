@@ -1,43 +1,10 @@
 // Rules shared by the package list, the search page and the area filter and
-// sort modals: star marks, discount badges, distance ordering, the wishlist
-// heart, further pages, and the query keys that the two modals write into a
-// list's filter record.
+// sort modals: distance ordering, further pages, and the query keys that the
+// two modals write into a list's filter record.
 import type { ModalController } from '../shell/nav';
 import type { ScreenName } from '../shell/screens';
-import { amount } from '../store/price';
-import type { Product, ProductFilter, WishlistAddAnswer, WishlistRemoveAnswer } from '../store/types';
+import type { Product, ProductFilter } from '../store/types';
 import type { Values } from '../store/values';
-
-export type StarMark = 'full' | 'half' | 'empty';
-
-/** Five marks: the k-th full from a rating of k, half at exactly k − 0.5, else empty. */
-export function starMarks(rating: unknown): StarMark[] {
-  const value = Number(rating);
-  return [1, 2, 3, 4, 5].map((k) => (value >= k ? 'full' : value === k - 0.5 ? 'half' : 'empty'));
-}
-
-/** True for a value that is set and is not an empty text. */
-export function hasText(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
-}
-
-/** The address of a package's first picture, when it has one. */
-export function picture(product: Pick<Product, 'images'>): string | undefined {
-  return product.images?.[0]?.src || undefined;
-}
-
-/**
- * The search page's discount badge: (regular_price − price) ÷ regular_price × 100,
- * rounded half up, or undefined when it is below 1 or the regular price is
- * empty or zero.
- */
-export function saleDiscount(product: Pick<Product, 'price' | 'regular_price'>): number | undefined {
-  const regular = amount(product.regular_price);
-  const price = amount(product.price) ?? 0;
-  if (!regular) return undefined;
-  const discount = ((regular - price) * 100) / regular;
-  return discount >= 1 ? Math.floor(discount + 0.5) : undefined;
-}
 
 /**
  * Orders by `distance`, smallest first, keeping the store's order among
@@ -136,51 +103,6 @@ export function applySortKeys(values: Values, filter: ProductFilter): void {
     filter['order'] = keys.order;
     filter['orderby'] = keys.orderby;
   }
-}
-
-/** The toast of a wishlist heart tapped without a login. */
-export const WISHLIST_LOGIN_TOAST = {
-  message: 'You must login to add item to wishlist',
-  duration: 1000,
-  position: 'top',
-} as const;
-
-/** A list page with a wishlist heart on each package. */
-export interface HeartPage {
-  readonly values: Values;
-  readonly service: {
-    addToWishlist(id: number): Promise<WishlistAddAnswer>;
-    deleteItem(id: number): Promise<WishlistRemoveAnswer>;
-  };
-  presentToastLoginAlert(): unknown;
-  update(answer: WishlistAddAnswer | undefined, id: number): void;
-  updateWish(answer: WishlistRemoveAnswer | undefined, id: number): void;
-}
-
-/** The empty heart tapped: without a login only the toast; else filled at once and the add sent. */
-export function heartOn(page: HeartPage, id: number): void {
-  if (!page.values.isLoggedIn) {
-    page.presentToastLoginAlert();
-    return;
-  }
-  page.values.wishlistId[id] = true;
-  page.service.addToWishlist(id).then((answer) => page.update(answer, id));
-}
-
-/** The filled heart tapped: emptied at once and the removal sent. */
-export function heartOff(page: HeartPage, id: number): void {
-  page.values.wishlistId[id] = false;
-  page.service.deleteItem(id).then((answer) => page.updateWish(answer, id));
-}
-
-/** The add answer: "Success" fills the heart. */
-export function wishlistAdded(values: Values, answer: { success?: unknown } | undefined, id: number): void {
-  if (answer?.success === 'Success') values.wishlistId[id] = true;
-}
-
-/** The removal answer: "success" empties the heart. */
-export function wishlistRemoved(values: Values, answer: { status?: unknown } | undefined, id: number): void {
-  if (answer?.status === 'success') values.wishlistId[id] = false;
 }
 
 /** A list page that grows by further pages. */

@@ -396,14 +396,14 @@ describe('ProductsPage', () => {
         pkg(3, { stock_status: 'outofstock' }),
       ]);
       expect(el().querySelector('.package-list')).toBeNull();
-      expect(texts('.card-price')).toEqual(['₹500.00 | Pay @ Shop ₹800.00', '₹250.00', '₹100.00']);
-      expect(texts('.card-store')).toEqual(['Shop 1', 'Shop 3']);
+      expect(texts('.price-line')).toEqual(['₹500.00 | Pay @ Shop ₹800.00', '₹250.00', '₹100.00']);
+      expect(texts('.sold-by')).toEqual(['Shop 1', 'Shop 3']);
       expect(texts('.no-stock')).toEqual(['No Stock']);
-      expect((el().querySelector('.card-picture img') as HTMLElement).style.height).toBe('195px');
+      expect((el().querySelector('.package-picture img') as HTMLElement).style.height).toBe('195px');
 
       values.settings.enable_sold_by = '0';
       fixture.detectChanges();
-      expect(texts('.card-store')).toEqual([]);
+      expect(texts('.sold-by')).toEqual([]);
     });
 
     it("opens the package from its picture, the placeholder with the package's id", async () => {
@@ -411,7 +411,7 @@ describe('ProductsPage', () => {
       open({ id: 1254 });
       const withPicture = pkg(1, { images: [{ src: 'http://store.test/1.png' }] });
       await answer(0, [withPicture, pkg(2)]);
-      const pictures = [...el().querySelectorAll('.card-picture img')] as HTMLElement[];
+      const pictures = [...el().querySelectorAll('.package-picture img')] as HTMLElement[];
       pictures[0].click();
       pictures[1].click();
       expect(nav.push.mock.calls).toEqual([

@@ -1,48 +1,36 @@
 import { Component, inject } from '@angular/core';
 import {
-  IonBackButton,
-  IonBadge,
   IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
   IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
-  IonItem,
-  IonMenuButton,
-  IonTitle,
   IonToolbar,
   ToastController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowForward, basket, chevronDown, heart, heartOutline, locate } from 'ionicons/icons';
+import { arrowForward } from 'ionicons/icons';
 import { InAppBrowser } from '../platform/in-app-browser';
+import { AppHeader } from '../shared/header';
 import { LoadingSpinner } from '../shared/loading-spinner';
-import { OpenablePipe } from '../shared/openable.pipe';
-import { MoneyPipe } from '../shared/money.pipe';
+import { PackageCard, hasText } from '../shared/package-card';
+import { StoreTextPipe } from '../shared/store-text';
+import {
+  WISHLIST_LOGIN_TOAST,
+  WishlistId,
+  heartOff,
+  heartOn,
+  wishlistAdded,
+  wishlistRemoved,
+} from '../shared/wishlist-heart';
 import { ModalController, NavController, navParams } from '../shell/nav';
 import { ScreenName } from '../shell/screens';
 import { MainService } from '../store/main.service';
-import { PackagePrice, packagePrice } from '../store/price';
 import { ProductsService } from '../store/products.service';
 import { Product, ProductCategory, ProductFilter, ProductListParams, VendorProfile } from '../store/types';
 import { Values } from '../store/values';
-import {
-  appendPage,
-  byDistance,
-  clearAreaKeys,
-  hasText,
-  heartOff,
-  heartOn,
-  openFilterModal,
-  picture,
-  starMarks,
-  WISHLIST_LOGIN_TOAST,
-  wishlistAdded,
-  wishlistRemoved,
-} from './package-list';
+import { appendPage, byDistance, clearAreaKeys, openFilterModal } from './package-list';
 
 /** What the endless scroll is told when a further page has been taken. */
 export interface EndlessScroll {
@@ -58,22 +46,16 @@ export interface EndlessScroll {
   selector: 'page-products',
   templateUrl: './products.page.html',
   imports: [
-    IonHeader,
+    AppHeader,
     IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonMenuButton,
-    IonTitle,
     IonButton,
     IonIcon,
-    IonBadge,
     IonContent,
-    IonItem,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     LoadingSpinner,
-    MoneyPipe,
-    OpenablePipe,
+    PackageCard,
+    StoreTextPipe,
     TranslatePipe,
   ],
 })
@@ -101,12 +83,8 @@ export class ProductsPage {
   /** The last answer of the cart steps. */
   status?: unknown;
 
-  readonly stars = starMarks;
-  readonly hasText = hasText;
-  readonly picture = picture;
-
   constructor() {
-    addIcons({ arrowForward, basket, chevronDown, heart, heartOutline, locate });
+    addIcons({ arrowForward });
     const record: ProductListParams = this.params.data ?? {};
 
     this.services.getVendorDistance().then((vendors) => (this.vendors = vendors));
@@ -191,19 +169,19 @@ export class ProductsPage {
     this.service.load(this.filter).then((answer) => this.handleProducts(answer));
   }
 
-  addToWishlist(id: number): void {
+  addToWishlist(id: WishlistId): void {
     heartOn(this, id);
   }
 
-  removeFromWishlist(id: number): void {
+  removeFromWishlist(id: WishlistId): void {
     heartOff(this, id);
   }
 
-  update(answer: { success?: unknown } | undefined, id: number): void {
+  update(answer: { success?: unknown } | undefined, id: WishlistId): void {
     wishlistAdded(this.values, answer, id);
   }
 
-  updateWish(answer: { status?: unknown } | undefined, id: number): void {
+  updateWish(answer: { status?: unknown } | undefined, id: WishlistId): void {
     wishlistRemoved(this.values, answer, id);
   }
 
@@ -243,31 +221,8 @@ export class ProductsPage {
     this.values.listview = false;
   }
 
-  /** The vendors whose id equals the package's `vendor` in value. */
-  vendorsOf(product: Product): VendorProfile[] {
-    return (this.vendors ?? []).filter(
-      (vendor) => hasText(product.vendor) && String(vendor.id) === String(product.vendor),
-    );
-  }
-
   /** The grid's column count for the layout width. */
   get columns(): number {
     return this.values.getDevide(this.values.dimensions.width);
-  }
-
-  /** A distance to show: a number other than zero. */
-  isDistance(value: unknown): boolean {
-    return typeof value === 'number' && value !== 0 && !Number.isNaN(value);
-  }
-
-  /** The package's prices by the store's price convention. */
-  priceOf(product: Product): PackagePrice {
-    return packagePrice(product);
-  }
-
-  /** The attribute options of row i, joined by commas. */
-  options(product: Product, i: number): string {
-    const options = product.attributes?.[i]?.['options'];
-    return Array.isArray(options) ? options.join(',') : '';
   }
 }

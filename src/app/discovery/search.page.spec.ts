@@ -134,7 +134,7 @@ describe('SearchPage', () => {
     await tick();
     fixture.detectChanges();
   }
-  const names = () => texts('.card-name, .search-details h2');
+  const names = () => texts('.package-name');
 
   it('starts with an empty content under the search bar and a new empty shared filter', () => {
     expect(has('ion-searchbar')).toBe(true);
@@ -226,10 +226,10 @@ describe('SearchPage', () => {
         }),
         product(2, { average_rating: '5.00' }),
       ]);
-      expect(texts('.search-price')).toEqual(['₹500.00 ₹800.00', '₹80.00']);
-      expect(texts('.search-details h2')).toEqual(['Offer', 'Result 1', 'Result 2']);
-      expect(texts('.search-store')).toEqual(['Shine']);
-      const marks = [...el().querySelectorAll('.search-item')].map((item) =>
+      expect(texts('.price-line')).toEqual(['₹500.00 ₹800.00', '₹80.00']);
+      expect(texts('.package-name')).toEqual(['Offer', 'Result 1', 'Result 2']);
+      expect(texts('.sold-by')).toEqual(['Shine']);
+      const marks = [...el().querySelectorAll('.package-block')].map((item) =>
         [...item.querySelectorAll('.star')]
           .map((s) => (s.classList.contains('full') ? 'F' : s.classList.contains('half') ? 'H' : '-'))
           .join(''),
@@ -258,9 +258,9 @@ describe('SearchPage', () => {
       type('oil');
       const result = product(4, { stock_status: 'outofstock' });
       await answer(0, [result]);
-      expect(el().querySelector('.search-card img')!.getAttribute('src')).toBe('assets/image/500.png');
+      expect(el().querySelector('.package-card img')!.getAttribute('src')).toBe('assets/image/500.png');
       expect(texts('.no-stock')).toEqual(['No Stock']);
-      (el().querySelector('.search-card img') as HTMLElement).click();
+      (el().querySelector('.package-card img') as HTMLElement).click();
       expect(nav.push.mock.calls).toEqual([['ProductPage', result]]);
     });
   });

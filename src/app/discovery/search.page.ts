@@ -1,45 +1,35 @@
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
-  IonBackButton,
   IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
   IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
-  IonItem,
-  IonMenuButton,
   IonSearchbar,
-  IonText,
-  IonToolbar,
   ToastController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { funnel, grid, list, optionsOutline } from 'ionicons/icons';
 import { InAppBrowser } from '../platform/in-app-browser';
+import { AppHeader } from '../shared/header';
 import { LoadingSpinner } from '../shared/loading-spinner';
-import { MoneyPipe } from '../shared/money.pipe';
+import { PackageCard } from '../shared/package-card';
+import {
+  WISHLIST_LOGIN_TOAST,
+  WishlistId,
+  heartOff,
+  heartOn,
+  wishlistAdded,
+  wishlistRemoved,
+} from '../shared/wishlist-heart';
 import { ModalController, NavController } from '../shell/nav';
 import { ScreenName } from '../shell/screens';
 import { SearchService } from '../store/search.service';
 import { Product, ProductFilter } from '../store/types';
 import { Values } from '../store/values';
-import {
-  appendPage,
-  hasText,
-  heartOff,
-  heartOn,
-  openFilterModal,
-  picture,
-  saleDiscount,
-  starMarks,
-  WISHLIST_LOGIN_TOAST,
-  wishlistAdded,
-  wishlistRemoved,
-} from './package-list';
+import { appendPage, openFilterModal } from './package-list';
 
 /** What the infinite scroll is told when a further page has been taken. */
 export interface InfiniteScroll {
@@ -56,21 +46,15 @@ export interface InfiniteScroll {
   templateUrl: './search.page.html',
   imports: [
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonMenuButton,
+    AppHeader,
     IonSearchbar,
     IonContent,
     IonButton,
     IonIcon,
-    IonItem,
-    IonText,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     LoadingSpinner,
-    MoneyPipe,
+    PackageCard,
     TranslatePipe,
   ],
 })
@@ -95,11 +79,6 @@ export class SearchPage {
   quantity = '1';
   /** The last answer of the cart steps. */
   status?: unknown;
-
-  readonly stars = starMarks;
-  readonly discount = saleDiscount;
-  readonly hasText = hasText;
-  readonly picture = picture;
 
   constructor() {
     addIcons({ funnel, grid, list, optionsOutline });
@@ -221,28 +200,23 @@ export class SearchPage {
     this.service.updateToCart(id).then((answer) => (this.status = answer));
   }
 
-  addToWishlist(id: number): void {
+  addToWishlist(id: WishlistId): void {
     heartOn(this, id);
   }
 
-  removeFromWishlist(id: number): void {
+  removeFromWishlist(id: WishlistId): void {
     heartOff(this, id);
   }
 
-  update(answer: { success?: unknown } | undefined, id: number): void {
+  update(answer: { success?: unknown } | undefined, id: WishlistId): void {
     wishlistAdded(this.values, answer, id);
   }
 
-  updateWish(answer: { status?: unknown } | undefined, id: number): void {
+  updateWish(answer: { status?: unknown } | undefined, id: WishlistId): void {
     wishlistRemoved(this.values, answer, id);
   }
 
   presentToastLoginAlert(): Promise<void> {
     return this.toastCtrl.create({ ...WISHLIST_LOGIN_TOAST }).then((toast) => toast.present());
-  }
-
-  /** The discount badge: only for a package in stock with a discount of at least 1. */
-  badge(product: Product): number | undefined {
-    return product.stock_status === 'instock' ? this.discount(product) : undefined;
   }
 }

@@ -12,7 +12,6 @@ import {
   IonListHeader,
   IonMenu,
   MenuController,
-  ToastController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -41,7 +40,6 @@ import { AppPlatform } from '../platform/app-platform';
 import { AppRate } from '../platform/app-rate';
 import { Deeplinks, DeeplinkRoutes } from '../platform/deeplinks';
 import { EmailComposer } from '../platform/email-composer';
-import { GeoPosition, Geolocation } from '../platform/geolocation';
 import { describeError } from '../platform/native';
 import { OneSignal } from '../platform/one-signal';
 import { ScreenOrientation } from '../platform/screen-orientation';
@@ -49,6 +47,7 @@ import { SocialSharing } from '../platform/social-sharing';
 import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
 import { NativeStorage } from '../platform/storage';
+import { LocationLookup } from '../shared/location-lookup';
 import { MainService, STORED_BLOCKS, STORED_CATEGORIES } from '../store/main.service';
 import { GeocodeAnswer, ProductCategory, ProductFilter, ProductListParams, StoreKeys } from '../store/types';
 import { Values } from '../store/values';
@@ -122,8 +121,8 @@ export class RootComponent implements AfterViewInit {
   /** The stack's first screen, shown at once. */
   rootPage: ScreenName = 'GmapsPage';
 
-  readonly geolocation = inject(Geolocation);
-  readonly toastCtrl = inject(ToastController);
+  /** Position and address of `getLocation`, with the toast when there is no position. */
+  readonly locationLookup = inject(LocationLookup);
   readonly deeplinks = inject(Deeplinks);
   readonly splashScreen = inject(SplashScreen);
   readonly oneSignal = inject(OneSignal);
@@ -313,22 +312,7 @@ export class RootComponent implements AfterViewInit {
   }
 
   getLocation(): void {
-    this.geolocation.getCurrentPosition().then(
-      (position: GeoPosition) => {
-        this.latitude = position.coords.latitude;
-        this.longitude = position.coords.longitude;
-        this.service.getLocations(this.latitude, this.longitude).then((answer) => {
-          this.mapLocation = answer;
-          this.startLocation = answer?.results?.[0]?.formatted_address;
-        });
-      },
-      (error) => {
-        this.toastCtrl
-          .create({ message: 'Error getting location,Please open App again ', duration: 4000, position: 'bottom' })
-          .then((toast) => toast.present());
-        console.log('Error getting location,', error);
-      },
-    );
+    this.locationLookup.locate(this, { toast: true });
   }
 
   private hideSplash(): void {

@@ -5,7 +5,7 @@ import { Config, RawReply } from './config';
 import { lineStep } from './cart-steps';
 import { never } from './path-id';
 import { form, pending } from './pending';
-import { LoadingOverlay } from './shared-requests';
+import { LoadingOverlay } from '../shared/loading-overlay';
 import { setFields } from './store-forms';
 import { Cart, CheckoutForm } from './types';
 import { Values } from './values';

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController, LoadingController } from '@ionic/angular/standalone';
+import { LoadingOverlay } from '../shared/loading-overlay';
 
 /** The alert helper: a message that the user acknowledges with "OK". */
 @Injectable({ providedIn: 'root' })
@@ -8,6 +9,7 @@ export class Functions {
   readonly loadingController = inject(LoadingController);
   /** The overlay that `presentLoading` last showed. */
   loader?: HTMLIonLoadingElement;
+  private readonly overlay = new LoadingOverlay(this.loadingController);
 
   /** Shows an alert with the title, the message under it and one "OK" button; returns at once. */
   showAlert(title: string, message: string): void {
@@ -18,11 +20,10 @@ export class Functions {
   }
 
   async presentLoading(): Promise<void> {
-    this.loader = await this.loadingController.create({ message: 'Please Wait..' });
-    await this.loader.present();
+    this.loader = await this.overlay.present('Please Wait..');
   }
 
   async dismissLoading(): Promise<void> {
-    await this.loader?.dismiss();
+    await this.overlay.dismiss();
   }
 }

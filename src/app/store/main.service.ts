@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { LoadingController } from '@ionic/angular/standalone';
+import { LoadingOverlay } from '../shared/loading-overlay';
 import { NativeStorage } from '../platform/storage';
 import { SecureStorage } from '../platform/secure-storage';
 import { Config, OptionSet, RawReply } from './config';
@@ -173,7 +174,7 @@ export class MainService {
   /** The last reverse-geocoding answer. */
   mapLocation?: GeocodeAnswer;
   /** The loading overlay of `presentLoading`. */
-  private loading?: Promise<HTMLIonLoadingElement>;
+  private readonly overlay = new LoadingOverlay(this.loadingCtrl);
 
   // ------------------------------------------------------------ settings load
 
@@ -798,16 +799,12 @@ export class MainService {
 
   /** Shows the loading overlay with a text. */
   presentLoading(text: string): Promise<void> {
-    const loading = this.loadingCtrl.create({ message: text });
-    this.loading = loading;
-    return loading.then((overlay) => overlay.present());
+    return this.overlay.present(text).then(() => undefined);
   }
 
   /** Closes the loading overlay. */
   dismissLoading(): Promise<boolean> {
-    const loading = this.loading;
-    this.loading = undefined;
-    return loading ? loading.then((overlay) => overlay.dismiss()) : Promise.resolve(false);
+    return this.overlay.dismiss();
   }
 
   private categoryProducts(category: number): Promise<Product[]> {

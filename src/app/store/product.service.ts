@@ -4,7 +4,8 @@ import { LoadingController } from '@ionic/angular/standalone';
 import { Config } from './config';
 import { never, pathId } from './path-id';
 import { form, pending, PendingOptions } from './pending';
-import { LoadingOverlay, postAddToCart, postWishlist } from './shared-requests';
+import { LoadingOverlay } from '../shared/loading-overlay';
+import { postAddToCart, postWishlist } from './shared-requests';
 import { recordFields, reviewFields } from './store-forms';
 import {
   AddToCartAnswer,

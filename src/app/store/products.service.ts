@@ -5,7 +5,8 @@ import { Config, RawReply } from './config';
 import { MainService } from './main.service';
 import { pending } from './pending';
 import { sameId } from './cart-steps';
-import { addToCartMirror, LoadingOverlay, postPackageStep, postWishlist } from './shared-requests';
+import { LoadingOverlay } from '../shared/loading-overlay';
+import { addToCartMirror, postPackageStep, postWishlist } from './shared-requests';
 import {
   AddToCartRecord,
   AttributeTerm,

@@ -1,9 +1,7 @@
 // The store requests that several services make alike: the add-to-cart post,
-// the wishlist posts, the package step of the cart form, and the loading
-// overlay that some services show around them. Each service keeps its own
+// the wishlist posts and the package step of the cart form. Each service keeps its own
 // operations and what it keeps of the answers; these give the requests.
 import { HttpClient } from '@angular/common/http';
-import { LoadingController } from '@ionic/angular/standalone';
 import { foldAddToCart, packageStep } from './cart-steps';
 import { Config, RawReply } from './config';
 import { form, pending } from './pending';
@@ -58,22 +56,4 @@ export function postPackageStep(client: StoreClient, productId: number | string,
   return pending(client.http.post(client.config.url + '/cart/', body, client.config.raw(client.config.options)), {
     label: 'cart form',
   });
-}
-
-/** A loading overlay that one service shows and hides. */
-export class LoadingOverlay {
-  private loading?: Promise<HTMLIonLoadingElement>;
-
-  constructor(private readonly controller: LoadingController) {}
-
-  present(text: string): void {
-    this.loading = this.controller.create({ message: text });
-    this.loading.then((overlay) => overlay.present());
-  }
-
-  dismiss(): void {
-    const loading = this.loading;
-    this.loading = undefined;
-    loading?.then((overlay) => overlay.dismiss());
-  }
 }
