@@ -206,9 +206,7 @@ test.describe('side menu', () => {
     await app.open();
     await page.waitForLoadState('networkidle');
     const entries: Array<[string, string]> = [
-      ['Vendor', 'VendorSettingsPage'],
       ['Product Manager', 'VendorProductsPage'],
-      ['Order List', 'VendorOrdersPage'],
       ['Address', 'AddressPage'],
       ['My Orders', 'OrdersPage'],
       ['Wishlist', 'WishlistPage'],

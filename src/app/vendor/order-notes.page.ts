@@ -1,0 +1,111 @@
+import { DatePipe } from '@angular/common';
+import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTextarea,
+  IonToggle,
+  ToastController,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { addCircle, closeCircle } from 'ionicons/icons';
+import { AppHeader } from '../shared/header';
+import { LoadingSpinner } from '../shared/loading-spinner';
+import { navParams } from '../shell/nav';
+import { OrderNote } from '../store/types';
+import { VendorService } from '../store/vendor.service';
+import { showNotice, VENDOR_DATE } from './order-status';
+
+export const NOTE_NOT_SAVED = 'The note could not be saved.';
+
+/** The notes of one order placed with the vendor's store, and a form to add one. */
+@Component({
+  selector: 'page-order-notes',
+  templateUrl: './order-notes.page.html',
+  imports: [
+    AppHeader,
+    DatePipe,
+    FormsModule,
+    IonButton,
+    IonContent,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonTextarea,
+    IonToggle,
+    LoadingSpinner,
+  ],
+})
+export class OrderNotesPage {
+  readonly service = inject(VendorService);
+  readonly params = navParams<'OrderNotesPage'>();
+  readonly toastCtrl = inject(ToastController);
+
+  readonly id = this.params.data;
+  readonly filter = { page: 1 };
+  orderNote?: OrderNote[];
+  addnote = false;
+  form: { note?: string; customer_note: boolean } = { customer_note: false };
+  disableSubmit = false;
+  Save = 'Save';
+  status?: unknown;
+
+  readonly dateFormat = VENDOR_DATE;
+
+  constructor() {
+    addIcons({ addCircle, closeCircle });
+    this.loadNotes();
+  }
+
+  /** Whether the note holds more than blanks: only then is "Save" offered. */
+  get hasNote(): boolean {
+    return (this.form.note ?? '').trim() !== '';
+  }
+
+  addOrderNote(): void {
+    this.addnote = true;
+  }
+
+  cancel(): void {
+    this.addnote = false;
+  }
+
+  saveOrderNote(form: { note?: string; customer_note: boolean }): void {
+    if (this.disableSubmit || (form.note ?? '').trim() === '') return;
+    this.disableSubmit = true;
+    this.Save = 'Saving';
+    this.service.saveOrderNote({ note: form.note ?? '', customer_note: form.customer_note }, this.id).then(
+      () => this.handleResults(),
+      () => {
+        this.disableSubmit = false;
+        this.Save = 'Save';
+        void showNotice(this.toastCtrl, NOTE_NOT_SAVED);
+      },
+    );
+  }
+
+  /** A saved note: the form closes empty (the toggle keeps its place) and the list is read again. */
+  handleResults(): void {
+    this.disableSubmit = false;
+    this.Save = 'Save';
+    this.addnote = false;
+    this.form.note = '';
+    this.loadNotes();
+  }
+
+  /** Keeps an answer and reloads the list; nothing calls it. */
+  handleOrderNote(answer: unknown): void {
+    this.status = answer;
+    this.handleResults();
+  }
+
+  private loadNotes(): void {
+    this.service.orderNote(this.filter, this.id).then((notes) => (this.orderNote = notes));
+  }
+}
