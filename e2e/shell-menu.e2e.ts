@@ -209,7 +209,6 @@ test.describe('side menu', () => {
       ['Product Manager', 'VendorProductsPage'],
       ['Address', 'AddressPage'],
       ['My Orders', 'OrdersPage'],
-      ['Wishlist', 'WishlistPage'],
     ];
     for (const [text, screen] of entries) {
       await openMenu(page);

@@ -7,9 +7,11 @@ export interface AccountScreens {
   RegisterPage: unknown;
   AddressPage: unknown;
   EditAddressPage: unknown;
-  WishlistPage: unknown;
+  WishlistPage: undefined;
   PhoneVerificationPage: unknown;
 }
 
 /** Lazy loaders of the account screens that exist. */
-export const accountScreens: ScreenLoaders<AccountScreens> = {};
+export const accountScreens: ScreenLoaders<AccountScreens> = {
+  WishlistPage: () => import('./wishlist.page').then((m) => m.WishlistPage),
+};

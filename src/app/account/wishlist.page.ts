@@ -1,0 +1,94 @@
+import { Component, inject } from '@angular/core';
+import { IonButton, IonCard, IonContent, IonIcon } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { basket, trash } from 'ionicons/icons';
+import { starMarks } from '../discovery/package-list';
+import { AppHeader } from '../shared/header';
+import { LoadingSpinner } from '../shared/loading-spinner';
+import { MoneyPipe } from '../shared/money.pipe';
+import { StoreTextPipe } from '../shared/store-text';
+import { NavController } from '../shell/nav';
+import { Functions } from '../store/functions';
+import { AddToCartAnswer, WishlistItem, WishlistRemoveAnswer } from '../store/types';
+import { Values } from '../store/values';
+import { WishlistService } from '../store/wishlist.service';
+
+/**
+ * The logged-in customer's wishlist as the store keeps it: a row per
+ * package with Remove and Add To Cart; a package with variations opens its
+ * product page instead of going to the cart.
+ */
+@Component({
+  selector: 'app-wishlist-page',
+  templateUrl: './wishlist.page.html',
+  imports: [
+    AppHeader,
+    LoadingSpinner,
+    IonContent,
+    IonCard,
+    IonButton,
+    IonIcon,
+    MoneyPipe,
+    StoreTextPipe,
+    TranslatePipe,
+  ],
+})
+export class WishlistPage {
+  readonly nav = inject(NavController);
+  readonly values = inject(Values);
+  readonly functions = inject(Functions);
+  readonly service = inject(WishlistService);
+
+  /** The last wishlist answer; unset until the first arrives. */
+  wishlist?: WishlistItem[];
+
+  readonly stars = starMarks;
+
+  constructor() {
+    addIcons({ basket, trash });
+    this.reload();
+  }
+
+  removeFromWishlist(id: number): void {
+    this.service.deleteItem(id).then((answer) => this.updateWish(answer, id));
+  }
+
+  updateWish(answer: WishlistRemoveAnswer | undefined, id: number): void {
+    if (answer?.status !== 'success') return;
+    this.reload();
+    this.values.wishlistId[id] = false;
+  }
+
+  addToCart(id: number, type: string | undefined): void {
+    if (type === 'variable') {
+      this.getProduct(id);
+      return;
+    }
+    this.service.addToCart(id).then((answer) => this.updateCart(answer, id));
+  }
+
+  /** A refusal (or no answer at all) leaves the package in the wishlist. */
+  updateCart(answer: AddToCartAnswer | undefined, id: number): void {
+    if (!answer || answer.error) {
+      this.functions.showAlert('ERROR', 'error');
+      return;
+    }
+    this.service.deleteItem(id).then((removal) => this.updateWishlist(removal, id));
+  }
+
+  /** After the package went to the cart: the list reloads, and its heart clears once the store dropped it. */
+  updateWishlist(removal: WishlistRemoveAnswer | undefined, id: number): void {
+    if (removal?.status === 'success') this.values.wishlistId[id] = false;
+    this.reload();
+    this.functions.showAlert('SUCCESS', 'Item has been added to cart');
+  }
+
+  getProduct(id: number): void {
+    void this.nav.push('ProductPage', id);
+  }
+
+  private reload(): void {
+    this.service.loadWishlist().then((list) => (this.wishlist = list));
+  }
+}
