@@ -3,7 +3,7 @@ import { IonButton, IonCard, IonContent, IonIcon } from '@ionic/angular/standalo
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { basket, trash } from 'ionicons/icons';
-import { starMarks } from '../discovery/package-list';
+import { starMarks } from '../shared/package-card';
 import { AppHeader } from '../shared/header';
 import { LoadingSpinner } from '../shared/loading-spinner';
 import { MoneyPipe } from '../shared/money.pipe';
