@@ -232,6 +232,11 @@ async function applyFault(fault: Fault, reply: FastifyReply, hung: Set<FastifyRe
       .code(fault.status ?? 200)
       .type('text/html; charset=UTF-8')
       .send(HTML_ERROR_PAGE);
+  } else if (fault.body !== undefined) {
+    reply
+      .code(fault.status ?? 200)
+      .type('application/json; charset=UTF-8')
+      .send(fault.body);
   } else if (fault.status) {
     reply
       .code(fault.status)

@@ -30,6 +30,8 @@ export class StoreControl {
     delayMs?: number;
     status?: number;
     html?: boolean;
+    /** A JSON body of the test's choice, e.g. "0". */
+    body?: string;
     hang?: boolean;
     times?: number;
   }): Promise<void> {

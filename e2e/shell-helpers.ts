@@ -48,3 +48,44 @@ export function consoleLines(page: Page): string[] {
   page.on('console', (msg) => lines.push(msg.text()));
   return lines;
 }
+
+/** The screen on top of the navigation stack. */
+export function topScreen(page: Page) {
+  return page.locator('ion-nav#main-nav > .ion-page:not(.ion-page-hidden)').last();
+}
+
+/** The alert on screen: its title and message (an alert of the app's alert helper). */
+export async function expectAlert(page: Page, title: string, message: string): Promise<void> {
+  const alert = page.locator('ion-alert').last();
+  await expect(alert.locator('.alert-title')).toHaveText(title);
+  await expect(alert.locator('.alert-sub-title')).toHaveText(message, { useInnerText: false });
+}
+
+/** Taps the "OK" of the alert on screen and waits until it has gone. */
+export async function acknowledgeAlert(page: Page): Promise<void> {
+  const alert = page.locator('ion-alert').last();
+  await alert.locator('button.alert-button', { hasText: 'OK' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+/** Types into the text field `name` of a screen (an ion-input with that name). */
+export async function typeInto(screen: ReturnType<Page['locator']>, name: string, text: string): Promise<void> {
+  await screen.locator(`ion-input[name="${name}"] input`).fill(text);
+}
+
+/**
+ * Logs a sample user in through the app itself, as a person does: the side
+ * menu's "LogIn", the e-mail and password, the button, the success alert's
+ * "OK"; returns once the login page has closed.
+ */
+export async function loginThroughApp(page: Page, username: string, password: string): Promise<void> {
+  await openMenu(page);
+  await menuEntry(page, 'LogIn').click();
+  const login = page.locator('page-login');
+  await typeInto(login, 'username', username);
+  await typeInto(login, 'password', password);
+  await login.locator('ion-button.login-submit').click();
+  await expectAlert(page, 'success', 'You have successfully logged in');
+  await acknowledgeAlert(page);
+  await expect(login).toHaveCount(0);
+}

@@ -79,6 +79,9 @@ test.describe('side menu', () => {
     await openMenu(page);
     await menuEntry(page, 'Logout').click();
     await expect.poll(() => menuIsOpen(page)).toBe(false);
+    // Logout opens the login page; back on the home page the menu is at hand
+    await page.locator('page-login .header-back').click();
+    await expect(page.locator('page-login')).toHaveCount(0);
 
     await openMenu(page);
     expect(await menuRows(page)).toEqual([...GENERAL, ...CUSTOMER_ACCOUNT]);
@@ -173,8 +176,6 @@ test.describe('side menu', () => {
     const entries: Array<[string, string]> = [
       ['Enquiry', 'EnquiryPage'],
       ['Tyre Care', 'TyreEnquiryPage'],
-      ['LogIn', 'LoginPage'],
-      ['Register', 'RegisterPage'],
       ['About us', 'AboutPage'],
     ];
     for (const [text, screen] of entries) {
@@ -200,6 +201,35 @@ test.describe('side menu', () => {
     }
   });
 
+  // Their journeys are in the account tests.
+  test('"LogIn" and "Register" push the login and registration pages, "Address" the address page', async ({
+    app,
+    page,
+    servers,
+  }) => {
+    await app.open();
+    await page.waitForLoadState('networkidle');
+    const screens = page.locator('ion-nav#main-nav > .ion-page');
+    for (const [text, tag] of [
+      ['LogIn', 'page-login'],
+      ['Register', 'page-register'],
+    ]) {
+      await openMenu(page);
+      await menuEntry(page, text).click();
+      await expect(screens.last()).toHaveJSProperty('tagName', tag.toUpperCase());
+      await expect.poll(() => menuIsOpen(page)).toBe(false);
+      await page.locator(`${tag} .header-back`).click();
+      await expect(screens).toHaveCount(1);
+    }
+    await storeLogin(page, servers, 'jane', 'jane-pass-1');
+    await app.open();
+    await page.waitForLoadState('networkidle');
+    await openMenu(page);
+    await menuEntry(page, 'Address').click();
+    await expect(screens).toHaveCount(2);
+    await expect(screens.last()).toHaveJSProperty('tagName', 'PAGE-ADDRESS');
+  });
+
   test('the customer and vendor entries push their screens by name', async ({ app, page, servers }) => {
     const lines = consoleLines(page);
     await storeLogin(page, servers, 'ravi', 'ravi-pass-1');
@@ -207,7 +237,6 @@ test.describe('side menu', () => {
     await page.waitForLoadState('networkidle');
     const entries: Array<[string, string]> = [
       ['Product Manager', 'VendorProductsPage'],
-      ['Address', 'AddressPage'],
       ['My Orders', 'OrdersPage'],
     ];
     for (const [text, screen] of entries) {

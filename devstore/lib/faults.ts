@@ -1,5 +1,5 @@
 // Injected faults: chosen store routes answer late, with an error status,
-// with an HTML error page, or not at all.
+// with an HTML error page, with a body of the test's choice, or not at all.
 
 export interface Fault {
   /** An ajax action name, a path prefix ("/wp-json/wc/v2/products", with or
@@ -9,6 +9,8 @@ export interface Fault {
   status?: number;
   /** Answer with an HTML error page (status 200 unless `status` is given). */
   html?: boolean;
+  /** Answer with this text as a JSON body (status 200 unless `status` is given), e.g. WordPress's bare "0". */
+  body?: string;
   /** Never answer. */
   hang?: boolean;
   /** How many requests it applies to; unset: all until cleared. */
@@ -36,16 +38,19 @@ export function parseFault(input: unknown): Fault {
     if (typeof v !== 'boolean') throw new FaultError(`${name}: true or false.`);
     return v;
   };
+  if (f.body !== undefined && typeof f.body !== 'string') throw new FaultError('body: a text.');
   const fault: Fault = {
     route: f.route,
     delayMs: num('delayMs', 0, 600_000),
     status: num('status', 100, 599),
     html: flag('html'),
+    body: f.body as string | undefined,
     hang: flag('hang'),
     times: num('times', 1, 1_000_000),
   };
-  if (!fault.delayMs && !fault.status && !fault.html && !fault.hang) {
-    throw new FaultError('Give at least one of delayMs, status, html, hang.');
+  if (fault.html && fault.body !== undefined) throw new FaultError('Give html or body, not both.');
+  if (!fault.delayMs && !fault.status && !fault.html && fault.body === undefined && !fault.hang) {
+    throw new FaultError('Give at least one of delayMs, status, html, body, hang.');
   }
   return fault;
 }

@@ -12,6 +12,8 @@ export interface LoggedRequest {
   time: string;
   /** Status of the answer, once it has been sent. */
   status?: number;
+  /** A text message that a stand-in "sent" while answering (the phone verification's code). */
+  message?: { to: string; text: string };
 }
 
 const SECRET_FIELD = /password|pwd/i;

@@ -7,7 +7,7 @@
 //
 //   vi.mock('@ionic/angular/standalone', () => ({ LoadingController: class {} }));
 import '@angular/compiler';
-import { Injector, runInInjectionContext } from '@angular/core';
+import { Injector, runInInjectionContext, type StaticProvider } from '@angular/core';
 import {
   HttpClient,
   HttpErrorResponse,
@@ -120,8 +120,11 @@ export interface AppClient {
   make<T>(type: new () => T): T;
 }
 
-/** The app's services for a store at `origin` (e.g. "http://127.0.0.1:40123"), with a cookie jar of their own. */
-export function appClient(origin: string): AppClient {
+/**
+ * The app's services for a store at `origin` (e.g. "http://127.0.0.1:40123"), with a cookie jar of their own;
+ * `providers` add what further services need (e.g. stand-ins for platform facilities).
+ */
+export function appClient(origin: string, providers: StaticProvider[] = []): AppClient {
   const config = new Config();
   config.url = origin + '/site_backend';
   // the card-token service is the store's stand-in, beside the store
@@ -136,6 +139,7 @@ export function appClient(origin: string): AppClient {
       { provide: Values, useValue: values },
       { provide: NativeHttp, useValue: new NativeHttp() },
       { provide: LoadingController, useValue: {} },
+      ...providers,
     ],
   });
   const make = <T>(type: new () => T): T => runInInjectionContext(injector, () => new type());

@@ -91,6 +91,19 @@ describe('test tools', () => {
       expect(() => JSON.parse(text)).toThrow();
     });
 
+    it.each([
+      [{ body: '0', status: 400 }, 400, '0'],
+      [{ body: '' }, 200, ''],
+    ])('answer with a body of the test’s choice (%j)', async (extra, status, text) => {
+      await control('/faults', { route: 'kavirendo-login', ...extra });
+      const res = await fetch(store.origin + '/site_backend/wp-admin/admin-ajax.php?action=kavirendo-login', {
+        method: 'POST',
+      });
+      expect(res.status).toBe(status);
+      expect(res.headers.get('content-type')).toMatch(/^application\/json/);
+      expect(await res.text()).toBe(text);
+    });
+
     it('answer late', async () => {
       await control('/faults', { route: '/wp-json/wc/v2/products', delayMs: 300 });
       const started = Date.now();
@@ -133,6 +146,8 @@ describe('test tools', () => {
       [{ route: 'kavirendo-keys' }],
       [{ route: 'kavirendo-keys', status: 'bad' }],
       [{ route: 'kavirendo-keys', delayMs: -1 }],
+      [{ route: 'kavirendo-keys', body: 0 }],
+      [{ route: 'kavirendo-keys', body: '0', html: true }],
     ])('refuse a malformed fault %j', async (fault) => {
       expect((await control('/faults', fault)).status).toBe(400);
     });

@@ -3,7 +3,7 @@ import { HttpClient } from '@angular/common/http';
 import { Config, RawReply } from './config';
 import { installation } from './installation';
 import { never, pathId } from './path-id';
-import { form, pending } from './pending';
+import { form, pending, pendingOutcome } from './pending';
 import {
   BILLING_CONTACT,
   cardOrderFields,
@@ -29,6 +29,13 @@ export const TEST_BILLING = {
   billing_city: 'Bengaluru',
   billing_postcode: '560001',
 };
+
+/** A card-token refusal: Stripe's error record when the failure body is one, else a record of that shape. */
+export function refusedCardToken(body: unknown): CardToken {
+  const error = body !== null && typeof body === 'object' ? (body as CardToken).error : undefined;
+  if (error !== null && typeof error === 'object') return body as CardToken;
+  return { error: { message: 'The card could not be checked. Please try again.' } };
+}
 
 /**
  * The checkout's store client: the order review, the login on the checkout,
@@ -71,13 +78,18 @@ export class CheckoutService {
 
   /**
    * Stripe's card token for the form's card. The card number and code go to
-   * Stripe only. A refusal completes too, with Stripe's error record
-   * ({`error`: {`message`}}).
+   * Stripe only. Every failure completes too, with Stripe's error record
+   * ({`error`: {`message`}}), or one of that shape when the request failed
+   * without it.
    */
   getStripeToken(checkoutForm: CheckoutForm): Promise<CardToken> {
     const body = form(cardTokenFields(checkoutForm));
     const request$ = this.http.post<CardToken>(installation.stripeApiUrl + '/v1/tokens', body, this.config.optionstwo);
-    return this.keep(pending(request$, { label: 'card token', completeOnError: true }));
+    return this.keep(
+      pendingOutcome(request$, { label: 'card token', completeOnError: true }).then((outcome) =>
+        outcome.ok ? outcome.value : refusedCardToken(outcome.body),
+      ),
+    );
   }
 
   /**

@@ -31,6 +31,8 @@ export interface InstallationSettings {
   twitterUrl: string;
   youtubeUrl: string;
   linkedinUrl: string;
+  /** The phone-number verification service. */
+  phoneVerificationUrl: string;
   /** Support mail addresses of the enquiry forms. */
   enquiryEmail: string;
   /** Services used only by requests that no screen sends. */
@@ -66,6 +68,7 @@ export const DEVELOPMENT_SETTINGS: InstallationSettings = {
   billsLookupUrl: DEV_STORE,
   stripeApiUrl: DEV_STORE,
   stripeKey: 'pk_test_devstore',
+  phoneVerificationUrl: `${DEV_STORE}/phone-verification`,
   whatsappUrl: 'https://api.whatsapp.com/send',
   chatNumber: '919800000000',
   callNumber: '+919800000000',

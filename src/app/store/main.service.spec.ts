@@ -8,7 +8,14 @@ import { NativeStorage } from '../platform/storage';
 import { SecureStorage } from '../platform/secure-storage';
 import { Config } from './config';
 import { installation } from './installation';
-import { MainService, leadingNumber, parseStoreDate, refusedLogin } from './main.service';
+import {
+  MainService,
+  hasLoggedInUser,
+  isLoginFailure,
+  leadingNumber,
+  parseStoreDate,
+  refusedLogin,
+} from './main.service';
 import { NativeHttp } from './native-http';
 import { HomeBlock, LoginData, StoreKeys } from './types';
 import { Values } from './values';
@@ -428,15 +435,36 @@ describe('MainService', () => {
       expect(controller.match(isAjax('get_wishlist'))).toHaveLength(0);
     });
 
-    it('stays pending on an HTML error page and logs no password', async () => {
+    it('completes with a login_failed refusal on an HTML error page or no connection, and logs no password', async () => {
       const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-      let completed = false;
-      service.login({ username: 'jane', password: 'hunter2-secret' }).then(() => (completed = true));
-      controller.expectOne(isAjax('login')).flush('<html>Fatal error</html>', { status: 500, statusText: 'x' });
-      await settle();
-      expect(completed).toBe(false);
-      expect(errors).toHaveBeenCalledTimes(1);
-      expect(String(errors.mock.calls[0][0])).not.toMatch(/hunter2|password/);
+      const failures: Array<(req: TestRequest) => void> = [
+        (req) => req.flush('<html>Fatal error</html>', { status: 500, statusText: 'x' }),
+        (req) => req.error(new ProgressEvent('error'), { status: 0, statusText: '' }),
+      ];
+      for (const fail of failures) {
+        const result = service.login({ username: 'jane', password: 'hunter2-secret' });
+        fail(controller.expectOne(isAjax('login')));
+        const answer = await result;
+        expect(isLoginFailure(answer)).toBe(true);
+        expect(hasLoggedInUser(answer)).toBe(false);
+      }
+      expect(errors).toHaveBeenCalledTimes(2);
+      expect(JSON.stringify(errors.mock.calls)).not.toMatch(/hunter2|password/);
+      expect([values.isLoggedIn, secure.writes]).toEqual([false, []]);
+    });
+
+    it.each([
+      ['an empty record', {}],
+      ['a user without status', { data: { ID: 5, display_name: 'Jane' } }],
+      ['a bare value', 0],
+      ['JSON null', null],
+    ])('counts a success answer without a logged-in user (%s) as a failure and logs nobody in', async (_case, body) => {
+      const result = service.login({ username: 'jane', password: 'x' });
+      controller.expectOne(isAjax('login')).flush(body);
+      const answer = await result;
+      expect(isLoginFailure(answer)).toBe(true);
+      expect([values.isLoggedIn, values.customerId, secure.writes]).toEqual([false, undefined, []]);
+      controller.expectNone(isAjax('get_wishlist'));
     });
   });
 
@@ -570,16 +598,16 @@ describe('MainService', () => {
       ]);
       req.flush('<html>sent</html>');
       const reply = await result;
-      expect([reply.status, reply.body]).toEqual([200, '<html>sent</html>']);
+      expect(reply.ok && [reply.value.status, reply.value.body]).toEqual([200, '<html>sent</html>']);
     });
 
-    it('passwordreset never completes on an error status', async () => {
+    it('passwordreset completes with a failure on an error status', async () => {
       vi.spyOn(console, 'error').mockImplementation(() => {});
       const result = service.passwordreset('jane@zuvo.test', 'n1');
       controller
         .expectOne(BASE + '/my-account/lost-password/')
         .flush('<html>x</html>', { status: 500, statusText: 'x' });
-      expect(await outcome(result)).toBe('pending');
+      await expect(result).resolves.toEqual({ ok: false, body: undefined });
     });
 
     it('registerCustomer posts the record as JSON to the signed address, without cookies or headers, and keeps user', async () => {
@@ -602,6 +630,34 @@ describe('MainService', () => {
       controller.expectOne(isRest('/wp-json/wc/v2/customers')).flush(refusal, { status: 400, statusText: 'x' });
       await expect(result).resolves.toEqual(refusal);
       expect([service.user, values.isLoggedIn]).toEqual([undefined, false]);
+    });
+
+    it.each([
+      ['an HTML error page', (req: TestRequest) => req.flush('<html>x</html>', { status: 502, statusText: 'x' })],
+      ['a bare 0', (req: TestRequest) => req.flush('0', { status: 400, statusText: 'x' })],
+      ['a success without a customer', (req: TestRequest) => req.flush({})],
+    ])('registerCustomer completes with a refusal record on %s', async (_case, fail) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const result = service.registerCustomer({ email: 'meena@zuvo.test' });
+      fail(controller.expectOne(isRest('/wp-json/wc/v2/customers')));
+      await expect(result).resolves.toEqual({
+        code: 'registration_failed',
+        message: 'The account could not be created. Please try again.',
+      });
+      expect(service.user).toBeUndefined();
+    });
+
+    it('getAddress and saveAddress send nothing for a guest', async () => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+      values.customerId = undefined;
+      expect(await outcome(service.getAddress())).toBe('pending');
+      expect(await outcome(service.saveAddress({ id: 5 }))).toBe('pending');
+      controller.expectNone(() => true);
+      expect(native().puts).toEqual([]);
+      expect(errors.mock.calls.map((c) => String(c[0]))).toEqual([
+        'getAddress: not a record id, no request sent',
+        'saveAddress: not a record id, no request sent',
+      ]);
     });
 
     it('getAddress reads and saveAddress PUTs the logged-in customer', async () => {

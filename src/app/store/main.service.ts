@@ -8,7 +8,7 @@ import { Config, OptionSet, RawReply } from './config';
 import { installation } from './installation';
 import { NativeHttp } from './native-http';
 import { never, pathId } from './path-id';
-import { form, pending, pendingOutcome, PendingOptions } from './pending';
+import { form, Outcome, pending, pendingOutcome, PendingOptions } from './pending';
 import {
   AttributeTerm,
   BillsAnswer,
@@ -62,11 +62,38 @@ export const KEEP_ALIVE_MS = 300000;
 const PRODUCTS_PATH = '/wp-json/wc/v2/products/?';
 const VENDORS_PATH = '/wp-json/wcmp/v1/vendors/?';
 
+/** The `errors` member of a login that failed without the store's own refusal. */
+export const LOGIN_FAILED = 'login_failed';
+
 /** A login refusal as the callers read it: a record with `errors`, whatever the failure body held. */
 export function refusedLogin(body: unknown): LoginAnswer {
-  const record = body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as LoginAnswer) : {};
+  const record = isRecord(body) ? (body as LoginAnswer) : {};
   if (record.errors) return record;
-  return { ...record, errors: { login_failed: ['The store refused the login.'] } };
+  return { ...record, errors: { [LOGIN_FAILED]: ['The store refused the login.'] } };
+}
+
+/** Whether a login answer names a logged-in user: no `errors`, a set `status` and a user id. */
+export function hasLoggedInUser(answer: LoginAnswer | null | undefined): boolean {
+  return isRecord(answer) && !answer.errors && !!answer.data?.status && answer.data.ID !== undefined;
+}
+
+/** Whether a login answer is a failure without the store's own refusal (no readable answer, no user). */
+export function isLoginFailure(answer: LoginAnswer): boolean {
+  return isRecord(answer.errors) && LOGIN_FAILED in answer.errors;
+}
+
+/**
+ * A registration refusal as the callers read it: the store's error record
+ * ({`code`, `message`}) when the failure body is one, else a record of the
+ * same shape.
+ */
+export function refusedRegistration(body: unknown): RestErrorAnswer {
+  if (isRecord(body) && body['code']) return body as RestErrorAnswer;
+  return { code: 'registration_failed', message: 'The account could not be created. Please try again.' };
+}
+
+function isRecord(value: unknown): value is Loose {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** The number at the start of a distance text ("12.5 km" gives 12.5), NaN when there is none. */
@@ -279,10 +306,13 @@ export class MainService {
   // ------------------------------------------------------------ account
 
   /**
-   * Logs in through the companion plug-in. On success sets the login state,
-   * reloads the wishlist membership and stores the login for the next start.
-   * Completes with the answer; a refused login (an answer with `errors`, or a
-   * failure reply's JSON body, which always carries `errors`) changes nothing.
+   * Logs in through the companion plug-in. When the answer names a logged-in
+   * user, sets the login state, reloads the wishlist membership and stores
+   * the login for the next start. Completes with that answer, or with a
+   * refusal that carries `errors` and changes nothing: the store's own (an
+   * answer with `errors`), or `login_failed` for every other failure (no
+   * connection, an error status, an empty or unreadable body, an answer
+   * without a user).
    */
   login(credentials: LoginForm): Promise<LoginAnswer> {
     const body = form([
@@ -296,15 +326,14 @@ export class MainService {
     return pendingOutcome(request$, { label: 'login', completeOnError: true }).then((outcome) => {
       if (!outcome.ok) return refusedLogin(outcome.body);
       const answer = outcome.value;
-      if (answer && !answer.errors) {
-        this.values.isLoggedIn = answer.data?.status as boolean;
-        this.values.customerName = answer.data?.display_name as string;
-        this.values.customerId = answer.data?.ID;
-        if (answer.caps?.dc_vendor) this.values.vendor = true;
-        this.fetchWishlist();
-        const login: LoginData = { username: credentials.username, password: credentials.password, type: 'woo' };
-        this.secureStorage.set(STORED_LOGIN, login).catch(() => console.error('The login could not be stored'));
-      }
+      if (!hasLoggedInUser(answer)) return refusedLogin(answer);
+      this.values.isLoggedIn = true;
+      this.values.customerName = answer.data?.display_name as string;
+      this.values.customerId = answer.data?.ID;
+      if (answer.caps?.dc_vendor) this.values.vendor = true;
+      this.fetchWishlist();
+      const login: LoginData = { username: credentials.username, password: credentials.password, type: 'woo' };
+      this.secureStorage.set(STORED_LOGIN, login).catch(() => console.error('The login could not be stored'));
       return answer;
     });
   }
@@ -355,8 +384,12 @@ export class MainService {
     });
   }
 
-  /** Posts the store's lost-password form; completes with the raw reply of any success status. */
-  passwordreset(email: string, nonce: string, _url?: string): Promise<RawReply> {
+  /**
+   * Posts the store's lost-password form. Completes with the raw reply of any
+   * success status, or, so that the caller can say so, with a failure (no
+   * connection, an error status).
+   */
+  passwordreset(email: string, nonce: string | undefined, _url?: string): Promise<Outcome<RawReply>> {
     const body = form([
       ['user_login', email],
       ['wc_reset_password', 'true'],
@@ -368,7 +401,7 @@ export class MainService {
       body,
       this.config.raw(this.config.options),
     );
-    return pending(request$, { label: 'lost password' });
+    return pendingOutcome(request$, { label: 'lost password', completeOnError: true });
   }
 
   /** The country and state table of the register page. */
@@ -384,32 +417,36 @@ export class MainService {
   }
 
   /**
-   * Creates a customer; keeps `user`. A refusal completes with the store's
-   * error record ({`code`, `message`}).
+   * Creates a customer; keeps `user`. Every failure completes with a refusal
+   * record ({`code`, `message`}): the store's own, or one of that shape when
+   * the request failed without it or the answer is no customer record.
    */
   registerCustomer(customer: Customer): Promise<Customer | RestErrorAnswer> {
     const address = this.config.setUrl('POST', '/wp-json/wc/v2/customers?', false);
     const request$ = this.http.post<Customer>(address, customer, { withCredentials: false });
     return pendingOutcome(request$, { label: 'register customer', completeOnError: true }).then((outcome) => {
-      if (!outcome.ok) return outcome.body as RestErrorAnswer;
-      this.user = outcome.value;
-      return outcome.value;
+      if (!outcome.ok) return refusedRegistration(outcome.body);
+      const created = outcome.value;
+      if (!isRecord(created) || created['code'] || created.id === undefined) return refusedRegistration(created);
+      this.user = created;
+      return created;
     });
   }
 
-  /** The logged-in customer's record; keeps `address`. */
+  /** The logged-in customer's record; keeps `address`. Sends nothing for a guest. */
   getAddress(): Promise<Customer> {
-    const path = '/wp-json/wc/v2/customers/' + this.values.customerId + '?';
-    return this.signedGet<Customer>(path, false, this.config.optionstwo, { label: 'customer' }).then(
-      (customer) => (this.address = customer),
-    );
+    const id = pathId(this.values.customerId, 'getAddress');
+    if (id === null) return never();
+    return this.signedGet<Customer>(`/wp-json/wc/v2/customers/${id}?`, false, this.config.optionstwo, {
+      label: 'customer',
+    }).then((customer) => (this.address = customer));
   }
 
-  /** Saves the logged-in customer's record (native PUT). */
+  /** Saves the logged-in customer's record (native PUT). Sends nothing for a guest. */
   saveAddress(customer: Customer): Promise<Customer> {
-    return this.signedPut<Customer>('/wp-json/wc/v2/customers/' + this.values.customerId + '?', customer, {
-      label: 'save customer',
-    });
+    const id = pathId(this.values.customerId, 'saveAddress');
+    if (id === null) return never();
+    return this.signedPut<Customer>(`/wp-json/wc/v2/customers/${id}?`, customer, { label: 'save customer' });
   }
 
   /** Adds a product to the wishlist (`success` "Success" when added); keeps `status`. */

@@ -154,6 +154,16 @@ describe('pending: the failure convention', () => {
     });
 
     for (const f of failures.filter((x) => x.status !== 401)) {
+      it(`pendingOutcome completes as a failure without a body on ${f.name}, after one log line`, async () => {
+        const result = pendingOutcome(http.post(config.ajax('login'), '', config.options), {
+          completeOnError: true,
+          label: 'login',
+        });
+        f.fail(controller.expectOne(config.ajax('login')));
+        await expect(result).resolves.toEqual({ ok: false, body: undefined });
+        expect(loggedLines(errorLog)).toEqual([expect.stringContaining(`login: request failed, status ${f.status}`)]);
+      });
+
       it(`stays pending on ${f.name}`, async () => {
         const result = pending(http.post(config.ajax('login'), '', config.options), { completeOnError: true });
         f.fail(controller.expectOne(config.ajax('login')));
@@ -187,6 +197,14 @@ describe('pending: an answer that is not JSON where JSON is expected', () => {
     vi.unstubAllGlobals();
     vi.restoreAllMocks();
     TestBed.resetTestingModule();
+  });
+
+  it('with completeOnError an HTML page with status 200 is a failure without a body', async () => {
+    const config = TestBed.inject(Config);
+    const http = TestBed.inject(HttpClient);
+    const result = pendingOutcome(http.get(config.ajax('cart'), config.options), { completeOnError: true });
+    await expect(result).resolves.toEqual({ ok: false, body: undefined });
+    expect(loggedLines(errorLog)).toHaveLength(1);
   });
 
   for (const completeOnError of [false, true]) {
@@ -266,5 +284,40 @@ describe('form', () => {
         ['none', undefined],
       ]),
     ).toBe('b=x+y%26z&a=12&cart%5Bk1%5D%5Bqty%5D=0&none=');
+  });
+});
+
+describe('pending: failure bodies as the web client parses them', () => {
+  // The web client parses a JSON error body itself, and hands a falsy one (the
+  // store's bare "0") on as null: such a failure has no body to read.
+  let reply: () => Response;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideHttpClient(withFetch())] });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => reply()),
+    );
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+    TestBed.resetTestingModule();
+  });
+
+  const json = (body: string, status: number) =>
+    new Response(body, { status, headers: { 'Content-Type': 'application/json; charset=UTF-8' } });
+
+  it.each([
+    ['a bare 0 with status 400', () => json('0', 400), undefined],
+    ['a bare 1 with status 500', () => json('1', 500), 1],
+    ['a JSON record with status 403', () => json('{"errors":{"x":["y"]}}', 403), { errors: { x: ['y'] } }],
+    ['an empty body with status 400', () => json('', 400), undefined],
+  ])('completeOnError hands on %s', async (_case, make, body) => {
+    reply = make;
+    const http = TestBed.inject(HttpClient);
+    const result = pendingOutcome(http.post('http://localhost:8101/x', ''), { completeOnError: true });
+    await expect(result).resolves.toEqual({ ok: false, body });
   });
 });

@@ -3,9 +3,12 @@ import { Observable, take } from 'rxjs';
 
 export interface PendingOptions {
   /**
-   * Complete with the failure reply's body when it is JSON (login,
-   * registration, card tokens). A failure without a JSON body still never
-   * completes.
+   * Let every failure complete (login, registration, card tokens):
+   * `pendingOutcome` resolves with the failure reply's parsed JSON body, or
+   * with no body when there is none (no connection, an empty or unreadable
+   * body), so that the operation can hand its caller a refusal record.
+   * `pending` resolves with a JSON failure body only; without one it still
+   * never completes.
    */
   completeOnError?: boolean;
   /** Name of the operation for the log line, e.g. "login". */
@@ -31,34 +34,39 @@ export interface PendingOptions {
  * body instead; use `pendingOutcome` when the caller must tell the two apart.
  */
 export function pending<T>(request$: Observable<T>, opts: PendingOptions = {}): Promise<T> {
-  return pendingOutcome(request$, opts).then((outcome) => (outcome.ok ? outcome.value : (outcome.body as T)));
+  return pendingOutcome(request$, opts).then((outcome) => {
+    if (outcome.ok) return outcome.value;
+    return outcome.body === undefined ? new Promise<T>(() => {}) : (outcome.body as T);
+  });
 }
 
-/** A success answer, or (with `completeOnError`) the failure reply's parsed body. */
+/**
+ * A success answer, or (with `completeOnError`) a failure with the reply's
+ * parsed JSON body, undefined when it has none.
+ */
 export type Outcome<T> = { ok: true; value: T } | { ok: false; body: unknown };
 
 /**
  * As `pending`, but resolves with an `Outcome` that says whether the answer
- * is a success or, with `completeOnError`, a failure reply's JSON body.
+ * is a success; with `completeOnError` every failure resolves too.
  */
 export function pendingOutcome<T>(request$: Observable<T>, opts: PendingOptions = {}): Promise<Outcome<T>> {
   return new Promise<Outcome<T>>((resolve, reject) => {
     request$.pipe(take(1)).subscribe({
       next: (value) => {
+        if (value !== null && value !== undefined) {
+          resolve({ ok: true, value });
+          return;
+        }
         // An empty body (or JSON null) parses to null: no answer to hand on.
-        if (value === null || value === undefined) logEmpty(opts.label);
-        else resolve({ ok: true, value });
+        logEmpty(opts.label);
+        if (opts.completeOnError) resolve({ ok: false, body: undefined });
       },
       error: (error: unknown) => {
-        if (opts.completeOnError) {
-          const body = errorBody(error);
-          if (body !== undefined) {
-            resolve({ ok: false, body });
-            return;
-          }
-        }
-        logFailure(error, opts.label);
-        if (opts.rejectOnFailure) reject(error);
+        const body = opts.completeOnError ? errorBody(error) : undefined;
+        if (body === undefined) logFailure(error, opts.label);
+        if (opts.completeOnError) resolve({ ok: false, body });
+        else if (opts.rejectOnFailure) reject(error);
       },
     });
   });
@@ -66,8 +74,10 @@ export function pendingOutcome<T>(request$: Observable<T>, opts: PendingOptions 
 
 /**
  * The failure reply's body parsed as JSON, or undefined when there is none:
- * no connection, a body that is not JSON, or a success reply whose body could
- * not be parsed.
+ * no connection, an empty body, a body that is not JSON, or a success reply
+ * whose body could not be parsed. The web client hands a falsy JSON body on
+ * as null (the store's bare "0" of a refused ajax action), so that one has
+ * no body either.
  */
 export function errorBody(error: unknown): unknown {
   if (!(error instanceof HttpErrorResponse) || error.status === 0) return undefined;
@@ -80,6 +90,7 @@ export function errorBody(error: unknown): unknown {
       return undefined;
     }
   }
+  if (typeof body === 'number' || typeof body === 'boolean') return body;
   if (body === null || typeof body !== 'object') return undefined;
   if (isEvent(body) || body instanceof ArrayBuffer || (typeof Blob !== 'undefined' && body instanceof Blob))
     return undefined;

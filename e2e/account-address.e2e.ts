@@ -1,0 +1,108 @@
+import { test, expect } from './fixtures';
+import type { Page } from '@playwright/test';
+import { menuEntry, openMenu, storeLogin, topScreen, typeInto } from './shell-helpers';
+
+const lines = (section: ReturnType<Page['locator']>) =>
+  section.locator('.address-line').evaluateAll((els) => els.map((el) => (el as HTMLElement).innerText));
+
+async function openAddress(page: Page) {
+  await openMenu(page);
+  await menuEntry(page, 'Address').click();
+  const address = page.locator('page-address');
+  await expect(address.locator('.edit-address')).toBeVisible();
+  return address;
+}
+
+test.describe('address page and form', () => {
+  test('"Address" shows the stored address; Edit, toggle off, a new pickup address, save: the new page and the store show it', async ({
+    app,
+    page,
+    servers,
+    store,
+  }) => {
+    await storeLogin(page, servers, 'jane', 'jane-pass-1');
+    await app.open();
+    await page.waitForLoadState('networkidle');
+    const address = await openAddress(page);
+    await expect(address.locator('.header-title')).toHaveText('Address');
+    await expect(address.locator('.address-contact .address-heading')).toHaveText('Contact Information');
+    expect(await lines(address.locator('.address-contact'))).toEqual(['Jane Mathew', '9840011122', 'jane@zuvo.test']);
+    expect(await lines(address.locator('.address-pickup'))).toEqual([
+      'Jane Mathew',
+      '',
+      '14 High Ground Road',
+      '',
+      'Tirunelveli TN',
+      'IN 627011',
+    ]);
+
+    await address.locator('.edit-address').click();
+    const form = page.locator('page-edit-address');
+    await expect(form.locator('.header-title')).toHaveText('Edit Address');
+    await expect(form.locator('.header-back')).toBeVisible();
+    await expect(form.locator('ion-input[name="billing_first_name"] input')).toHaveValue('Jane');
+    const toggle = form.locator('ion-toggle[name="shipping_true"]');
+    // the stored pickup address is the contact address: the toggle starts on, the pickup fields hidden
+    await expect(toggle).toHaveClass(/toggle-checked/);
+    await expect(form.locator('ion-input[name="shipping_address_1"]')).toHaveCount(0);
+
+    await toggle.click();
+    await expect(form.locator('ion-input[name="shipping_address_1"]')).toBeVisible();
+    await expect(form.locator('ion-input[name="shipping_address_1"]')).toHaveJSProperty('label', 'Street Address 1');
+    await typeInto(form, 'shipping_first_name', 'Ravi');
+    await typeInto(form, 'shipping_last_name', 'Mathew');
+    await typeInto(form, 'shipping_address_1', '8 Race Course Road');
+    await typeInto(form, 'shipping_address_2', 'Near the stadium');
+    await typeInto(form, 'shipping_postcode', '641018');
+    await form.locator('ion-select[name="shipping_city"]').click();
+    const choices = page.locator('ion-popover ion-radio');
+    await expect(choices).toHaveText(['Coimbatore', 'Bangalore', 'Chennai']);
+    await choices.filter({ hasText: 'Coimbatore' }).click();
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+
+    await store.requests(); // the list so far, to find the save below
+    await form.locator('ion-button.save-address').click();
+
+    const fresh = page.locator('page-address');
+    await expect(page.locator('ion-nav#main-nav > .ion-page')).toHaveCount(1);
+    await expect(topScreen(page)).toHaveJSProperty('tagName', 'PAGE-ADDRESS');
+    await expect(fresh.locator('.header-menu')).toBeVisible();
+    await expect
+      .poll(() => lines(fresh.locator('.address-pickup')))
+      .toEqual(['Ravi Mathew', '', '8 Race Course Road', 'Near the stadium', 'Coimbatore TN', 'IN 641018']);
+    expect(await lines(fresh.locator('.address-contact'))).toEqual(['Jane Mathew', '9840011122', 'jane@zuvo.test']);
+
+    const requests = await store.requests();
+    const put = requests.filter((r) => r.method === 'PUT' && r.path.endsWith('/customers/5'));
+    expect(put).toHaveLength(1);
+    expect(put[0].body).toMatchObject({
+      shipping_true: false,
+      shipping: { first_name: 'Ravi', address_1: '8 Race Course Road', city: 'Coimbatore', postcode: '641018' },
+    });
+    // the new address page read the record again from the store
+    const reads = requests.filter((r) => r.method === 'GET' && r.path.endsWith('/customers/5'));
+    expect(reads).toHaveLength(2);
+  });
+
+  test('with the toggle on, a save copies the contact names and billing address into the pickup address', async ({
+    app,
+    page,
+    servers,
+    store,
+  }) => {
+    await storeLogin(page, servers, 'arun', 'arun-pass-1');
+    await app.open();
+    await page.waitForLoadState('networkidle');
+    const address = await openAddress(page);
+    await address.locator('.edit-address').click();
+    const form = page.locator('page-edit-address');
+    await typeInto(form, 'billing_first_name', 'Arun K');
+    await form.locator('ion-button.save-address').click();
+    await expect(topScreen(page)).toHaveJSProperty('tagName', 'PAGE-ADDRESS');
+    await expect
+      .poll(() => lines(page.locator('page-address .address-pickup')))
+      .toEqual(['Arun K Prakash', '', '7 South Bypass Road', '', 'Tirunelveli TN', 'IN 627005']);
+    const put = (await store.requests()).find((r) => r.method === 'PUT');
+    expect(put?.body).toMatchObject({ shipping_true: true, billing: { first_name: 'Arun K' } });
+  });
+});

@@ -1,0 +1,46 @@
+import { Component, inject } from '@angular/core';
+import { IonButton, IonContent } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AppPlatform } from '../platform/app-platform';
+import { AppHeader } from '../shared/header';
+import { LoadingSpinner } from '../shared/loading-spinner';
+import { NavController } from '../shell/nav';
+import { MainService } from '../store/main.service';
+import { Customer } from '../store/types';
+import { Values } from '../store/values';
+
+/**
+ * The logged-in customer's contact information and pickup address as the
+ * store holds them, read afresh each time the page is created; leads to the
+ * address form.
+ */
+@Component({
+  selector: 'page-address',
+  templateUrl: './address.page.html',
+  imports: [TranslatePipe, AppHeader, LoadingSpinner, IonContent, IonButton],
+})
+export class AddressPage {
+  readonly platform = inject(AppPlatform);
+  readonly navCtrl = inject(NavController);
+  readonly service = inject(MainService);
+  readonly values = inject(Values);
+
+  /** The customer's record; unset until it has arrived. */
+  addresses?: Customer;
+
+  constructor() {
+    // A guest has no record to ask for.
+    if (this.values.isLoggedIn) this.service.getAddress().then((customer) => (this.addresses = customer));
+  }
+
+  /** Whether the record has a pickup address to show: a shipping first or last name. */
+  get hasPickup(): boolean {
+    const shipping = this.addresses?.shipping;
+    return !!(shipping?.first_name || shipping?.last_name);
+  }
+
+  /** Opens the address form on the very record this page shows. */
+  editAddress(): void {
+    if (this.addresses) void this.navCtrl.push('EditAddressPage', this.addresses);
+  }
+}

@@ -1,0 +1,140 @@
+import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonContent,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonSelect,
+  IonSelectOption,
+  IonToggle,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AppPlatform } from '../platform/app-platform';
+import { AppHeader } from '../shared/header';
+import { NavController, navParams } from '../shell/nav';
+import { MainService } from '../store/main.service';
+import { CountryTable, Customer, CustomerAddress } from '../store/types';
+import { Values } from '../store/values';
+
+/** The record the form edits, with the pickup flag it adds. */
+export interface EditedCustomer extends Customer {
+  billing: CustomerAddress;
+  shipping: CustomerAddress;
+  shipping_true: boolean;
+}
+
+/** The pickup address fields that the toggle copies from the billing part at save. */
+export const PICKUP_COPY = [
+  'first_name',
+  'last_name',
+  'company',
+  'address_1',
+  'address_2',
+  'city',
+  'country',
+  'state',
+  'postcode',
+] as const;
+
+/** The choices of the pickup city. */
+export const PICKUP_CITIES = ['Coimbatore', 'Bangalore', 'Chennai'];
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/**
+ * Whether the pickup address may start as a copy of the contact address: it
+ * is empty, or it already equals the billing part in every copied field.
+ */
+export function pickupFollowsBilling(customer: Customer): boolean {
+  const billing = customer.billing ?? {};
+  const shipping = customer.shipping ?? {};
+  const empty = PICKUP_COPY.every((field) => text(shipping[field]) === '');
+  return empty || PICKUP_COPY.every((field) => text(shipping[field]) === text(billing[field]));
+}
+
+/**
+ * The contact information and pickup address of the customer's record,
+ * edited in place, and sent back whole. With the toggle on, the pickup
+ * address is copied from the billing part at save.
+ */
+@Component({
+  selector: 'page-edit-address',
+  templateUrl: './edit-address.page.html',
+  imports: [
+    FormsModule,
+    TranslatePipe,
+    AppHeader,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonLabel,
+    IonItem,
+    IonInput,
+    IonToggle,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+  ],
+})
+export class EditAddressPage {
+  readonly platform = inject(AppPlatform);
+  readonly navCtrl = inject(NavController);
+  readonly service = inject(MainService);
+  readonly params = navParams<'EditAddressPage'>();
+  readonly values = inject(Values);
+
+  /** The address page's own record, edited in place. */
+  readonly editAddress: EditedCustomer;
+  /** The button's label, a translation key. */
+  Save = 'Save';
+  disableSubmit = false;
+  country?: CountryTable;
+  billing_states?: unknown;
+  shipping_states?: unknown;
+  regions: unknown[] = [];
+  readonly cities = PICKUP_CITIES;
+
+  constructor() {
+    const record = this.params.data as EditedCustomer;
+    record.billing ??= {};
+    record.shipping ??= {};
+    // On only when a save would not replace a pickup address of its own.
+    record.shipping_true = pickupFollowsBilling(record);
+    this.editAddress = record;
+    this.service.getCountry().then((answer) => this.handleContries(answer));
+  }
+
+  handleContries(answer: CountryTable): void {
+    this.country = answer;
+    this.getBillingRegion(this.editAddress.billing.country);
+    this.getShippingRegion(this.editAddress.shipping.country);
+  }
+
+  getBillingRegion(country: string | undefined): void {
+    this.billing_states = country === undefined ? undefined : this.country?.state?.[country];
+  }
+
+  getShippingRegion(country: string | undefined): void {
+    this.shipping_states = country === undefined ? undefined : this.country?.state?.[country];
+  }
+
+  saveAddress(): void {
+    this.disableSubmit = true;
+    this.Save = 'Saving';
+    const record = this.editAddress;
+    if (record.shipping_true) {
+      for (const field of PICKUP_COPY) record.shipping[field] = record.billing[field];
+    }
+    this.service.saveAddress(record).then(() => this.handleSaveAddress());
+  }
+
+  handleSaveAddress(): void {
+    this.disableSubmit = false;
+    this.Save = 'Save';
+    void this.navCtrl.setRoot('AddressPage');
+  }
+}
