@@ -61,7 +61,7 @@ test.describe('cart page', () => {
     await cart.locator('.continue-shopping').click();
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
     await expect(topScreen(page)).toHaveJSProperty('tagName', 'APP-GMAPS-PAGE');
-    await expect(page.locator(`${HOME} .home-menu-button`)).toBeVisible();
+    await expect(page.locator(`${HOME} .header-menu`)).toBeVisible();
     await expect(page.locator(`${HOME} .cart-badge`)).toHaveCount(0);
   });
 

@@ -50,7 +50,7 @@ test.describe('home page header', () => {
     await store.fault({ route: '/wp-json/wc/v2/products/9051', delayMs: 2500 });
     await app.open();
     const header = page.locator(`${HOME} ion-header`);
-    await expect(header.locator('.home-menu-button')).toBeVisible();
+    await expect(header.locator('.header-menu')).toBeVisible();
     await expect(header.locator('ion-back-button')).toBeHidden();
     await expect(header.locator('img.header-logo')).toHaveAttribute('src', 'assets/image/header_logo.png');
     await expect
@@ -117,10 +117,10 @@ test.describe('home page header', () => {
     await expect(page.locator(HOME)).toHaveCount(2);
     const top = page.locator(HOME).last();
     await expect(top.locator('ion-back-button')).toBeVisible();
-    await expect(top.locator('.home-menu-button')).toBeHidden();
+    await expect(top.locator('.header-menu')).toBeHidden();
     await top.locator('ion-back-button').click();
     await expect(page.locator(HOME)).toHaveCount(1);
-    await expect(page.locator(`${HOME} .home-menu-button`)).toBeVisible();
+    await expect(page.locator(`${HOME} .header-menu`)).toBeVisible();
   });
 });
 

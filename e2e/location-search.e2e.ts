@@ -99,9 +99,9 @@ test.describe('location search', () => {
     expect(await firstHome(page)).toBe(false);
   });
 
-  test('the left header button goes back to the package list as it was', async ({ app, page }) => {
+  test('the back button goes back to the package list as it was', async ({ app, page }) => {
     await openLocationSearch(app, page);
-    await page.locator('page-location-search ion-button.close-button').click();
+    await page.locator('page-location-search ion-back-button').click();
     await expect(page.locator('page-location-search')).toHaveCount(0);
     await expect.poll(() => stack(page)).toEqual(['app-gmaps-page', 'page-products']);
     await expect(page.locator('page-products ion-button.change-location')).toBeVisible();

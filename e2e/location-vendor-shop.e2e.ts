@@ -139,4 +139,28 @@ test.describe('vendor shop pages', () => {
       expect(consoleErrors).toEqual([]);
     });
   }
+
+  for (const screenName of ['ProductVendorPage', 'ProductVendor1Page'] as const) {
+    test(`${screenName} pushed over the home page shows the back button only, which returns to the home page`, async ({
+      app,
+      page,
+    }) => {
+      await app.open('/');
+      const home = page.locator('app-gmaps-page');
+      // the root screen: the menu button, no back button
+      await expect(home.locator('ion-menu-button')).toBeVisible();
+      await expect(home.locator('ion-back-button')).toBeHidden();
+
+      await openShop(page, screenName, RAVI);
+      const screen = page.locator(screenName === 'ProductVendorPage' ? 'page-product-vendor' : 'page-product-vendor1');
+      await expect(screen.locator('ion-title')).toHaveText('Ravi Auto Works');
+      await expect(screen.locator('ion-back-button')).toBeVisible();
+      await expect(screen.locator('ion-menu-button')).toBeHidden();
+
+      await screen.locator('ion-back-button').click();
+      await expect(screen).toHaveCount(0);
+      await expect(home).toBeVisible();
+      await expect(home.locator('ion-menu-button')).toBeVisible();
+    });
+  }
 });

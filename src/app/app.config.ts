@@ -1,6 +1,6 @@
-import { ApplicationConfig, ErrorHandler, provideZoneChangeDetection } from '@angular/core';
+import { ApplicationConfig, ErrorHandler, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient, withXsrfConfiguration } from '@angular/common/http';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { initialize as initializeIonic } from '@ionic/core/components';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { provideScreens } from './shell/screens';
@@ -8,7 +8,13 @@ import { provideScreens } from './shell/screens';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({}),
+    // Ionic's components, configured as provideIonicAngular() does, without its router and
+    // overlay-controller providers: the app's one ion-nav and its modals are the shell's own.
+    // The shell follows Android's back key itself (BackKey), through the platform adapter.
+    provideAppInitializer(() => {
+      document.documentElement.classList.add('ion-ce');
+      initializeIonic({ hardwareBackButton: false });
+    }),
     provideHttpClient(withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' })),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),

@@ -1,26 +1,18 @@
 import { Component, DoCheck, ElementRef, NgZone, OnDestroy, inject } from '@angular/core';
 import { NgClass, NgStyle, NgTemplateOutlet } from '@angular/common';
 import {
-  IonBackButton,
-  IonBadge,
-  IonButton,
-  IonButtons,
   IonContent,
   IonFab,
   IonFabButton,
-  IonHeader,
   IonIcon,
-  IonMenuButton,
   IonRefresher,
   IonRefresherContent,
   IonTitle,
-  IonToolbar,
   ToastController,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import {
   arrowForward,
-  basket,
   logoFacebook,
   logoInstagram,
   logoLinkedin,
@@ -31,6 +23,7 @@ import {
 import { EmailComposer } from '../platform/email-composer';
 import { SystemBrowser } from '../platform/system-browser';
 import { NavController } from '../shell/nav';
+import { AppHeader } from '../shared/header';
 import { LoadingSpinner } from '../shared/loading-spinner';
 import { LocationLookup } from '../shared/location-lookup';
 import { MoneyPipe } from '../shared/money.pipe';
@@ -43,6 +36,7 @@ import {
   wishlistRemoved,
 } from '../shared/wishlist-heart';
 import { Config } from '../store/config';
+import { TilePicture, tilePictureUrl } from '../store/home-pictures';
 import { installation } from '../store/installation';
 import { MainService } from '../store/main.service';
 import {
@@ -80,16 +74,14 @@ export function pictureState(img: HTMLImageElement, failed: WeakSet<HTMLImageEle
 /** The fixed tiles of a category block's tile row. */
 export const CATEGORY_TILES: ReadonlyArray<{
   caption: string;
-  path: string;
+  picture: TilePicture;
   action: 'getcarservice' | 'getbikeservice' | 'getaccessories' | 'getemerservice';
 }> = [
-  { caption: 'Car Services', path: '/wp-content/uploads/2019/02/car-black.png', action: 'getcarservice' },
-  { caption: 'Bike Services', path: '/wp-content/uploads/2019/02/Bike-black.png', action: 'getbikeservice' },
-  { caption: 'Accesories', path: '/wp-content/uploads/2019/06/door-step-1.png', action: 'getaccessories' },
-  { caption: 'Emergency', path: '/wp-content/uploads/2019/02/emergency-black.png', action: 'getemerservice' },
+  { caption: 'Car Services', picture: 'car', action: 'getcarservice' },
+  { caption: 'Bike Services', picture: 'bike', action: 'getbikeservice' },
+  { caption: 'Accesories', picture: 'accessories', action: 'getaccessories' },
+  { caption: 'Emergency', picture: 'emergency', action: 'getemerservice' },
 ];
-
-export const POLISH_TILE_PATH = '/wp-content/uploads/2019/03/car-wash-image-Copy.jpeg';
 
 export const WHY_CHOOSE_US: ReadonlyArray<ReadonlyArray<{ picture: string; caption: string }>> = [
   [
@@ -129,15 +121,9 @@ interface Completable {
     NgClass,
     NgStyle,
     NgTemplateOutlet,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonBackButton,
+    AppHeader,
     IonTitle,
-    IonButton,
     IonIcon,
-    IonBadge,
     IonContent,
     IonRefresher,
     IonRefresherContent,
@@ -179,7 +165,6 @@ export class GmapsPage implements DoCheck, OnDestroy {
   startLocation?: string;
 
   readonly categoryTiles = CATEGORY_TILES;
-  readonly polishTilePath = POLISH_TILE_PATH;
   readonly whyChooseUs = WHY_CHOOSE_US;
   readonly chatUrl = `${installation.whatsappUrl}?phone=${encodeURIComponent(installation.chatNumber)}`;
   readonly callUrl = `tel:${installation.callNumber}`;
@@ -203,7 +188,6 @@ export class GmapsPage implements DoCheck, OnDestroy {
   constructor() {
     addIcons({
       arrowForward,
-      basket,
       logoFacebook,
       logoInstagram,
       logoLinkedin,
@@ -242,8 +226,8 @@ export class GmapsPage implements DoCheck, OnDestroy {
   // ------------------------------------------------------------ blocks
 
   /** The store address of a fixed tile picture. */
-  storePicture(path: string): string {
-    return this.config.url + path;
+  storePicture(tile: TilePicture): string {
+    return tilePictureUrl(this.config.url, tile);
   }
 
   /** The style of a block's box. */

@@ -182,9 +182,9 @@ describe('LocationSearchPage', () => {
     expect(nav.setRoot).toHaveBeenCalledWith('GmapsPage', [HERE.results[0].formatted_address, VENDORS]);
   });
 
-  it('the left header button leaves the page without a new root', async () => {
+  it('close leaves the page without a new root', async () => {
     await open();
-    (el().querySelector('ion-button.close-button') as HTMLElement).click();
+    page.close();
     await tick();
     expect(view.dismiss).toHaveBeenCalled();
     expect(nav.setRoot).not.toHaveBeenCalled();

@@ -5,23 +5,21 @@ import {
   IonButton,
   IonButtons,
   IonContent,
-  IonHeader,
   IonIcon,
   IonItem,
   IonLabel,
   IonList,
   IonSearchbar,
-  IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { locate } from 'ionicons/icons';
 import { NavController, ViewController, navParams } from '../shell/nav';
 import type { ScreenData } from '../shell/screens';
-import { installation } from '../store/installation';
 import { MainService } from '../store/main.service';
-import { pending } from '../store/pending';
+import { geocodePlace } from '../store/geocoding';
 import { GeocodeAnswer, VendorProfile } from '../store/types';
+import { AppHeader } from '../shared/header';
 import { LocationLookup } from '../shared/location-lookup';
 
 /**
@@ -34,11 +32,10 @@ import { LocationLookup } from '../shared/location-lookup';
   templateUrl: './location-search.page.html',
   imports: [
     FormsModule,
-    IonHeader,
+    AppHeader,
     IonToolbar,
     IonButtons,
     IonButton,
-    IonTitle,
     IonSearchbar,
     IonList,
     IonItem,
@@ -85,13 +82,7 @@ export class LocationSearchPage {
     const value = (event as CustomEvent<{ value?: string | null }> | undefined)?.detail?.value;
     if (value !== undefined) this.query = value ?? '';
     this.saveDisabled = false;
-    const address =
-      installation.geocodingUrl +
-      '?key=' +
-      encodeURIComponent(installation.geocodingKey) +
-      '&libraries=places&address=' +
-      encodeURIComponent(this.query ?? '');
-    pending(this.http.get<GeocodeAnswer>(address), { label: 'geocode' }).then((answer) => {
+    geocodePlace(this.http, this.query ?? '').then((answer) => {
       this.places = answer;
       this.datass = answer?.results;
     });

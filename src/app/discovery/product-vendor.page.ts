@@ -1,18 +1,9 @@
 import { Component } from '@angular/core';
-import {
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonCard, IonCardContent, IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { chatbubbles } from 'ionicons/icons';
 import { installation } from '../store/installation';
+import { AppHeader } from '../shared/header';
 import { LoadingSpinner } from '../shared/loading-spinner';
 import { VendorShop } from './vendor-shop';
 
@@ -20,18 +11,7 @@ import { VendorShop } from './vendor-shop';
 @Component({
   selector: 'page-product-vendor',
   templateUrl: './product-vendor.page.html',
-  imports: [
-    LoadingSpinner,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonFab,
-    IonFabButton,
-    IonIcon,
-    IonCard,
-    IonCardContent,
-  ],
+  imports: [LoadingSpinner, AppHeader, IonContent, IonFab, IonFabButton, IonIcon, IonCard, IonCardContent],
 })
 export class ProductVendorPage extends VendorShop {
   constructor() {

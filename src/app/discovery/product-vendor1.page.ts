@@ -1,7 +1,8 @@
 import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonContent, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { navigate } from 'ionicons/icons';
+import { AppHeader } from '../shared/header';
 import { LoadingSpinner } from '../shared/loading-spinner';
 import { OpenablePipe } from '../shared/openable.pipe';
 import { VendorShop } from './vendor-shop';
@@ -10,7 +11,7 @@ import { VendorShop } from './vendor-shop';
 @Component({
   selector: 'page-product-vendor1',
   templateUrl: './product-vendor1.page.html',
-  imports: [LoadingSpinner, OpenablePipe, IonHeader, IonToolbar, IonTitle, IonContent, IonIcon],
+  imports: [AppHeader, LoadingSpinner, OpenablePipe, IonContent, IonIcon],
 })
 export class ProductVendor1Page extends VendorShop {
   constructor() {

@@ -1,7 +1,7 @@
 // Test helpers of the vendor shop pages: a recording maps library and the page opened with a vendor record.
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavParams } from '../shell/nav';
+import { NavController, NavParams } from '../shell/nav';
 import { MAPS_SCRIPT_ID } from '../store/map-loader';
 import { VendorProfile } from '../store/types';
 import { Values } from '../store/values';
@@ -97,6 +97,7 @@ export async function openShop<T>(component: Type<T>, setup: ShopSetup = {}) {
   TestBed.configureTestingModule({
     providers: [
       { provide: NavParams, useValue: new NavParams(12) },
+      { provide: NavController, useValue: { push: async () => true } },
       {
         provide: VendorService,
         useValue: {

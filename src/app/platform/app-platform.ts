@@ -1,7 +1,8 @@
-import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { Injectable, NgZone } from '@angular/core';
+import { App } from '@capacitor/app';
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { Platform } from '@ionic/angular/standalone';
-import { isNative } from './native';
+import { describeError, isNative } from './native';
 
 export type TextDirection = 'ltr' | 'rtl';
 
@@ -11,7 +12,10 @@ export type TextDirection = 'ltr' | 'rtl';
  */
 @Injectable({ providedIn: 'root' })
 export class AppPlatform {
-  constructor(private readonly ionic: Platform) {}
+  constructor(
+    private readonly ionic: Platform,
+    private readonly zone: NgZone,
+  ) {}
 
   /** Resolves once the platform is ready: the DOM in a browser, the native bridge on the device. */
   ready(): Promise<string> {
@@ -52,5 +56,29 @@ export class AppPlatform {
   /** Running in the native app on Android. */
   isAndroid(): boolean {
     return isNative() && Capacitor.getPlatform() === 'android';
+  }
+
+  /**
+   * Runs `handler` at each press of Android's hardware back key, which then
+   * does nothing else (the App plugin's "backButton" events on the device; a
+   * browser has no such key). Returns the function that stops listening.
+   */
+  onBackButton(handler: () => void): () => void {
+    if (!isNative()) return () => {};
+    let stopped = false;
+    let listener: PluginListenerHandle | undefined;
+    App.addListener('backButton', () => this.zone.run(handler)).then(
+      (handle) => (stopped ? void handle.remove() : (listener = handle)),
+      (error: unknown) => console.error('The back key cannot be followed:', describeError(error)),
+    );
+    return () => {
+      stopped = true;
+      void listener?.remove();
+    };
+  }
+
+  /** Leaves the app, as Android's back key does on the first screen; nothing in a browser. */
+  exitApp(): void {
+    if (isNative()) void App.exitApp();
   }
 }

@@ -1,6 +1,6 @@
-import { Component, inject, input } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, input } from '@angular/core';
+import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import {
-  IonBackButton,
   IonBadge,
   IonButton,
   IonButtons,
@@ -53,18 +53,10 @@ import { StoreTextPipe } from './store-text';
     </ion-toolbar>
     <ng-content />
   </ion-header>`,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonMenuButton,
-    IonTitle,
-    IonButton,
-    IonIcon,
-    IonBadge,
-    StoreTextPipe,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonBadge, StoreTextPipe],
+  // The back button is Ionic's element itself: it pops the ion-nav it stands in.
+  // (Ionic's Angular wrapper of it would bring Angular's router, which the app does not use.)
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class AppHeader {
   readonly values = inject(Values);
@@ -78,6 +70,7 @@ export class AppHeader {
   readonly basket = input(false);
 
   constructor() {
+    defineBackButton();
     addIcons({ basket });
   }
 

@@ -47,6 +47,7 @@ class FakePlatform {
   setDir = vi.fn((dir: string) => calls.push(`dir ${dir}`));
   isDevice = () => this.device;
   isAndroid = () => this.android;
+  onBackButton = vi.fn(() => () => {});
 }
 
 class FakeDeeplinks {

@@ -51,6 +51,7 @@ import { LocationLookup } from '../shared/location-lookup';
 import { MainService, STORED_BLOCKS, STORED_CATEGORIES } from '../store/main.service';
 import { GeocodeAnswer, ProductCategory, ProductFilter, ProductListParams, StoreKeys } from '../store/types';
 import { Values } from '../store/values';
+import { BackKey } from './back-key';
 import { Nav } from './nav';
 import { pushTarget } from './push-routing';
 import { ScreenName } from './screens';
@@ -118,6 +119,7 @@ export class RootComponent implements AfterViewInit {
   /** The navigation stack of the root view. */
   readonly nav = inject(Nav);
   private readonly menuCtrl = inject(MenuController);
+  private readonly backKey = inject(BackKey);
   /** The stack's first screen, shown at once. */
   rootPage: ScreenName = 'GmapsPage';
 
@@ -214,6 +216,7 @@ export class RootComponent implements AfterViewInit {
     if (!this.navRef) return;
     this.nav.attach(this.navRef.nativeElement);
     void this.nav.setRoot(this.rootPage);
+    this.backKey.start();
   }
 
   // ------------------------------------------------------------ start-up

@@ -5,6 +5,7 @@ import { LoadingOverlay } from '../shared/loading-overlay';
 import { NativeStorage } from '../platform/storage';
 import { SecureStorage } from '../platform/secure-storage';
 import { Config, OptionSet, RawReply } from './config';
+import { reverseGeocodingAddress } from './geocoding';
 import { installation } from './installation';
 import { NativeHttp } from './native-http';
 import { never, pathId } from './path-id';
@@ -773,8 +774,7 @@ export class MainService {
 
   /** The address of a position (reverse geocoding); keeps `mapLocation`. */
   getLocations(latitude: number | string, longitude: number | string): Promise<GeocodeAnswer> {
-    const latlng = encodeURIComponent(String(latitude)) + ',' + encodeURIComponent(String(longitude));
-    const address = `${installation.geocodingUrl}?latlng=${latlng}&key=${encodeURIComponent(installation.geocodingKey)}`;
+    const address = reverseGeocodingAddress(latitude, longitude);
     return pending(this.htttp.get<GeocodeAnswer>(address), { label: 'geocode' }).then(
       (answer) => (this.mapLocation = answer),
     );

@@ -1,27 +1,19 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
-import { CapacitorHttp } from '@capacitor/core';
 import { Observable, defer } from 'rxjs';
-import { isNative } from '../platform/native';
+import { NativeHttpClient, NativeResponse } from '../platform/native-http';
 
 export type DataSerializer = 'json' | 'urlencoded' | 'utf8';
 
-export interface NativeResponse {
-  status: number;
-  /** The reply's body text. */
-  data: string;
-  headers: { [name: string]: string };
-  url: string;
-}
-
 /**
- * The native HTTP client of the store's PUT requests. On the device it is
- * Capacitor's native HTTP, which needs no cross-site permission from the
- * store; in a browser a fetch without cookies. Headers are kept per base
- * address and go with every request to an address that starts with it.
+ * The store's PUT requests over the platform's native HTTP client (no
+ * cross-site permission needed from the store on the device). Headers are
+ * kept per base address and go with every request to an address that starts
+ * with it.
  */
 @Injectable({ providedIn: 'root' })
 export class NativeHttp {
+  private readonly client = inject(NativeHttpClient);
   private readonly headersByBase = new Map<string, { [name: string]: string }>();
   private serializer: DataSerializer = 'urlencoded';
 
@@ -59,20 +51,7 @@ export class NativeHttp {
         : typeof body === 'string'
           ? body
           : new URLSearchParams(body as Record<string, string>).toString();
-    if (isNative()) {
-      const reply = await CapacitorHttp.request({ method: 'PUT', url, headers: all, data, responseType: 'text' });
-      const text = typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data);
-      return { status: reply.status, data: text, headers: reply.headers ?? {}, url: reply.url || url };
-    }
-    const reply = await fetch(url, {
-      method: 'PUT',
-      headers: all,
-      body: this.serializer === 'json' ? JSON.stringify(body) : (data as string),
-      credentials: withCredentials ? 'include' : 'omit',
-    });
-    const replyHeaders: { [name: string]: string } = {};
-    reply.headers.forEach((value, name) => (replyHeaders[name] = value));
-    return { status: reply.status, data: await reply.text(), headers: replyHeaders, url: reply.url || url };
+    return this.client.put(url, { headers: all, body: data, json: this.serializer === 'json', withCredentials });
   }
 
   /**
