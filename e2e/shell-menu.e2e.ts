@@ -235,10 +235,7 @@ test.describe('side menu', () => {
     await storeLogin(page, servers, 'ravi', 'ravi-pass-1');
     await app.open();
     await page.waitForLoadState('networkidle');
-    const entries: Array<[string, string]> = [
-      ['Product Manager', 'VendorProductsPage'],
-      ['My Orders', 'OrdersPage'],
-    ];
+    const entries: Array<[string, string]> = [['Product Manager', 'VendorProductsPage']];
     for (const [text, screen] of entries) {
       await openMenu(page);
       await menuEntry(page, text).click();
@@ -249,5 +246,13 @@ test.describe('side menu', () => {
         .toBe(1);
       await expect.poll(() => menuIsOpen(page)).toBe(false);
     }
+
+    // "My Orders" opens the customer's order list: the workshop's owner has booked nothing
+    await openMenu(page);
+    await menuEntry(page, 'My Orders').click();
+    await expect.poll(() => menuIsOpen(page)).toBe(false);
+    const orders = page.locator('app-orders-page');
+    await expect(orders.locator('.header-title')).toHaveText('Last Orders');
+    await expect(orders.locator('.orders-empty-caption')).toHaveText('There are no orders.');
   });
 });

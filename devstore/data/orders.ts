@@ -228,6 +228,44 @@ ORDER_DEFS.push(
   })),
 );
 
+// Older bookings of the two sample customers at Mohan Motors: with them
+// Jane's order list runs over two pages, and each of the two has orders in
+// every status.
+const OLDER_BOOKINGS: Array<[customer: 'jane' | 'arun', status: string, lines: LineDef[]]> = [
+  ['jane', 'completed', [{ product: 9003 }]],
+  ['jane', 'on-hold', [{ product: 9004, variation: 9104 }]],
+  ['jane', 'refunded', [{ product: 9033, variation: 9131 }]],
+  ['jane', 'processing', [{ product: 9004, variation: 9105 }]],
+  ['jane', 'completed', [{ product: 9033, variation: 9132 }]],
+  ['jane', 'cancelled', [{ product: 9003, quantity: 2 }]],
+  ['jane', 'on-hold', [{ product: 9003 }]],
+  ['jane', 'failed', [{ product: 9004, variation: 9104 }]],
+  ['jane', 'completed', [{ product: 9033, variation: 9131 }]],
+  ['arun', 'on-hold', [{ product: 9004, variation: 9105 }]],
+  ['arun', 'cancelled', [{ product: 9003 }]],
+  ['arun', 'failed', [{ product: 9033, variation: 9132 }]],
+  ['arun', 'pending', [{ product: 9003 }]],
+];
+
+ORDER_DEFS.push(
+  ...OLDER_BOOKINGS.map(([customer, status, lines], i): OrderDef => {
+    const jane = customer === 'jane';
+    const day = String(28 - i * 2).padStart(2, '0');
+    return {
+      id: 7501 + i,
+      status,
+      customer,
+      date: `2019-05-${day}T09:40:00`,
+      lines,
+      booking: jane
+        ? [`2019-05-${day}`, '12:00 PM - 02:00 PM', 'TN 72 AB 1234', 'Maruti Suzuki', 'Swift', 'Petrol']
+        : [`2019-05-${day}`, '08:00 AM - 10:00 AM', 'TN 72 GH 3456', 'Toyota', 'Etios', 'Diesel'],
+      payment: i % 2 === 0 ? 'cod' : 'razorpay',
+      notes: [],
+    };
+  }),
+);
+
 /** A guest's billing record. */
 function guestBilling(guest: GuestDef): Address {
   return {
@@ -440,6 +478,29 @@ export function sampleBills(): Bill[] {
       price: '980',
       pdf_file: file('ZB-1004'),
       cust_id: `0${USERS.jane.id}`,
+    },
+    // file addresses with a query, an encoded blank and a fragment: a viewer
+    // address must carry them encoded
+    {
+      billnum: 'ZB-1005',
+      date: '2019-05-26 18:30:00',
+      price: '4,700',
+      pdf_file: `${file('ZB-1005')}?copy=customer&lang=en`,
+      cust_id: USERS.jane.id,
+    },
+    {
+      billnum: 'ZB 1006',
+      date: '2019-05-10 11:15:00',
+      price: '1,299',
+      pdf_file: `${file('ZB%201006')}#page=1`,
+      cust_id: USERS.arun.id,
+    },
+    {
+      billnum: 'ZB-1007',
+      date: '2019-06-02 16:45:00',
+      price: '2,150',
+      pdf_file: `${file('ZB-1007')}?copy=workshop&v=2`,
+      cust_id: String(USERS.ravi.id),
     },
   ];
 }

@@ -1,8 +1,10 @@
 // Outside service: the stand-in for the bills-lookup service. "/getData"
 // answers {data: bills}, every bill of the service as the real one does (it
 // takes no customer; the bills page keeps the customer's own); the bills'
-// PDF files are served under "/bills/files/".
+// PDF files are served under "/bills/files/". "/viewer?url=" stands in for
+// the online document viewer that the app opens bill files in.
 import type { FastifyInstance } from 'fastify';
+import { escapeHtml, page } from '../lib/html';
 
 export const prefix = '';
 
@@ -29,8 +31,35 @@ export function billPdf(billnum: string): Buffer {
   return Buffer.from(pdf, 'latin1');
 }
 
+/** The viewer's page for a document address; only http(s) documents are shown. */
+export function viewerPage(url: unknown): { status: number; html: string } {
+  let address: URL | undefined;
+  try {
+    address = typeof url === 'string' ? new URL(url) : undefined;
+  } catch {
+    address = undefined;
+  }
+  if (!address || (address.protocol !== 'http:' && address.protocol !== 'https:')) {
+    return { status: 400, html: page('Document viewer', '<p>No document to show.</p>') };
+  }
+  const href = escapeHtml(address.href);
+  return {
+    status: 200,
+    html: page(
+      'Document viewer',
+      `<p class="viewer-document">${href}</p><iframe title="Document" src="${href}" width="100%" height="600"></iframe>`,
+    ),
+  };
+}
+
 export default async function billRoutes(app: FastifyInstance): Promise<void> {
   app.get('/getData', async () => ({ data: app.store.data.bills }));
+
+  app.get('/viewer', async (req, reply) => {
+    const { url } = req.query as Record<string, unknown>;
+    const { status, html } = viewerPage(url);
+    return reply.status(status).type('text/html; charset=utf-8').send(html);
+  });
 
   app.get<{ Params: { file: string } }>('/bills/files/:file', async (req, reply) => {
     const m = /^(.+)\.pdf$/.exec(req.params.file);

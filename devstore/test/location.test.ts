@@ -75,7 +75,7 @@ describe('outside services', () => {
       const res = await getJson(`${store.origin}/getData`);
       expect(res.status).toBe(200);
       const janes = res.body.data.filter((b: { cust_id: unknown }) => String(b.cust_id) === String(USERS.jane.id));
-      expect(janes.map((b: { billnum: string }) => b.billnum)).toEqual(['ZB-1001', 'ZB-1002']);
+      expect(janes.map((b: { billnum: string }) => b.billnum)).toEqual(['ZB-1001', 'ZB-1002', 'ZB-1005']);
       expect(janes[0]).toMatchObject({
         date: expect.any(String),
         price: '1,250',
@@ -85,6 +85,32 @@ describe('outside services', () => {
       expect(pdf.headers.get('content-type')).toBe('application/pdf');
       expect((await pdf.text()).startsWith('%PDF-1.4')).toBe(true);
       expect((await fetch(`${store.origin}/bills/files/ZB-0000.pdf`)).status).toBe(404);
+    });
+
+    it('serves files whose addresses hold a query, an encoded blank or a fragment', async () => {
+      const bills = (await getJson(`${store.origin}/getData`)).body.data as { billnum: string; pdf_file: string }[];
+      const files = Object.fromEntries(bills.map((b) => [b.billnum, b.pdf_file]));
+      expect(files['ZB-1005']).toBe(`${store.origin}/bills/files/ZB-1005.pdf?copy=customer&lang=en`);
+      expect(files['ZB 1006']).toBe(`${store.origin}/bills/files/ZB%201006.pdf#page=1`);
+      expect(new Set(bills.map((b) => String((b as { cust_id?: unknown }).cust_id))).size).toBeGreaterThan(2);
+      for (const name of ['ZB-1005', 'ZB 1006', 'ZB-1007']) {
+        const pdf = await fetch(files[name]);
+        expect(pdf.status, name).toBe(200);
+        expect(await pdf.text()).toContain(`Zuvo bill ${name}`);
+      }
+    });
+
+    it('shows an http(s) document in the viewer stand-in, and nothing else', async () => {
+      const file = `${store.origin}/bills/files/ZB-1005.pdf?copy=customer&lang=en`;
+      const res = await fetch(`${store.origin}/viewer?url=${encodeURIComponent(file)}`);
+      expect(res.status).toBe(200);
+      const html = await res.text();
+      expect(html).toContain(`src="${file.replace('&', '&amp;')}"`);
+      for (const url of ['javascript:alert(1)', 'not an address', '']) {
+        const refused = await fetch(`${store.origin}/viewer?url=${encodeURIComponent(url)}`);
+        expect(refused.status, url).toBe(400);
+        expect(await refused.text()).not.toContain('<iframe');
+      }
     });
   });
 });

@@ -20,18 +20,38 @@ describe('orders', () => {
   const ids = (list: { id: number }[]) => list.map((o) => o.id);
 
   it('lists a customer’s orders newest first, 10 a page, empty past the last page', async () => {
-    const jane = await rest('GET', 'orders?', { page: 1, customer: String(USERS.jane.id) });
-    expect(ids(jane.body)).toEqual([8001, 8002, 8003, 8004, 8005, 8006]);
-    expect(jane.headers.get('x-wp-total')).toBe('6');
-    expect((await rest('GET', 'orders?', { page: 2, customer: String(USERS.jane.id) })).body).toEqual([]);
-    expect(ids((await rest('GET', 'orders?', { customer: String(USERS.arun.id) })).body)).toEqual([8009, 8007, 8008]);
+    const jane = (page: number) => rest('GET', 'orders?', { page, customer: String(USERS.jane.id) });
+    const first = await jane(1);
+    expect(ids(first.body)).toEqual([8001, 8002, 8003, 8004, 8005, 8006, 7501, 7502, 7503, 7504]);
+    expect(first.headers.get('x-wp-total')).toBe('15');
+    expect(ids((await jane(2)).body)).toEqual([7505, 7506, 7507, 7508, 7509]);
+    expect((await jane(3)).body).toEqual([]);
+    expect(ids((await rest('GET', 'orders?', { customer: String(USERS.arun.id) })).body)).toEqual([
+      8009, 8007, 8008, 7510, 7511, 7512, 7513,
+    ]);
+  });
+
+  it('gives each of the two customers orders in every status', async () => {
+    for (const user of [USERS.jane, USERS.arun]) {
+      const statuses = new Set<string>();
+      for (const page of [1, 2]) {
+        const res = await rest('GET', 'orders?', { page, customer: String(user.id) });
+        for (const order of res.body as { status: string; customer_id: number }[]) {
+          expect(order.customer_id).toBe(user.id);
+          statuses.add(order.status);
+        }
+      }
+      expect([...statuses].sort()).toEqual(
+        ['cancelled', 'completed', 'failed', 'on-hold', 'pending', 'processing', 'refunded'].sort(),
+      );
+    }
   });
 
   it.each([
-    [{ status: 'completed' }, [8007, 8004]],
-    [{ status: 'pending,failed' }, [8001, 8006]],
+    [{ status: 'completed' }, [8007, 8004, 7501, 7505, 7509]],
+    [{ status: 'pending,failed' }, [8001, 8006, 7508, 7512, 7513]],
     [{ vendorid: 14 }, [8008, 8004]],
-    [{ search: 'arun' }, [8009, 8007, 8008]],
+    [{ search: 'arun' }, [8009, 8007, 8008, 7510, 7511, 7512, 7513]],
   ] as [Params, number[]][])('filters the list by %j', async (params, expected) => {
     expect(ids((await rest('GET', 'orders?', params)).body)).toEqual(expected);
   });

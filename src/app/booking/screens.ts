@@ -1,5 +1,7 @@
 import type { ScreenLoaders } from '../shell/screen-types';
 import type { CheckoutForm } from '../store/types';
+import type { BillsData } from './bills.page';
+import type { OrderRef } from './order-details.page';
 
 /** Navigation data of the booking screens; each screen's own type replaces `unknown` when it is built. */
 export interface BookingScreens {
@@ -9,9 +11,9 @@ export interface BookingScreens {
   CheckoutTermsPage: string | undefined;
   /** The placed order's id, as text. */
   OrderSummaryPage: string;
-  OrdersPage: unknown;
-  OrderDetailsPage: unknown;
-  BillsPage: unknown;
+  OrdersPage: undefined;
+  OrderDetailsPage: OrderRef;
+  BillsPage: BillsData;
 }
 
 /** Lazy loaders of the booking screens that exist. */
@@ -19,4 +21,7 @@ export const bookingScreens: ScreenLoaders<BookingScreens> = {
   CartPage: () => import('./cart.page').then((m) => m.CartPage),
   OrderSummaryPage: () => import('./order-summary.page').then((m) => m.OrderSummaryPage),
   CheckoutTermsPage: () => import('./checkout-terms.page').then((m) => m.CheckoutTermsPage),
+  OrdersPage: () => import('./orders.page').then((m) => m.OrdersPage),
+  OrderDetailsPage: () => import('./order-details.page').then((m) => m.OrderDetailsPage),
+  BillsPage: () => import('./bills.page').then((m) => m.BillsPage),
 };

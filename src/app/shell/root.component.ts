@@ -438,7 +438,7 @@ export class RootComponent implements AfterViewInit {
     void this.nav.push('CartPage');
   }
 
-  bills(value: unknown): void {
+  bills(value: number | string): void {
     console.log(value);
     void this.nav.push('BillsPage', [value]);
   }

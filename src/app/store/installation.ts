@@ -17,6 +17,8 @@ export interface InstallationSettings {
   mapsScriptKey: string;
   /** Bills-lookup service address. */
   billsLookupUrl: string;
+  /** Online document viewer of bill files (the file's address goes in its "url" query field). */
+  documentViewerUrl: string;
   /** Stripe's API address and publishable key. */
   stripeApiUrl: string;
   stripeKey: string;
@@ -66,6 +68,7 @@ export const DEVELOPMENT_SETTINGS: InstallationSettings = {
   mapsScriptUrl: `${DEV_STORE}/maps/api/js`,
   mapsScriptKey: 'dev-maps-key',
   billsLookupUrl: DEV_STORE,
+  documentViewerUrl: `${DEV_STORE}/viewer`,
   stripeApiUrl: DEV_STORE,
   stripeKey: 'pk_test_devstore',
   phoneVerificationUrl: `${DEV_STORE}/phone-verification`,

@@ -967,12 +967,22 @@ describe('MainService', () => {
       expect(service.status).toEqual({ id: 8001, status: 'cancelled' });
     });
 
-    it('a failed updateOrder is logged and never completes', async () => {
+    it('a failed or refused updateOrder is logged and rejects', async () => {
       const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-      native().answer = new HttpErrorResponse({ status: 500, url: BASE + '/wp-json/wc/v2/orders/8001' });
-      expect(await outcome(service.updateOrder({ status: 'cancelled' }, 8001))).toBe('pending');
-      expect(errors).toHaveBeenCalledTimes(1);
+      for (const status of [0, 403, 500]) {
+        native().answer = new HttpErrorResponse({ status, url: BASE + '/wp-json/wc/v2/orders/8001' });
+        await expect(service.updateOrder({ status: 'cancelled' }, 8001)).rejects.toMatchObject({ status });
+      }
+      expect(errors).toHaveBeenCalledTimes(3);
       expect(service.status).toBeUndefined();
+    });
+
+    it('billViewerAddress puts the file address, percent-encoded, in the viewer\'s "url" field', () => {
+      const file = 'https://bills.test/files/ZB 1005.pdf?copy=customer&lang=en#page=1';
+      const address = new URL(service.billViewerAddress(file));
+      expect(address.origin + address.pathname).toBe(installation.documentViewerUrl);
+      expect([...address.searchParams]).toEqual([['url', file]]);
+      expect(address.hash).toBe('');
     });
   });
 
@@ -995,17 +1005,15 @@ describe('MainService', () => {
 
     it.each(bad)('getOrder, updateOrder and getBlogWithId send nothing for %j and log it', async (id) => {
       const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-      const results: Promise<unknown>[] = [
-        service.getOrder(id as string),
-        service.updateOrder({ status: 'cancelled' }, id as string),
-        service.getBlogWithId(id as string),
-      ];
+      const results: Promise<unknown>[] = [service.getOrder(id as string), service.getBlogWithId(id as string)];
+      const update = service.updateOrder({ status: 'cancelled' }, id as string);
       for (const result of results) expect(await outcome(result)).toBe('pending');
+      await expect(update).rejects.toThrow();
       expect(native().puts).toEqual([]);
       expect(errors.mock.calls.map((c) => String(c[0]))).toEqual([
         'getOrder: not a record id, no request sent',
-        'updateOrder: not a record id, no request sent',
         'getBlogWithId: not a record id, no request sent',
+        'updateOrder: not a record id, no request sent',
       ]);
     });
   });

@@ -732,13 +732,18 @@ export class MainService {
     );
   }
 
-  /** Changes an order (native PUT), e.g. {`status`: "cancelled"}; keeps `status`. */
+  /**
+   * Changes an order (native PUT), e.g. {`status`: "cancelled"}; keeps
+   * `status`. Rejects when the store fails or refuses the change, so that the
+   * caller can put its screen back.
+   */
   updateOrder(record: Loose, orderId: number | string): Promise<Order> {
     const id = pathId(orderId, 'updateOrder');
-    if (id === null) return never();
-    return this.signedPut<Order>(`/wp-json/wc/v2/orders/${id}?`, record, { label: 'update order' }).then(
-      (order) => (this.status = order),
-    );
+    if (id === null) return Promise.reject(new Error('updateOrder: not an order id'));
+    return this.signedPut<Order>(`/wp-json/wc/v2/orders/${id}?`, record, {
+      label: 'update order',
+      rejectOnFailure: true,
+    }).then((order) => (this.status = order));
   }
 
   // ------------------------------------------------------------ content
@@ -778,6 +783,11 @@ export class MainService {
     return pending(this.htttp.get<GeocodeAnswer>(address), { label: 'geocode' }).then(
       (answer) => (this.mapLocation = answer),
     );
+  }
+
+  /** The document viewer's address showing the file at `fileAddress`, which goes in percent-encoded. */
+  billViewerAddress(fileAddress: string): string {
+    return `${installation.documentViewerUrl}?url=${encodeURIComponent(fileAddress)}`;
   }
 
   /** The bills of the bills-lookup service ({`data`: bills}). */

@@ -379,6 +379,8 @@ export interface Order extends Loose {
   shipping_tax?: string;
   total_commission_amount?: string;
   payment_method_title?: string;
+  /** The store user who placed the order; 0 for a guest. */
+  customer_id?: number;
   billing: CustomerAddress;
   shipping: CustomerAddress;
   shipping_lines?: Loose[];

@@ -1,0 +1,174 @@
+import { Component, DoCheck, inject } from '@angular/core';
+import { DatePipe, TitleCasePipe } from '@angular/common';
+import {
+  IonButton,
+  IonCard,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRow,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { receiptOutline } from 'ionicons/icons';
+import { AppHeader } from '../shared/header';
+import { LoadingSpinner } from '../shared/loading-spinner';
+import { NavController } from '../shell/nav';
+import { Functions } from '../store/functions';
+import { MainService } from '../store/main.service';
+import { amount } from '../store/price';
+import { Order } from '../store/types';
+import { Values } from '../store/values';
+import { loggedInCustomer, loginKnown, shownStatus } from './customer-orders';
+
+/** The order list's query: the page and the customer, for the whole life of the page. */
+export interface OrdersFilter {
+  page: number;
+  customer?: string;
+  [key: string]: string | number | undefined;
+}
+
+/** The infinite scroll's event: its target is completed once the page is in. */
+export interface InfiniteEvent {
+  target?: { complete?: () => unknown };
+}
+
+export const CANCEL_FAILED = 'The order could not be cancelled. Please try again.';
+
+/** The pre-book amount: the total in its shortest decimal form (850.00 gives 850, 99.50 gives 99.5). */
+export function preBookAmount(total: unknown): string {
+  const number = amount(total);
+  if (number !== undefined) return String(number);
+  return String(total ?? '').trim() === '' ? '0' : String(total);
+}
+
+/**
+ * The customer's orders, a page at a time with infinite scroll: one coloured
+ * card per order in one of the five shown statuses, "View Details", and
+ * "Cancel" for an order on hold. Sends no request without a logged-in
+ * customer; opened by a deep link before the start-up has told who is
+ * logged in, it waits for that.
+ */
+@Component({
+  selector: 'app-orders-page',
+  templateUrl: './orders.page.html',
+  imports: [
+    AppHeader,
+    LoadingSpinner,
+    IonContent,
+    IonCard,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonButton,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    DatePipe,
+    TitleCasePipe,
+    TranslatePipe,
+  ],
+})
+export class OrdersPage implements DoCheck {
+  readonly nav = inject(NavController);
+  readonly service = inject(MainService);
+  readonly values = inject(Values);
+  readonly functions = inject(Functions);
+
+  readonly filter: OrdersFilter = { page: 1 };
+  orders?: Order[];
+  has_more_items = true;
+  /** Whether the first page has been asked for. */
+  requested = false;
+  /** Raised by each load from page 1: answers of an earlier list are dropped. */
+  private generation = 0;
+  /** A load from page 1 is in flight: further pages wait for it. */
+  private reloading = false;
+
+  readonly shownStatus = shownStatus;
+  readonly preBookAmount = preBookAmount;
+
+  constructor() {
+    addIcons({ receiptOutline });
+    this.start();
+  }
+
+  ngDoCheck(): void {
+    if (!this.requested) this.start();
+  }
+
+  /** Opened without a customer once the login state is known: nothing to list. */
+  get guest(): boolean {
+    return !this.requested && loginKnown(this.values) && !loggedInCustomer(this.values);
+  }
+
+  private start(): void {
+    const customer = loggedInCustomer(this.values);
+    if (!customer) return;
+    this.requested = true;
+    this.filter.customer = customer;
+    this.loadFirst();
+  }
+
+  /** Loads page 1 and replaces the list with it. */
+  private loadFirst(): void {
+    const generation = ++this.generation;
+    this.filter.page = 1;
+    this.has_more_items = true;
+    this.reloading = true;
+    this.service.getOrders({ ...this.filter }).then((orders) => {
+      if (generation !== this.generation) return;
+      this.reloading = false;
+      this.orders = orders;
+    });
+  }
+
+  getOrderDetails(id: number): void {
+    void this.nav.push('OrderDetailsPage', id);
+  }
+
+  /**
+   * Shows the order as cancelled at once and asks the store. When the store
+   * fails or does not take it, the status before comes back (unless a reload
+   * has replaced the order meanwhile) and an alert says so.
+   */
+  cancelOrder(id: number): void {
+    const order = this.orders?.find((o) => o.id === id);
+    const before = order?.status;
+    if (order) order.status = 'cancelled';
+    const putBack = () => {
+      if (order && order.status === 'cancelled') order.status = before as string;
+      this.functions.showAlert('error', CANCEL_FAILED);
+    };
+    this.service
+      .updateOrder({ status: 'cancelled' }, id)
+      .then((answer) => (answer?.status === 'cancelled' ? this.handleCancelOrder(answer) : putBack()), putBack);
+  }
+
+  /** After a cancel: the alert, then the list again from page 1. */
+  handleCancelOrder(_answer: Order): void {
+    this.functions.showAlert('success', 'order has been cancelled');
+    this.loadFirst();
+  }
+
+  doInfinite(event: InfiniteEvent): void {
+    if (this.reloading || !this.orders) {
+      void event?.target?.complete?.();
+      return;
+    }
+    const generation = this.generation;
+    this.filter.page += 1;
+    this.service.getOrders({ ...this.filter }).then((orders) => this.handleMore(orders, event, generation));
+  }
+
+  handleMore(orders: Order[], event: InfiniteEvent, generation = this.generation): void {
+    if (generation === this.generation) {
+      this.orders = [...(this.orders ?? []), ...(orders ?? [])];
+      if (!orders?.length) this.has_more_items = false;
+    }
+    void event?.target?.complete?.();
+  }
+}

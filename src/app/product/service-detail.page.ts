@@ -1,0 +1,53 @@
+import { Component, inject } from '@angular/core';
+import { IonCol, IonContent, IonGrid, IonItemDivider, IonRow } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AppHeader } from '../shared/header';
+import { LoadingSpinner } from '../shared/loading-spinner';
+import { navParams } from '../shell/nav';
+import { ProductService } from '../store/product.service';
+import { ProductVariation } from '../store/types';
+
+/** What the service detail page is opened with: an ordered line's package and variation. */
+export interface ServiceDetailData {
+  productId: number | string;
+  variationId: number | string;
+}
+
+/** An amount behind the rupee sign exactly as the store sends it. */
+export function rupees(value: unknown): string {
+  return '₹' + (value === undefined || value === null ? '' : String(value));
+}
+
+/** The variation's options; a record without them has none. */
+export function attributesOf(variation: ProductVariation): ProductVariation['attributes'] {
+  return Array.isArray(variation.attributes) ? variation.attributes : [];
+}
+
+/**
+ * One ordered package option: the options that make it up, the price paid at
+ * the workshop and the coupon price. It fetches the variation once.
+ */
+@Component({
+  selector: 'app-service-detail-page',
+  templateUrl: './service-detail.page.html',
+  imports: [AppHeader, LoadingSpinner, IonContent, IonGrid, IonRow, IonCol, IonItemDivider, TranslatePipe],
+})
+export class ServiceDetailPage {
+  readonly service = inject(ProductService);
+  readonly params = navParams<'ServiceDetailPage'>();
+
+  readonly productId = this.params.get('productId');
+  readonly variationId = this.params.get('variationId');
+  priceDetails?: ProductVariation;
+
+  readonly rupees = rupees;
+  readonly attributesOf = attributesOf;
+
+  constructor() {
+    if (this.productId !== undefined && this.variationId !== undefined) {
+      this.service
+        .getVariationPrice(this.productId, this.variationId)
+        .then((variation) => (this.priceDetails = variation));
+    }
+  }
+}
