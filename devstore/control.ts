@@ -47,6 +47,12 @@ function controlRoutes(app: FastifyInstance, store: Store, prefix: string): void
     return { reset: true };
   });
 
+  // The store's record of one order, as it keeps it (tests read the booking fields of a placed order).
+  app.get(`${prefix}/orders/:id`, async (req, reply) => {
+    const order = store.data.orders.find((o) => o.id === Number((req.params as { id: string }).id));
+    return order ?? reply.code(404).send({ error: 'No such order.' });
+  });
+
   app.get(`${prefix}/faults`, async () => store.faults.faults);
 
   app.post(`${prefix}/faults`, async (req, reply) => {

@@ -81,6 +81,7 @@ export async function buildStore(opts: BuildStoreOptions): Promise<FastifyInstan
   const origins = (Array.isArray(opts.appOrigin) ? opts.appOrigin : [opts.appOrigin])
     .map((o) => o.trim())
     .filter(Boolean);
+  store.appOrigins = origins;
   await app.register(cors, {
     // Request headers are reflected: the app sends "Access-Control-Allow-*"
     // as request headers on every request, besides Content-Type.

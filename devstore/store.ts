@@ -28,6 +28,10 @@ export class Store {
   readonly faults = new FaultTable();
   /** Files added at run time (uploads), by path below "/wp-content/uploads/". */
   readonly files = new Map<string, { type: string; body: Buffer }>();
+  /** The app's origins, to which the payment pages report their address. */
+  appOrigins: string[] = [];
+  /** Orders placed for a hosted payment, by id: the session whose cart they were. */
+  readonly awaitingPayment = new Map<number, string>();
 
   constructor(readonly options: StoreOptions) {}
 
@@ -38,6 +42,7 @@ export class Store {
     this.log.clear();
     this.faults.clear();
     this.files.clear();
+    this.awaitingPayment.clear();
   }
 
   /** The public origin as the app sees it, e.g. "http://localhost:8101". */

@@ -43,3 +43,11 @@ export function totalRows(box: ReturnType<Page['locator']>): Promise<string[]> {
       ),
     );
 }
+
+/** Today in the browser's time zone as the date picker's day button attributes. */
+export async function todayInBrowser(page: Page): Promise<{ day: number; month: number; year: number }> {
+  return page.evaluate(() => {
+    const now = new Date();
+    return { day: now.getDate(), month: now.getMonth() + 1, year: now.getFullYear() };
+  });
+}

@@ -41,6 +41,10 @@ export class StoreControl {
   scenario(data: Record<string, unknown>): Promise<void> {
     return this.call('POST', '/__devstore/scenario', data);
   }
+  /** The store's record of an order. */
+  order(id: number | string): Promise<any> {
+    return this.call('GET', `/__devstore/orders/${id}`);
+  }
   /** The requests the store received, oldest first. */
   requests(): Promise<
     Array<{ method: string; path: string; query: Record<string, string>; body?: Record<string, unknown> }>

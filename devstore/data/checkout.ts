@@ -46,6 +46,22 @@ export const PAYMENT_GATEWAYS: PaymentGateway[] = [
     kind: 'direct',
   },
   {
+    id: 'bacs',
+    title: 'Direct bank transfer',
+    description:
+      'Make your payment directly into our bank account: Zuvo Services, State Bank of India, account 3021 4455 0987, IFSC SBIN0000937. Use your order number as the payment reference. Your booking is confirmed once the amount has reached our account.',
+    method_title: 'Direct bank transfer',
+    kind: 'direct',
+  },
+  {
+    id: 'cheque',
+    title: 'Cheque payment',
+    description:
+      'Please send a cheque payable to Zuvo Services to 14 Trivandrum Road, Palayamkottai, Tirunelveli 627002, with your order number on its back.',
+    method_title: 'Check payments',
+    kind: 'direct',
+  },
+  {
     id: 'razorpay',
     title: 'Credit Card/Debit Card/NetBanking',
     description: 'Pay securely by Credit or Debit card or Internet Banking through Razorpay.',

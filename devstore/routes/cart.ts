@@ -13,7 +13,7 @@ import type { Product, ProductVariation, StoreData } from '../data/types';
 import type { Session } from '../lib/sessions';
 import { findSession, getSession } from '../lib/sessions';
 import { setOrderStatus } from './order-notes';
-import { escapeHtml, page } from '../lib/html';
+import { addressReport, escapeHtml, page } from '../lib/html';
 
 /** One cart line as the cart answer carries it. */
 export interface CartLine {
@@ -315,6 +315,7 @@ export default async function cartRoutes(app: FastifyInstance): Promise<void> {
       const order = app.store.data.orders.find((o) => o.id === Number(q.order_id) && o.order_key === q.order);
       if (order && (order.status === 'pending' || order.status === 'failed')) {
         setOrderStatus(app.store.data, order, 'cancelled', 'Order cancelled by customer. ');
+        app.store.awaitingPayment.delete(order.id);
         message = notice('Your order was cancelled.');
       } else {
         message = errorNotice('Your order can no longer be cancelled. Please contact us if you need assistance.');
@@ -325,6 +326,7 @@ export default async function cartRoutes(app: FastifyInstance): Promise<void> {
     const list = lines.length
       ? `<ul>${lines.map((l) => `<li>${l.name} × ${l.quantity}</li>`).join('')}</ul>`
       : '<p class="cart-empty">Your cart is currently empty.</p>';
-    return reply.type('text/html; charset=UTF-8').send(page('Cart', `<h1>Cart</h1>${message}${list}`));
+    const report = addressReport(app.store.appOrigins);
+    return reply.type('text/html; charset=UTF-8').send(page('Cart', `<h1>Cart</h1>${message}${list}${report}`));
   });
 }

@@ -29,7 +29,7 @@ import { getSession, type Session } from '../lib/sessions';
 import { appliedCoupons, cartAnswer, cartLines, cartTotals, chosenShipping, findCoupon, TAX_RATE } from './cart';
 import { addOrderNote, gmtNow, nextId, setOrderStatus, storeNow } from './order-notes';
 import { takeToken } from './stripe';
-import { page } from '../lib/html';
+import { addressReport, page } from '../lib/html';
 
 const NONCE_SECRET = randomBytes(16);
 
@@ -491,7 +491,9 @@ function placeOrder(
   data.orders.push(order);
   data.orderNotes[order.id] = [];
   if (pay.kind === 'direct') {
-    setOrderStatus(data, order, 'processing', 'Payment to be made upon delivery. ');
+    // a transfer or cheque waits for the money; cash is paid at the workshop
+    if (pay.id === 'cod') setOrderStatus(data, order, 'processing', 'Payment to be made upon delivery. ');
+    else setOrderStatus(data, order, 'on-hold', `Awaiting ${pay.method_title.toLowerCase()}. `);
   } else if (pay.kind === 'card') {
     order.transaction_id = `ch_${randomBytes(12).toString('hex')}`;
     addOrderNote(
@@ -505,20 +507,28 @@ function placeOrder(
   const customer = data.customers.find((c) => c.id === customerId);
   if (customer) customer.orders_count = Number(customer.orders_count ?? 0) + 1;
 
+  if (pay.kind === 'hosted') {
+    // the cart stays until the payment page has been paid
+    app.store.awaitingPayment.set(order.id, session.id);
+    return { result: 'success', redirect: `${base}/checkout/order-pay/${order.id}/?key=${order.order_key}` };
+  }
+  emptyCart(session);
+  return { result: 'success', redirect: `${base}/checkout/order-received/${order.id}/?key=${order.order_key}` };
+}
+
+function emptyCart(session: Session): void {
   session.data.cart = {};
   session.data.coupons = [];
   delete session.data.shipping;
-  const redirect =
-    pay.kind === 'hosted'
-      ? `${base}/checkout/order-pay/${order.id}/?key=${order.order_key}`
-      : `${base}/checkout/order-received/${order.id}/?key=${order.order_key}`;
-  return { result: 'success', redirect };
 }
 
 // ---------------------------------------------------------------- pages
 
 const html = (reply: FastifyReply, status: number, title: string, body: string) =>
-  reply.code(status).type('text/html; charset=UTF-8').send(page(title, body));
+  reply
+    .code(status)
+    .type('text/html; charset=UTF-8')
+    .send(page(title, body + addressReport(reply.server.store.appOrigins)));
 
 /** The login on the checkout: the store's login form; the session takes the user. */
 function checkoutLogin(app: FastifyInstance, req: FastifyRequest, reply: FastifyReply): FastifyReply {
@@ -550,6 +560,10 @@ function checkoutLogin(app: FastifyInstance, req: FastifyRequest, reply: Fastify
   return html(reply, 200, 'Checkout', `<p>Logged in as ${customer.display_name}.</p>`);
 }
 
+/** The store's cancel address of an unpaid order: back to the cart, which cancels the order. */
+const cancelAddress = (base: string, order: Order) =>
+  `${base}/cart/?cancel_order=true&order=${encodeURIComponent(String(order.order_key))}&order_id=${order.id}&redirect&_wpnonce=${randomBytes(5).toString('hex')}`;
+
 export default async function checkoutRoutes(app: FastifyInstance): Promise<void> {
   app.post('/checkout', async (req, reply) => {
     const base = app.store.baseUrl(req);
@@ -565,7 +579,7 @@ export default async function checkoutRoutes(app: FastifyInstance): Promise<void
     return order && key && order.order_key === key ? order : undefined;
   };
 
-  // A hosted gateway's payment page: pay, or cancel back to the cart.
+  // A hosted gateway's payment page: pay, fail, or cancel back to the cart.
   app.get('/checkout/order-pay/:id(^\\d+)', async (req, reply) => {
     const order = orderOf(req);
     if (!order)
@@ -580,15 +594,26 @@ export default async function checkoutRoutes(app: FastifyInstance): Promise<void
     }
     const base = app.store.baseUrl(req);
     const key = encodeURIComponent(String(order.order_key));
-    const cancel = `${base}/cart/?cancel_order=true&order=${key}&order_id=${order.id}&redirect&_wpnonce=${randomBytes(5).toString('hex')}`;
+    const cancel = cancelAddress(base, order);
     return html(
       reply,
       200,
       'Pay for order',
       `<h1>Pay for order #${order.number}</h1><p>Total: ₹${order.total}</p>` +
         `<p><a id="pay" href="${base}/checkout/order-pay/${order.id}/pay?key=${key}">Pay ₹${order.total}</a></p>` +
+        `<p><a id="fail" href="${base}/checkout/order-pay/${order.id}/fail?key=${key}">Fail the payment</a></p>` +
         `<p><a id="cancel" href="${cancel}">Cancel order &amp; restore cart</a></p>`,
     );
+  });
+
+  // The gateway refuses the payment: the order fails and the customer goes back to the cart, which is kept.
+  app.get('/checkout/order-pay/:id(^\\d+)/fail', async (req, reply) => {
+    const order = orderOf(req);
+    if (!order || (order.status !== 'pending' && order.status !== 'failed')) {
+      return html(reply, 404, 'Pay for order', '<p>This order’s status is not payable or the link is invalid.</p>');
+    }
+    setOrderStatus(app.store.data, order, 'failed', `${order.payment_method_title} payment failed. `);
+    return reply.redirect(cancelAddress(app.store.baseUrl(req), order));
   });
 
   app.get('/checkout/order-pay/:id(^\\d+)/pay', async (req, reply) => {
@@ -604,6 +629,9 @@ export default async function checkoutRoutes(app: FastifyInstance): Promise<void
       false,
     );
     setOrderStatus(app.store.data, order, 'processing');
+    const placedFrom = app.store.sessions.get(app.store.awaitingPayment.get(order.id));
+    if (placedFrom) emptyCart(placedFrom);
+    app.store.awaitingPayment.delete(order.id);
     const base = app.store.baseUrl(req);
     return reply.redirect(
       `${base}/checkout/order-received/${order.id}/?key=${encodeURIComponent(String(order.order_key))}`,

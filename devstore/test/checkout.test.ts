@@ -202,6 +202,9 @@ describe('a full order placed by the service calls alone', () => {
 
     const payPage = await place();
     expect(find(orderIdOf(payPage)).status).toBe('pending');
+    // the cart stays until the order is paid
+    await app.cart.loadCart();
+    expect(app.values.count).toBe(1);
     const html = await (await fetch(payPage)).text();
     const pay = /id="pay" href="([^"]+)"/.exec(html)![1].replace(/&amp;/g, '&');
     const paid = await fetch(pay);
@@ -209,6 +212,8 @@ describe('a full order placed by the service calls alone', () => {
     expect(paid.url).not.toContain('return=');
     expect(await paid.text()).toContain('Thank you. Your order has been received.');
     expect(find(orderIdOf(payPage)).status).toBe('processing');
+    await app.cart.loadCart();
+    expect(app.values.count).toBe(0);
 
     const second = await place();
     const cancel = /id="cancel" href="([^"]+)"/.exec(await (await fetch(second)).text())![1].replace(/&amp;/g, '&');
@@ -216,6 +221,44 @@ describe('a full order placed by the service calls alone', () => {
     expect(await (await fetch(cancel)).text()).toContain('Your order was cancelled.');
     expect(find(orderIdOf(second)).status).toBe('cancelled');
     expect(store.app.store.data.orderNotes[orderIdOf(second)][0].note).toContain('from Pending payment to Cancelled');
+
+    // a failed payment comes back to the cancel address; the order ends cancelled and the cart is kept
+    const third = await place();
+    const fail = /id="fail" href="([^"]+)"/.exec(await (await fetch(third)).text())![1].replace(/&amp;/g, '&');
+    const failed = await fetch(fail);
+    expect(failed.url).toContain('cancel_order=true');
+    expect(await failed.text()).toContain('Your order was cancelled.');
+    expect(find(orderIdOf(third)).status).toBe('cancelled');
+    await app.cart.loadCart();
+    expect(app.values.count).toBeGreaterThan(0);
+  });
+
+  it('takes a bank transfer or cheque order on hold until the money arrives', async () => {
+    const app = client();
+    await logIn(app, store.app.store, USERS.jane.id);
+    for (const method of ['bacs', 'cheque']) {
+      await app.wishlist.addToCart(9002);
+      const form = await app.cart.checkout();
+      fillBooking(form, method);
+      const result = await app.checkout.checkout(form);
+      expect(result.redirect).toMatch(/\/checkout\/order-received\/\d+\/\?key=wc_order_/);
+      expect(store.app.store.data.orders.find((o) => o.id === Number(orderIdOf(result.redirect!)))).toMatchObject({
+        status: 'on-hold',
+        payment_method: method,
+      });
+    }
+  });
+
+  it('its payment pages tell the opening window their address, for the app origin only', async () => {
+    const app = client();
+    await logIn(app, store.app.store, USERS.jane.id);
+    await app.wishlist.addToCart(9002);
+    const form = await app.cart.checkout();
+    fillBooking(form, 'razorpay');
+    const result = await app.checkout.checkout(form);
+    const html = await (await fetch(result.redirect!)).text();
+    expect(html).toContain("o.postMessage({type:'loadstart',url:location.href},t)");
+    expect(html).toContain(JSON.stringify(store.app.store.appOrigins));
   });
 });
 
@@ -238,7 +281,8 @@ describe('checkout form', () => {
       show_terms: true,
       terms_content: expect.stringContaining('Terms and Conditions'),
     });
-    expect(Object.keys(form.payment!)).toEqual(['cod', 'razorpay', 'stripe']);
+    expect(Object.keys(form.payment!)).toEqual(['cod', 'bacs', 'cheque', 'razorpay', 'stripe']);
+    expect(form.payment!['bacs'].description).toContain('IFSC');
     expect(form.payment!['stripe'].publishable_key).toBe('pk_test_devstore');
   });
 
@@ -292,6 +336,7 @@ describe('checkout form', () => {
       billing_email: 'meena@zuvo.test',
       billing_phone: '9840099999',
       password: 'meena-pass-1',
+      createaccount: true,
     });
     fillBooking(form, 'cod');
     const result = await app.checkout.checkout(form);

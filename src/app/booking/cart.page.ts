@@ -15,6 +15,7 @@ import { Functions } from '../store/functions';
 import { Cart, CartLine, CheckoutForm } from '../store/types';
 import { Values } from '../store/values';
 import { GST_LABEL, TotalRow, isZero, showsPreBookRow, showsTaxRow } from './booking-totals';
+import { noticeText } from './store-notice';
 
 /**
  * The alert after a coupon removal: the title and message of a JSON reply's
@@ -32,8 +33,7 @@ export function couponAlert(reply: RawReply): { title: string; message: string }
   } catch {
     // a notice as markup
   }
-  const text = new DOMParser().parseFromString(body, 'text/html').body.textContent?.trim() ?? '';
-  return { title: /woocommerce-error/.test(body) ? 'Error' : 'Success', message: text };
+  return { title: /woocommerce-error/.test(body) ? 'Error' : 'Success', message: noticeText(body) };
 }
 
 /** Whether the cart has lines: the store sends an empty list for an empty cart and a map otherwise. */

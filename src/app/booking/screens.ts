@@ -19,6 +19,7 @@ export interface BookingScreens {
 /** Lazy loaders of the booking screens that exist. */
 export const bookingScreens: ScreenLoaders<BookingScreens> = {
   CartPage: () => import('./cart.page').then((m) => m.CartPage),
+  CheckoutPage: () => import('./checkout.page').then((m) => m.CheckoutPage),
   OrderSummaryPage: () => import('./order-summary.page').then((m) => m.OrderSummaryPage),
   CheckoutTermsPage: () => import('./checkout-terms.page').then((m) => m.CheckoutTermsPage),
   OrdersPage: () => import('./orders.page').then((m) => m.OrdersPage),

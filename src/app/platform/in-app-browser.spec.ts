@@ -97,6 +97,29 @@ describe('InAppBrowser in a browser', () => {
     ]);
   });
 
+  it('takes an address that a page of another origin posts about itself, from its own window only', () => {
+    const events = record(new InAppBrowser(zone).create('https://pay.example/order-pay/7/'));
+    vi.advanceTimersByTime(0);
+    popup.page = 'foreign';
+    const post = (data: unknown, origin: string, source: unknown = popup) =>
+      window.dispatchEvent(new MessageEvent('message', { data, origin, source: source as Window }));
+    const received = 'https://pay.example/checkout/order-received/7/?key=wc_order_1';
+    post({ type: 'loadstart', url: received }, 'https://pay.example', {});
+    post({ type: 'loadstart', url: received }, 'https://evil.example');
+    post({ type: 'loadstop', url: received }, 'https://pay.example');
+    post('https://pay.example/', 'https://pay.example');
+    post({ type: 'loadstart', url: received }, 'https://pay.example');
+    post({ type: 'loadstart', url: received }, 'https://pay.example');
+    expect(events).toEqual([
+      { type: 'loadstart', url: 'https://pay.example/order-pay/7/' },
+      { type: 'loadstart', url: received },
+    ]);
+    popup.closed = true;
+    vi.advanceTimersByTime(WINDOW_POLL_MS);
+    post({ type: 'loadstart', url: 'https://pay.example/later' }, 'https://pay.example');
+    expect(events.map((event) => event.type)).toEqual(['loadstart', 'loadstart', 'exit']);
+  });
+
   it('hide() closes the window without an exit; close() ends with one exit', () => {
     const browser = new InAppBrowser(zone).create('https://pay.example/');
     const events = record(browser);

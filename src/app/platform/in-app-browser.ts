@@ -53,7 +53,10 @@ export const WINDOW_POLL_MS = 250;
  * Browser: a window of its own (window.open). A page can read a window's
  * address only while it shows a page of the app's own origin, so:
  * 'loadstart' comes for the opening address, and later addresses and
- * 'loadstop' only for pages of the app's origin; 'exit' comes when the
+ * 'loadstop' only for pages of the app's origin, or from a page of another
+ * origin that posts its own address to its opener as
+ * `{ type: 'loadstart', url }` (taken only from that window, and only when
+ * the address lies on the message's own origin); 'exit' comes when the
  * window is closed (looked at every WINDOW_POLL_MS) or could not be opened.
  * `hide()` closes the window without 'exit' (a window cannot be hidden);
  * `show()` brings it to the front. Options such as "hidden=yes" have no
@@ -139,8 +142,28 @@ class WindowBrowser extends BrowserBase {
     this.emitSoon('loadstart', this.lastUrl);
     zone.runOutsideAngular(() => {
       this.timer = setInterval(() => this.look(), WINDOW_POLL_MS);
+      window.addEventListener('message', this.onMessage);
     });
   }
+
+  /** An address that a page of another origin reports about itself. */
+  private readonly onMessage = (event: MessageEvent): void => {
+    if (!this.popup || event.source !== this.popup) return;
+    const data: unknown = event.data;
+    if (!data || typeof data !== 'object') return;
+    const { type, url } = data as { type?: unknown; url?: unknown };
+    if (type !== 'loadstart' || typeof url !== 'string') return;
+    let origin: string;
+    try {
+      origin = new URL(url).origin;
+    } catch {
+      return;
+    }
+    if (origin !== event.origin || url === this.lastUrl) return;
+    this.lastUrl = url;
+    this.loadedUrl = '';
+    this.emit('loadstart', url);
+  };
 
   show(): void {
     this.popup?.focus();
@@ -192,6 +215,7 @@ class WindowBrowser extends BrowserBase {
   private stopLooking(): void {
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;
+    window.removeEventListener('message', this.onMessage);
   }
 }
 

@@ -153,7 +153,7 @@ describe('CheckoutService', () => {
     });
 
     it('adds the terms, the pickup flag and the account fields only when the form holds them', () => {
-      service.checkout({ ...storeForm(), terms: true, shipping: true, password: 'secret-1' });
+      service.checkout({ ...storeForm(), terms: true, shipping: true, password: 'secret-1', createaccount: true });
       const fields = fieldsOf(t.controller.expectOne(ORDER_POST).request);
       const after = fields.slice(fields.findIndex(([name]) => name === 'order_comments') + 1);
       expect(after).toEqual([
@@ -175,6 +175,8 @@ describe('CheckoutService', () => {
         billing_field_437: undefined,
         terms: false,
         shipping: false,
+        // a login password without the ask for an account
+        password: 'login-pass',
       });
       const names = namesOf(t.controller.expectOne(ORDER_POST).request);
       expect(names).not.toContain('billing_company');
@@ -321,7 +323,7 @@ describe('CheckoutService', () => {
 
   describe('operations no screen calls', () => {
     it('checkouttest posts placeholder billing in Karnataka with the form’s method and nonce', () => {
-      service.checkouttest({ ...storeForm(), password: 'pw' });
+      service.checkouttest({ ...storeForm(), password: 'pw', createaccount: true });
       expect(fieldsOf(t.controller.expectOne(ORDER_POST).request)).toEqual([
         ...Object.entries(TEST_BILLING),
         ['billing_country', 'IN'],

@@ -6,6 +6,7 @@ import { never, pathId } from './path-id';
 import { form, pending, pendingOutcome } from './pending';
 import {
   BILLING_CONTACT,
+  accountFields,
   cardOrderFields,
   cardTokenFields,
   checkoutLoginFields,
@@ -41,7 +42,10 @@ export function refusedCardToken(body: unknown): CardToken {
  * The checkout's store client: the order review, the login on the checkout,
  * Stripe's card token, the order posts to the store's checkout endpoint and
  * the placed order. The checkout form belongs to the checkout page; each
- * operation reads it at the moment it is called.
+ * operation reads it at the moment it is called. The order posts reject
+ * when their request fails (logged first), and the card token completes
+ * with a refusal record, so that the checkout can put its place-order
+ * button back.
  */
 @Injectable({ providedIn: 'root' })
 export class CheckoutService {
@@ -136,12 +140,7 @@ export class CheckoutService {
       ['payment_method', checkoutForm.payment_method],
       ['_wpnonce', checkoutForm.checkout_nonce],
       ['_wp_http_referer', checkoutReferer(this.config.url)],
-      ...(checkoutForm.password
-        ? ([
-            ['createaccount', checkoutForm.register],
-            ['account_password', checkoutForm.password],
-          ] as Array<[string, unknown]>)
-        : []),
+      ...accountFields(checkoutForm),
     ]);
     return this.placeOrder(form(fields), 'test checkout');
   }
@@ -216,7 +215,7 @@ export class CheckoutService {
     return this.keep(
       pending(
         this.http.post<CheckoutResult>(this.config.url + '/checkout?wc-ajax=checkout', body, this.config.options),
-        { label },
+        { label, rejectOnFailure: true },
       ),
     );
   }

@@ -24,8 +24,9 @@ export interface PendingOptions {
  * Turns a request into the result that a service operation hands its caller:
  * a Promise that resolves once, with the first answer. A failed request (no
  * connection, a status outside 2xx, an answer that is not JSON where JSON is
- * expected) is logged as one line, holding the status and the address's path
- * only, and the Promise never settles, so the caller stays as it was.
+ * expected, a success status with an empty body or JSON `null`) is logged as
+ * one line, holding the status and the address's path only, and the Promise
+ * never settles, so the caller stays as it was.
  *
  *     return pending(this.http.get<Cart>(this.config.ajax('cart'), this.config.options))
  *       .then((cart) => { this.cart = cart; return cart; });
@@ -61,6 +62,7 @@ export function pendingOutcome<T>(request$: Observable<T>, opts: PendingOptions 
         // An empty body (or JSON null) parses to null: no answer to hand on.
         logEmpty(opts.label);
         if (opts.completeOnError) resolve({ ok: false, body: undefined });
+        else if (opts.rejectOnFailure) reject(new Error('Empty answer'));
       },
       error: (error: unknown) => {
         const body = opts.completeOnError ? errorBody(error) : undefined;

@@ -105,8 +105,13 @@ const terms = (form: CheckoutForm): Array<[string, unknown]> =>
 const pickup = (form: CheckoutForm): Array<[string, unknown]> =>
   form.shipping ? [['ship_to_different_address', '1']] : [];
 
-const account = (form: CheckoutForm): Array<[string, unknown]> =>
-  form.password
+/**
+ * The new account's fields: only when the customer asked for an account,
+ * so that a password typed for the login on the checkout never goes with
+ * the order.
+ */
+export const accountFields = (form: CheckoutForm): Array<[string, unknown]> =>
+  form.createaccount === true && form.password
     ? [
         ['createaccount', form.register],
         ['account_password', form.password],
@@ -125,7 +130,7 @@ export function orderFields(form: CheckoutForm, url: string): FormFields {
     ['payment_method', form.payment_method],
     ['_wpnonce', form.checkout_nonce],
     ['_wp_http_referer', checkoutReferer(url)],
-    ...account(form),
+    ...accountFields(form),
   ]);
 }
 
@@ -145,7 +150,7 @@ export function cardOrderFields(form: CheckoutForm, tokenId: string | undefined,
     ['wc-stripe-payment-token', 'new'],
     ['stripe_token', tokenId],
     ['_wp_http_referer', checkoutReferer(url)],
-    ...account(form),
+    ...accountFields(form),
   ]);
 }
 

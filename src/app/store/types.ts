@@ -627,6 +627,8 @@ export interface CheckoutForm extends Loose {
   user_id?: number;
   logout_url?: string;
   register?: string;
+  /** The customer asked for an account: the order then carries `register` and `password` for it. */
+  createaccount?: boolean;
   // added by the checkout page
   username?: string;
   password?: string;

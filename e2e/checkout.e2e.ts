@@ -1,0 +1,313 @@
+import { Page } from '@playwright/test';
+import { AppPage, Servers, StoreControl, test, expect } from './fixtures';
+import { HOME, consoleLines, expectOpens } from './home-helpers';
+import { TWO_PACKAGES, addToStoreCart, todayInBrowser, topScreen, totalRows } from './booking-helpers';
+import { storeLogin } from './shell-helpers';
+
+// The checkout against the development store: the form, the order review,
+// each payment path to the order summary, with the placed order's booking
+// fields read back from the store.
+
+const CHECKOUT = 'app-checkout-page';
+const SUMMARY = 'app-order-summary-page';
+
+/** From the home basket through "Confirm Order" to the checkout's form. */
+async function openCheckout(app: AppPage, page: Page, servers: Servers, login = true) {
+  if (login) await storeLogin(page, servers, 'jane', 'jane-pass-1');
+  await addToStoreCart(page, servers.storeUrl, TWO_PACKAGES);
+  await app.open();
+  await page.locator(`${HOME} .cart-button`).click();
+  await page.locator('app-cart-page .confirm-order').click();
+  await expect(page.locator(CHECKOUT)).toBeVisible();
+  return page.locator(CHECKOUT);
+}
+
+/** Fills the booking: today as the service day, the second time slot, the vehicle model and notes. */
+async function fillBooking(page: Page) {
+  const checkout = page.locator(CHECKOUT);
+  await checkout.locator('.date-field').click();
+  const today = await todayInBrowser(page);
+  await page
+    .locator(
+      `ion-modal.date-modal ion-datetime button[data-day="${today.day}"][data-month="${today.month}"][data-year="${today.year}"]`,
+    )
+    .click();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  await expect(checkout.locator('.date-value')).toHaveText(`${pad(today.day)}-${pad(today.month)}-${today.year}`);
+  await expect(page.locator('ion-modal.date-modal')).toBeHidden();
+  await checkout.locator('ion-select.time-slot').click();
+  await page.locator('ion-popover ion-radio').filter({ hasText: '12PM - 3PM' }).click();
+  await expect(page.locator('ion-popover')).toBeHidden();
+  await checkout.locator('ion-input.vehicle-model input').fill('Swift Dzire');
+  await checkout.locator('ion-textarea.order-notes textarea').fill('Ring the bell');
+  return `${today.year}-${pad(today.month)}-${pad(today.day)}`;
+}
+
+/** Chooses a payment method by its title. */
+async function choosePayment(page: Page, title: string) {
+  await page.locator(`${CHECKOUT} ion-radio`).filter({ hasText: title }).click();
+}
+
+/** The order summary on top, with the order's number; the store's record of that order. */
+async function summaryOrder(page: Page, store: StoreControl) {
+  const summary = page.locator(SUMMARY);
+  await expect(summary.locator('.summary-heading')).toHaveText('Order Received');
+  const number = ((await summary.locator('.summary-number').textContent()) ?? '').replace(/\D/g, '');
+  expect(number).toMatch(/^\d+$/);
+  return store.order(number);
+}
+
+/** The booking fields of a placed order by position: date, time, vehicle number, brand, model, fuel. */
+function bookingMeta(order: { meta_data: Array<{ value: unknown }> }) {
+  return order.meta_data.slice(0, 6).map((m) => m.value);
+}
+
+test.describe('checkout', () => {
+  test('a customer sees the form, the review and the methods; cash on delivery ends on the summary with the booking in the order', async ({
+    app,
+    page,
+    servers,
+    store,
+  }) => {
+    const checkout = await openCheckout(app, page, servers);
+    await expect(checkout.locator('ion-title')).toHaveText('Checkout');
+    await expect(checkout.locator('.returning-row')).toHaveCount(0);
+    await expect(checkout.locator('ion-input.billing-first-name input')).toHaveValue('Jane');
+    await expect(checkout.locator('ion-input.billing-phone input')).toHaveValue('9840011122');
+    await expect(checkout.locator('ion-input.billing-email input')).toHaveValue('jane@zuvo.test');
+    await expect(checkout.locator('.date-value')).toHaveText('');
+    await expect(checkout.locator('ion-select.time-slot')).not.toHaveAttribute('value', /./);
+    await expect(checkout.locator('ion-checkbox.pickup-checkbox')).not.toHaveClass(/checkbox-checked/);
+
+    // the review as the store computed it
+    const review = checkout.locator('.order-review');
+    await expect(review.locator('.review-line')).toHaveCount(2);
+    expect(await totalRows(review)).toEqual([
+      'Car Wash & Vacuum - (1) ₹199.00',
+      'Car General Service - (1) ₹299.00',
+      'Pre Book ₹498.00',
+      'GST (18%) ₹89.64',
+      'Total (Pre Book) ₹587.64',
+    ]);
+    const reviews = (await store.requests()).filter((r) => r.action === 'kavirendo-update_order_review');
+    expect(reviews.filter((r) => r.method === 'POST')).toHaveLength(3);
+
+    // the methods: cash is the store's choice; each choice shows its instructions
+    await expect(checkout.locator('ion-radio')).toHaveText([
+      'Pay @ Workshop',
+      'Direct bank transfer',
+      'Cheque payment',
+      'Credit Card/Debit Card/NetBanking',
+      'Credit Card (Stripe)',
+    ]);
+    await expect(checkout.locator('ion-radio-group')).toHaveJSProperty('value', 'cod');
+    await expect(checkout.locator('.payment-instructions')).toHaveText('');
+    await choosePayment(page, 'Direct bank transfer');
+    await expect(checkout.locator('.payment-instructions')).toContainText('IFSC SBIN0000937');
+    await choosePayment(page, 'Credit Card (Stripe)');
+    await expect(checkout.locator('.card-section h5')).toHaveText('Stripe Card Details');
+    await expect(checkout.locator('.payment-instructions')).toHaveCount(0);
+    await expect(checkout.locator('.place-order')).toHaveCount(1);
+    await choosePayment(page, 'Pay @ Workshop');
+    await expect(checkout.locator('.payment-instructions')).toContainText('Pay the pre-book amount at the workshop');
+
+    // pickup shows its note and fields; off again, the billing address goes as the shipping address
+    await checkout.locator('ion-checkbox.pickup-checkbox').click();
+    await expect(checkout.locator('.pickup-note')).toHaveText(
+      'Note : In some cases, Pickup & Drop facility will be unavailable',
+    );
+    await checkout.locator('ion-input.pickup-first-name input').fill('Someone Else');
+    await checkout.locator('ion-checkbox.pickup-checkbox').click();
+    await expect(checkout.locator('.pickup-block')).toHaveCount(0);
+
+    // the terms page and back
+    await checkout.locator('.terms-link').click();
+    await expect(page.locator('app-checkout-terms-page .checkout-terms h2')).toHaveText('Terms and Conditions');
+    await page.locator('app-checkout-terms-page ion-back-button').click();
+    await expect(topScreen(page)).toHaveJSProperty('tagName', 'APP-CHECKOUT-PAGE');
+
+    const day = await fillBooking(page);
+    await checkout.locator('ion-checkbox.terms-checkbox').click();
+    const place = checkout.locator('.place-order');
+    await expect(place).toHaveText('Place Order');
+    await store.fault({ route: '/site_backend/checkout', delayMs: 500, times: 1 });
+    await place.click();
+    await expect(place).toHaveText('Placing Order');
+    await expect(place).toHaveAttribute('disabled');
+
+    const order = await summaryOrder(page, store);
+    expect(bookingMeta(order)).toEqual([day, '12PM - 3PM', 'TN 72 AB 1234', 'Maruti Suzuki', 'Swift Dzire', 'Petrol']);
+    expect(order).toMatchObject({ payment_method: 'cod', status: 'processing', customer_note: 'Ring the bell' });
+    expect(order.shipping).toMatchObject({ first_name: 'Jane', address_1: '14 High Ground Road' });
+    const summary = page.locator(SUMMARY);
+    await expect(summary.locator('.summary-method')).toHaveText('Payment Method : Pay @ Workshop');
+    expect(await totalRows(summary.locator('.summary-details'))).toEqual([
+      'Car Wash & Vacuum - (1) ₹199.00',
+      'Car General Service - Hatchback - (1) ₹299.00',
+      'GST (18%) ₹89.64',
+      'Total(Pre Book) ₹587.64',
+    ]);
+    await expect(summary.locator('.summary-item-store').first()).toHaveText('Ravi Auto Works');
+    // the summary is left forwards only
+    await expect(summary.locator('ion-back-button')).toHaveCount(0);
+    const lines = consoleLines(page);
+    await expectOpens(page, lines, summary.locator('.view-orders'), 'OrdersPage', async (top) => {
+      await expect(top).toHaveJSProperty('tagName', 'APP-ORDERS-PAGE');
+      await top.locator('ion-back-button').click();
+      await expect(topScreen(page)).toHaveJSProperty('tagName', 'APP-ORDER-SUMMARY-PAGE');
+    });
+    await summary.locator('.summary-continue').click();
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+    await expect(page.locator(`${HOME} .cart-badge`)).toHaveCount(0);
+  });
+
+  test("card: the test card pays and ends on the summary; a refused card shows the card service's message and places no order", async ({
+    app,
+    page,
+    servers,
+    store,
+  }) => {
+    const checkout = await openCheckout(app, page, servers);
+    const day = await fillBooking(page);
+    await choosePayment(page, 'Credit Card (Stripe)');
+    const card = checkout.locator('.card-section');
+    await expect(card.locator('.card-description')).toHaveText('Pay with your credit card via Stripe.');
+    const fill = async (number: string) => {
+      await card.locator('ion-input.card-number input').fill(number);
+      await card.locator('ion-input.card-month input').fill('12');
+      await card.locator('ion-input.card-year input').fill('2031');
+      await card.locator('ion-input.card-code input').fill('123');
+    };
+    await card.locator('ion-checkbox.terms-checkbox').click();
+
+    await fill('4000000000000002');
+    await checkout.locator('.place-order').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('ERROR');
+    await expect(alert.locator('.alert-sub-title')).toHaveText('Your card was declined.');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(checkout.locator('.place-order')).toHaveText('Place Order');
+    await expect(checkout.locator('.place-order')).not.toHaveAttribute('disabled');
+    // number and code are gone once sent
+    await expect(card.locator('ion-input.card-number input')).toHaveValue('');
+    await expect(card.locator('ion-input.card-code input')).toHaveValue('');
+    expect((await store.requests()).filter((r) => r.query['wc-ajax'] === 'checkout')).toHaveLength(0);
+
+    await fill('4242424242424242');
+    await checkout.locator('.place-order').click();
+    const order = await summaryOrder(page, store);
+    expect(bookingMeta(order)).toEqual([day, '12PM - 3PM', 'TN 72 AB 1234', 'Maruti Suzuki', 'Swift Dzire', 'Petrol']);
+    expect(order).toMatchObject({ payment_method: 'stripe', status: 'processing' });
+    // the card went to the card service only
+    const posts = (await store.requests()).filter((r) => r.query['wc-ajax'] === 'checkout');
+    expect(posts).toHaveLength(1);
+    expect(JSON.stringify(posts[0].body)).not.toContain('4242');
+  });
+
+  test('hosted page: a failed payment leaves no summary and keeps the cart; a paid one ends on the summary', async ({
+    app,
+    page,
+    servers,
+    store,
+  }) => {
+    const checkout = await openCheckout(app, page, servers);
+    const day = await fillBooking(page);
+    await choosePayment(page, 'Credit Card/Debit Card/NetBanking');
+    await checkout.locator('ion-checkbox.terms-checkbox').click();
+    const place = checkout.locator('.place-order');
+
+    const [failing] = await Promise.all([page.waitForEvent('popup'), place.click()]);
+    await expect(failing.locator('h1')).toContainText('Pay for order #');
+    await expect(place).toHaveText('Placing Order');
+    await failing.locator('#fail').click();
+    await failing.waitForEvent('close');
+    await expect(place).toHaveText('Place Order');
+    await expect(place).not.toHaveAttribute('disabled');
+    await expect(page.locator(SUMMARY)).toHaveCount(0);
+    await expect(page.locator('app-cart-page .cart-badge')).toHaveText('2');
+    const cart = await (
+      await page.request.get(`${servers.storeUrl}/site_backend/wp-admin/admin-ajax.php?action=kavirendo-cart`)
+    ).json();
+    expect(Object.keys(cart.cart_contents)).toHaveLength(2);
+
+    const [paying] = await Promise.all([page.waitForEvent('popup'), place.click()]);
+    await paying.locator('#pay').click();
+    await paying.waitForEvent('close');
+    const order = await summaryOrder(page, store);
+    expect(bookingMeta(order)).toEqual([day, '12PM - 3PM', 'TN 72 AB 1234', 'Maruti Suzuki', 'Swift Dzire', 'Petrol']);
+    expect(order).toMatchObject({ payment_method: 'razorpay', status: 'processing' });
+    await page.locator(`${SUMMARY} .summary-continue`).click();
+    await expect(page.locator(`${HOME} .cart-badge`)).toHaveCount(0);
+  });
+
+  test('a guest logs in on the checkout and goes on to pay by bank transfer', async ({ app, page, servers, store }) => {
+    const checkout = await openCheckout(app, page, servers, false);
+    await expect(checkout.locator('.billing-form')).toHaveCount(0);
+    await expect(checkout.locator('.place-order')).toHaveCount(0);
+    await expect(checkout.locator('.register-row')).toContainText('New customer? Register here"');
+    const returning = checkout.locator('ion-checkbox.returning-checkbox');
+    await expect(returning).toContainText('Returning customer? Login here');
+    await returning.click();
+    await expect(checkout.locator('.register-row')).toHaveCount(0);
+    const login = checkout.locator('.login-button');
+
+    // an empty password sends nothing
+    await checkout.locator('ion-input.login-email input').fill('jane@zuvo.test');
+    await login.click();
+    await checkout.locator('ion-input.login-password input').fill('wrong-pass');
+    await login.click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Error');
+    await expect(alert.locator('.alert-sub-title')).toHaveText('Login unsuccessful. try again');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    expect(
+      (await store.requests()).filter(
+        (r) => r.method === 'POST' && /\/site_backend\/checkout\/?$/.test(r.path) && !r.query['wc-ajax'],
+      ),
+    ).toHaveLength(1);
+
+    await checkout.locator('ion-input.login-password input').fill('jane-pass-1');
+    await login.click();
+    await expect(checkout.locator('ion-input.billing-first-name input')).toHaveValue('Jane');
+    await expect(checkout.locator('.returning-row')).toHaveCount(0);
+    await expect(checkout.locator('.login-form')).toHaveCount(0);
+    // the review fetched when the page opened
+    await expect(checkout.locator('.order-review .review-line')).toHaveCount(2);
+
+    const day = await fillBooking(page);
+    await choosePayment(page, 'Direct bank transfer');
+    await checkout.locator('ion-checkbox.terms-checkbox').click();
+    await checkout.locator('.place-order').click();
+    const order = await summaryOrder(page, store);
+    expect(bookingMeta(order)).toEqual([day, '12PM - 3PM', 'TN 72 AB 1234', 'Maruti Suzuki', 'Swift Dzire', 'Petrol']);
+    expect(order).toMatchObject({ payment_method: 'bacs', status: 'on-hold', customer_id: 5 });
+    const post = (await store.requests()).find((r) => r.query['wc-ajax'] === 'checkout')!;
+    expect(post.body).not.toHaveProperty('account_password');
+  });
+
+  test("a refused order shows the store's messages as text and brings the button back; the cart is kept", async ({
+    app,
+    page,
+    servers,
+  }) => {
+    const checkout = await openCheckout(app, page, servers);
+    const place = checkout.locator('.place-order');
+    await place.click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('ERROR');
+    await expect(alert.locator('.alert-sub-title')).toContainText('Preferred Date is a required field.');
+    await expect(alert.locator('.alert-sub-title strong')).toHaveCount(0);
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(place).toHaveText('Place Order');
+    await expect(place).not.toHaveAttribute('disabled');
+    await expect(page.locator(SUMMARY)).toHaveCount(0);
+  });
+
+  test('the register button goes to registration', async ({ app, page, servers }) => {
+    const lines = consoleLines(page);
+    const checkout = await openCheckout(app, page, servers, false);
+    await expectOpens(page, lines, checkout.locator('.register-button'), 'RegisterPage', async (top) => {
+      await expect(top).toHaveJSProperty('tagName', 'APP-REGISTER-PAGE');
+    });
+  });
+});

@@ -1,0 +1,349 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonCheckbox,
+  IonContent,
+  IonDatetime,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonModal,
+  IonNote,
+  IonRadio,
+  IonRadioGroup,
+  IonSelect,
+  IonSelectOption,
+  IonTextarea,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { openableAddress } from '../platform/address';
+import { InAppBrowser } from '../platform/in-app-browser';
+import { EntriesPipe } from '../shared/entries.pipe';
+import { AppHeader } from '../shared/header';
+import { NavController, navParams } from '../shell/nav';
+import { CheckoutService } from '../store/checkout.service';
+import { Config } from '../store/config';
+import { Functions } from '../store/functions';
+import { CardToken, CheckoutForm, CheckoutResult, OrderReview } from '../store/types';
+import { Values } from '../store/values';
+import { GST_LABEL, TotalRow, isZero, showsPreBookRow, showsTaxRow } from './booking-totals';
+import {
+  PageOutcome,
+  TIME_SLOTS,
+  copyBillingToShipping,
+  displayDate,
+  hostedOutcome,
+  onOrigin,
+  orderIdFrom,
+  paymentPath,
+  paytmOutcome,
+  serviceDateWindow,
+} from './payment-flow';
+import { noticeText } from './store-notice';
+
+/** The card as typed: kept on the page only, never in the shared checkout form. */
+export interface CardFields {
+  stripe_number?: string;
+  stripe_exp_month?: string;
+  stripe_exp_year?: string;
+  stripe_code?: string;
+}
+
+/** The alert when an order post or card-token request got no usable answer. */
+export const PLACING_FAILED = 'The order could not be placed. Please try again.';
+/** The alert when the store took the order but its address names no order. */
+export const NO_ORDER_ID = 'The order was placed but could not be shown. See My Orders.';
+
+const BROWSER_OPTIONS = 'location=no,hidden=yes,toolbar=yes';
+
+/**
+ * The checkout: a guest logs in on the spot or goes to registration; a
+ * customer enters contact details, service day and slot, vehicle model,
+ * pickup address and notes, sees the store's order review, chooses a payment
+ * method and places the order: directly (bank transfer, cheque, cash), with
+ * a card token, or on the gateway's payment page in the in-app browser. The
+ * form is the cart's checkout form itself, edited in place.
+ */
+@Component({
+  selector: 'app-checkout-page',
+  templateUrl: './checkout.page.html',
+  imports: [
+    AppHeader,
+    FormsModule,
+    NgTemplateOutlet,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonCheckbox,
+    IonButton,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
+    IonRadioGroup,
+    IonRadio,
+    IonModal,
+    IonDatetime,
+    IonNote,
+    TranslatePipe,
+    EntriesPipe,
+    TotalRow,
+  ],
+})
+export class CheckoutPage {
+  readonly nav = inject(NavController);
+  readonly service = inject(CheckoutService);
+  readonly functions = inject(Functions);
+  readonly values = inject(Values);
+  readonly iab = inject(InAppBrowser);
+  private readonly config = inject(Config);
+  readonly params = navParams<'CheckoutPage'>();
+
+  readonly gstLabel = GST_LABEL;
+  readonly isZero = isZero;
+  readonly showsPreBookRow = showsPreBookRow;
+  readonly showsTaxRow = showsTaxRow;
+  readonly displayDate = displayDate;
+  readonly timeSlots = TIME_SLOTS;
+
+  buttonSubmit = false;
+  PlaceOrder = 'Place Order';
+  buttonSubmitLogin = false;
+  LogIn = 'LogIn';
+  OrderReview: OrderReview = {};
+  readonly date1 = new Date().toISOString();
+  readonly dateWindow = serviceDateWindow(new Date());
+  form: CheckoutForm = this.params.data;
+  card: CardFields = {};
+  datePickerOpen = false;
+
+  /** An order post or card-token request is on its way; only its answer ends the placing. */
+  private requestInFlight = false;
+
+  constructor() {
+    this.getRegion();
+    this.getRegion();
+    this.getRegion();
+    this.form.shipping = false;
+    this.form.billing_field_596 = '';
+    this.form.billing_time = '';
+  }
+
+  getRegion(): void {
+    this.service.updateOrderReview(this.form).then((review) => this.handleOrderReviews(review));
+  }
+
+  handleOrderReviews(review: OrderReview): void {
+    this.OrderReview = review;
+  }
+
+  register(): void {
+    void this.nav.push('RegisterPage');
+  }
+
+  // ---------------------------------------------------------------- login on the checkout
+
+  validateForm(): boolean {
+    return !!this.form.username && !!this.form.password;
+  }
+
+  login(): void {
+    if (!this.validateForm()) return;
+    this.buttonSubmitLogin = true;
+    this.LogIn = 'Please Wait';
+    this.service.login(this.form).then((answer) => this.handleResults(answer));
+  }
+
+  handleResults(answer: CheckoutForm): void {
+    this.buttonSubmitLogin = false;
+    this.LogIn = 'LogIn';
+    if (answer.user_logged) {
+      this.form = answer;
+      this.values.isLoggedIn = !!answer.user_logged;
+      this.values.customerName = answer.billing_first_name ?? '';
+      this.values.customerId = answer.user_id;
+      this.values.logoutUrl = answer.logout_url;
+    } else {
+      this.functions.showAlert('Error', 'Login unsuccessful. try again');
+    }
+  }
+
+  // ---------------------------------------------------------------- the form's controls
+
+  chooseDate(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | string[] | null }>).detail.value;
+    const day = Array.isArray(value) ? value[0] : value;
+    if (day) this.form.billing_field_596 = day.slice(0, 10);
+    this.datePickerOpen = false;
+  }
+
+  choosePayment(event: Event): void {
+    this.form.payment_method = (event as CustomEvent<{ value?: string }>).detail.value;
+    this.changePayment();
+  }
+
+  changePayment(): void {
+    const method = this.form.payment_method;
+    this.form.payment_instructions = method === undefined ? undefined : this.form.payment?.[method]?.description;
+    if (!this.requestInFlight) this.buttonSubmit = false;
+  }
+
+  terms(): void {
+    void this.nav.push('CheckoutTermsPage', this.form.terms_content);
+  }
+
+  /** The store offers at least one payment method. */
+  hasPaymentMethods(): boolean {
+    const payment = this.form.payment;
+    return !!payment && typeof payment === 'object' && Object.keys(payment).length > 0;
+  }
+
+  /** The place-order button shows once a method can be paid with: the card only with its gateway's entry. */
+  showsPlaceOrder(): boolean {
+    if (!this.hasPaymentMethods()) return false;
+    return this.form.payment_method !== 'stripe' || !!this.form.payment?.['stripe'];
+  }
+
+  // ---------------------------------------------------------------- placing the order
+
+  checkout(): void {
+    if (this.buttonSubmit || !this.showsPlaceOrder()) return;
+    this.buttonSubmit = true;
+    this.PlaceOrder = 'Placing Order';
+    if (!this.form.shipping) copyBillingToShipping(this.form);
+    const path = paymentPath(this.form.payment_method);
+    if (path === 'card') {
+      this.sendCardToken();
+    } else {
+      const handler =
+        path === 'direct'
+          ? (result: CheckoutResult) => this.handleBilling(result)
+          : path === 'paytm'
+            ? (result: CheckoutResult) => this.handlePaytmPayment(result)
+            : (result: CheckoutResult) => this.handlePayment(result);
+      this.await(this.service.checkout(this.form), handler);
+    }
+  }
+
+  /** The card goes to the token service only, from a copy of the form; number and code are then forgotten. */
+  private sendCardToken(): void {
+    const token = this.service.getStripeToken({ ...this.form, ...this.card });
+    this.card = { ...this.card, stripe_number: '', stripe_code: '' };
+    this.await(token, (answer) => this.handleStripeToken(answer));
+  }
+
+  handleStripeToken(answer: CardToken): void {
+    if (answer.error) {
+      this.endPlacing();
+      this.functions.showAlert('ERROR', answer.error.message ?? '');
+      return;
+    }
+    this.await(this.service.stripePlaceOrder(this.form, answer), (result) => this.handleBilling(result));
+  }
+
+  handleBilling(result: CheckoutResult): void {
+    if (result.result === 'success') this.openSummary(orderIdFrom(result.redirect, 'direct'));
+    else if (result.result === 'failure') this.functions.showAlert('ERROR', noticeText(result.messages));
+    this.endPlacing();
+  }
+
+  handlePaytmPayment(result: CheckoutResult): void {
+    if (result.result === 'success') {
+      const id = orderIdFrom(result.redirect, 'paytm');
+      this.openPaymentPage(result.redirect, paytmOutcome, () => id);
+    } else {
+      this.refused(result);
+    }
+  }
+
+  handlePayment(result: CheckoutResult): void {
+    if (result.result === 'success') {
+      this.openPaymentPage(result.redirect, hostedOutcome, (address) => orderIdFrom(address, 'hosted'));
+    } else {
+      this.refused(result);
+    }
+  }
+
+  /** A refused order of a payment-page path; an answer that is neither success nor failure only ends the placing. */
+  private refused(result: CheckoutResult): void {
+    if (result.result === 'failure') this.functions.showAlert('STATUS', noticeText(result.messages));
+    this.endPlacing();
+  }
+
+  /**
+   * The gateway's page in the in-app browser. Only addresses on the store's
+   * own origin tell the outcome; once it is known the browser is closed. A
+   * paid order empties the cart mirror and opens the summary (the placing
+   * stays on beneath it); a cancel, or the customer closing the browser,
+   * ends the placing.
+   */
+  private openPaymentPage(
+    redirect: string | undefined,
+    outcomeOf: (address: string) => PageOutcome,
+    orderId: (paidAddress: string) => string | undefined,
+  ): void {
+    const address = openableAddress(redirect, ['web'], 'Payment page');
+    if (address === null) {
+      this.functions.showAlert('STATUS', PLACING_FAILED);
+      this.endPlacing();
+      return;
+    }
+    const browser = this.iab.create(address, '_blank', BROWSER_OPTIONS);
+    let known = false;
+    browser.on('loadstart').subscribe(({ url }) => {
+      if (known || !onOrigin(url, this.config.url)) return;
+      const outcome = outcomeOf(url);
+      if (outcome === 'paid') {
+        known = true;
+        this.values.cart = {};
+        this.values.count = 0;
+        this.openSummary(orderId(url));
+        browser.close();
+      } else if (outcome === 'cancelled') {
+        known = true;
+        browser.close();
+        this.endPlacing();
+      }
+    });
+    browser.on('exit').subscribe(() => {
+      if (!known) this.endPlacing();
+    });
+    browser.show();
+  }
+
+  private openSummary(id: string | undefined): void {
+    if (id === undefined) {
+      console.error('Checkout: the store took the order, but its address names no order');
+      this.functions.showAlert('STATUS', NO_ORDER_ID);
+      return;
+    }
+    void this.nav.push('OrderSummaryPage', id);
+  }
+
+  /** Waits for an order post or card-token answer; a failed request puts the button back and says so. */
+  private await<T>(answer: Promise<T>, handle: (value: T) => void): void {
+    this.requestInFlight = true;
+    answer.then(
+      (value) => {
+        this.requestInFlight = false;
+        handle(value);
+      },
+      () => {
+        this.requestInFlight = false;
+        this.endPlacing();
+        this.functions.showAlert('ERROR', PLACING_FAILED);
+      },
+    );
+  }
+
+  private endPlacing(): void {
+    this.buttonSubmit = false;
+    this.PlaceOrder = 'Place Order';
+  }
+}
