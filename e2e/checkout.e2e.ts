@@ -307,7 +307,7 @@ test.describe('checkout', () => {
     const lines = consoleLines(page);
     const checkout = await openCheckout(app, page, servers, false);
     await expectOpens(page, lines, checkout.locator('.register-button'), 'RegisterPage', async (top) => {
-      await expect(top).toHaveJSProperty('tagName', 'APP-REGISTER-PAGE');
+      await expect(top).toHaveJSProperty('tagName', 'PAGE-REGISTER');
     });
   });
 });
