@@ -272,6 +272,15 @@ describe('pending: a success status with an empty answer', () => {
     const result = pending(http.post('http://localhost:8101/v1/tokens', ''), { completeOnError: true });
     expect(await stillPending(result)).toBe(true);
   });
+
+  it('with completeOnError pendingOutcome hands an empty success on as a failure without a body', async () => {
+    for (const text of ['', 'null']) {
+      body = text;
+      const http = TestBed.inject(HttpClient);
+      const result = pendingOutcome(http.post('http://localhost:8101/x', ''), { completeOnError: true });
+      await expect(result).resolves.toEqual({ ok: false, body: undefined });
+    }
+  });
 });
 
 describe('form', () => {
