@@ -143,7 +143,6 @@ test.describe('home page blocks', () => {
     app,
     page,
   }) => {
-    const lines = consoleLines(page);
     await app.open();
     const home = page.locator(HOME);
     const tiles = home.locator('.category-block.style-scroll .category-tile');
@@ -165,9 +164,12 @@ test.describe('home page blocks', () => {
     await expect(grid.locator('.bike-tiles .product-tile').filter({ hasText: 'Bike General Service' })).toHaveCount(1);
     await expect(grid.locator('.bike-tiles .product-tile.col')).not.toHaveCount(0);
 
-    await expectOpens(page, lines, tiles.filter({ hasText: 'Car Services' }), 'CarservicePage', async (top) => {
-      await expect(top).toContainText('Car General Service');
-    });
+    // the car tile opens the car services page with the list shown here
+    await tiles.filter({ hasText: 'Car Services' }).click();
+    const car = page.locator('app-carservice-page');
+    await expect(car.locator('.header-title')).toHaveText('Car Services');
+    await expect(car.locator('.service-tile', { hasText: 'Car General Service' })).toHaveCount(1);
+    await expect(car.locator('.service-tile', { hasText: 'Car Wash & Vacuum' })).toHaveCount(1);
   });
 
   test('a flash sale disappears when its sale ends; the sections around it stay', async ({ app, page, store }) => {

@@ -57,5 +57,11 @@ export const IMAGES: Record<string, GeneratedImage> = {
   '2019/08/tyre-pressure-300x169.png': { width: 300, height: 169, color: '#37474f' },
 };
 
+/** Pictures of the business's web site (beside the store, at the root): the car services page's polish tile. */
+export const WEBSITE_IMAGES: Record<string, GeneratedImage> = {
+  '2019/12/polish-car-copy.jpg': { width: 300, height: 300, color: '#9e9e9e' },
+  '2019/02/polish-car.jpg': { width: 300, height: 300, color: '#6a1b9a' },
+};
+
 /** The address of an upload as records carry it (made absolute when sent). */
 export const upload = (path: string): string => `{store}/wp-content/uploads/${path}`;

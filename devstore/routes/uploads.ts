@@ -1,18 +1,19 @@
 // Pictures under "/wp-content/uploads/": the generated sample pictures and
 // files added at run time (store.files).
 import type { FastifyInstance } from 'fastify';
-import { IMAGES } from '../data/images';
+import { IMAGES, type GeneratedImage } from '../data/images';
 import { hexColor, makePng } from '../lib/png';
 
-const drawn = new Map<string, Buffer>();
+const drawn = new WeakMap<GeneratedImage, Buffer>();
 
-function sampleImage(path: string): Buffer | undefined {
-  const def = IMAGES[path];
+/** The picture at `path` of a set of generated pictures, drawn once. */
+export function sampleImage(path: string, images: Record<string, GeneratedImage> = IMAGES): Buffer | undefined {
+  const def = Object.hasOwn(images, path) ? images[path] : undefined;
   if (!def) return undefined;
-  let png = drawn.get(path);
+  let png = drawn.get(def);
   if (!png) {
     png = makePng(def.width, def.height, hexColor(def.color));
-    drawn.set(path, png);
+    drawn.set(def, png);
   }
   return png;
 }

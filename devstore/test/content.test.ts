@@ -59,4 +59,15 @@ describe('content', () => {
   it('answers an unknown page with an error status', async () => {
     expect((await page('404')).status).toBe(404);
   });
+
+  it('the web site beside the store serves its fixed pictures at the root, and nothing else there', async () => {
+    for (const path of ['2019/12/polish-car-copy.jpg', '2019/02/polish-car.jpg']) {
+      const res = await fetch(store.origin + '/wp-content/uploads/' + path);
+      expect(res.status, path).toBe(200);
+      expect(res.headers.get('content-type')).toBe('image/png');
+      expect([...new Uint8Array(await res.arrayBuffer()).slice(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
+    }
+    expect((await fetch(store.origin + '/wp-content/uploads/2019/04/banner-offer.png')).status).toBe(404);
+    expect((await fetch(store.origin + '/wp-content/uploads/constructor')).status).toBe(404);
+  });
 });

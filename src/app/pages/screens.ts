@@ -27,6 +27,9 @@ export interface PagesScreens {
 
 /** Lazy loaders of the pages screens that exist. */
 export const pagesScreens: ScreenLoaders<PagesScreens> = {
+  CarservicePage: () => import('./carservice.page').then((m) => m.CarservicePage),
+  BikeservicePage: () => import('./bikeservice.page').then((m) => m.BikeservicePage),
+  PolishPage: () => import('./polish.page').then((m) => m.PolishPage),
   BlogListPage: () => import('./blog-list.page').then((m) => m.BlogListPage),
   BlogPostPage: () => import('./blog-post.page').then((m) => m.BlogPostPage),
   PostPage: () => import('./post.page').then((m) => m.PostPage),

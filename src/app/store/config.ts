@@ -57,6 +57,8 @@ function withoutQuery(address: string): string {
 export class Config {
   /** The store's base address; every store address is `url` + a path starting with "/". */
   url = installation.storeAddress + '/site_backend';
+  /** The business's web site; the store's base address is below it. */
+  websiteUrl = installation.websiteAddress;
   consumerKey = installation.consumerKey;
   consumerSecret = installation.consumerSecret;
 
@@ -130,6 +132,11 @@ export class Config {
   signatureBaseString(verb: string, signingAddress: string, params: { [key: string]: string | string[] }): string {
     const request = { url: withoutQuery(signingAddress), method: verb, data: {} };
     return this.signer().getBaseString(request, { ...params } as unknown as OAuth.Data);
+  }
+
+  /** The address of a file on the business's web site; `path` starts with "/". */
+  website(path: string): string {
+    return this.websiteUrl + path;
   }
 
   /** The address of a companion plug-in ajax action ("kavirendo-" + name). */

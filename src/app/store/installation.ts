@@ -35,6 +35,8 @@ export interface InstallationSettings {
   linkedinUrl: string;
   /** The phone-number verification service. */
   phoneVerificationUrl: string;
+  /** The business's web site (scheme and host), where the car services page's fixed polish pictures lie. */
+  websiteAddress: string;
   /** Support mail addresses of the enquiry forms. */
   enquiryEmail: string;
   /** Services used only by requests that no screen sends. */
@@ -80,6 +82,7 @@ export const DEVELOPMENT_SETTINGS: InstallationSettings = {
   twitterUrl: 'https://twitter.com/zuvo_app',
   youtubeUrl: 'https://www.youtube.com/@zuvo.app',
   linkedinUrl: 'https://www.linkedin.com/company/zuvo-app',
+  websiteAddress: DEV_STORE,
   enquiryEmail: 'enquiry@zuvo.example',
   distanceLookupUrl: `${DEV_STORE}/distance`,
   distanceLookupUrl2: `${DEV_STORE}/distance2`,
