@@ -126,9 +126,8 @@ test.describe('home page blocks', () => {
     const home = page.locator(HOME);
     const offer = home.locator('.banner-block.style-scroll .scroll-banner').nth(1);
     await offer.scrollIntoViewIfNeeded();
-    await expectOpens(page, lines, offer, 'ProductPage', async (top) => {
-      await expect(top).toContainText('Monsoon Car Care Combo');
-    });
+    await offer.click();
+    await expect(page.locator('page-product ion-title')).toHaveText('Monsoon Car Care Combo');
     await page.evaluate(() => (document.querySelector('ion-nav') as HTMLIonNavElement).popToRoot());
     // the grid banner's own target is a product: the tap still opens the enquiry page
     const grid = home.locator('.banner-block.style-grid .grid-banner').first();

@@ -46,7 +46,6 @@ test.describe('home page header', () => {
     page,
     store,
   }) => {
-    const lines = consoleLines(page);
     await store.fault({ route: '/wp-json/wc/v2/products/9051', delayMs: 2500 });
     await app.open();
     const header = page.locator(`${HOME} ion-header`);
@@ -83,9 +82,8 @@ test.describe('home page header', () => {
       color: 'rgb(255, 255, 255)',
     });
 
-    await expectOpens(page, lines, offers, 'ProductPage', async (top) => {
-      await expect(top).toContainText('Monsoon Car Care Combo');
-    });
+    await offers.click();
+    await expect(page.locator('page-product ion-title')).toHaveText('Monsoon Car Care Combo');
   });
 
   test('the cart badge shows the count of the cart, and the cart button opens the cart', async ({

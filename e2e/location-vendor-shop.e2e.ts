@@ -1,21 +1,27 @@
-// The vendor shop pages in the built app. No control opens them yet, so the
-// test pushes them onto the app's own navigation stack the way the screen
-// registry does: it walks the app's modules from its page scripts, loads the
-// lazy chunk that exports the screen's class (the name the registry reads it
-// by) and hands the class to the app's ion-nav with a vendor id as navigation
+// The vendor shop pages in the built app. The map page is reached as a
+// customer reaches it: the coupon product page's "View Shop Location" of a
+// workshop's package. No control opens the other shop page, so the test
+// pushes it onto the app's own navigation stack the way the screen registry
+// does: it walks the app's modules from its page scripts, loads the lazy
+// chunk that exports the screen's class (the name the registry reads it by)
+// and hands the class to the app's ion-nav with a vendor id as navigation
 // data. Nothing in the app exists for the test.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 const RAVI = 12;
 const MOHAN = 16;
+/** A package of each workshop, whose coupon page leads to the shop. */
+const PACKAGE_OF: Record<number, number> = { [RAVI]: 9001, [MOHAN]: 9003 };
+
+/** Opens a workshop's map page from the coupon page of one of its packages. */
+async function openShopLocation(app: { open(path: string): Promise<void> }, page: Page, vendorId: number) {
+  await app.open(`/product/${PACKAGE_OF[vendorId]}`);
+  await page.locator('page-coupon-product .shop-location').click();
+}
 
 /** Pushes a registered shop screen with `vendorId` as its navigation data, after the settings load. */
-async function openShop(
-  page: Page,
-  screen: 'ProductVendorPage' | 'ProductVendor1Page',
-  vendorId: number,
-): Promise<void> {
+async function openShop(page: Page, screen: 'ProductVendorPage', vendorId: number): Promise<void> {
   // the home page is there once the settings answer has arrived
   await expect(page.locator('app-gmaps-page .home-slide').first()).toBeAttached();
   await page.evaluate(
@@ -64,8 +70,7 @@ test.describe('vendor shop pages', () => {
     store,
     consoleErrors,
   }) => {
-    await app.open('/');
-    await openShop(page, 'ProductVendor1Page', RAVI);
+    await openShopLocation(app, page, RAVI);
     const screen = page.locator('page-product-vendor1');
     await expect(screen.locator('ion-title')).toHaveText('Ravi Auto Works');
     await expect(screen.locator('app-loading-spinner')).toHaveCount(0);
@@ -129,8 +134,12 @@ test.describe('vendor shop pages', () => {
       store,
       consoleErrors,
     }) => {
-      await app.open('/');
-      await openShop(page, screenName, MOHAN);
+      if (screenName === 'ProductVendorPage') {
+        await app.open('/');
+        await openShop(page, screenName, MOHAN);
+      } else {
+        await openShopLocation(app, page, MOHAN);
+      }
       const screen = page.locator(screenName === 'ProductVendorPage' ? 'page-product-vendor' : 'page-product-vendor1');
       await expect(screen.locator('app-loading-spinner')).toHaveCount(0);
       await expect(screen.locator('ion-title')).toHaveText('');

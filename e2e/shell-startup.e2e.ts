@@ -67,18 +67,13 @@ test.describe('start-up', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   });
 
-  test('a start address "/product/123" matches its route and asks for the coupon product page', async ({
-    app,
-    page,
-  }) => {
-    // Until the coupon product page is built, its registry miss is logged.
+  test('a start address "/product/9001" matches its route and opens the coupon product page', async ({ app, page }) => {
     const lines = consoleLines(page);
-    await app.open('/product/123');
+    await app.open('/product/9001');
     await expect.poll(() => lines.filter((l) => l.startsWith('Successfully matched route')).length).toBe(1);
     await expect.poll(() => lines.filter((l) => l.startsWith("Got a deeplink that didn't match")).length).toBe(1);
-    await expect
-      .poll(() => lines.filter((l) => l === 'Screen CouponProductPage is not available in this build').length)
-      .toBe(1);
+    await expect(page.locator('page-coupon-product .package-name')).toHaveText('Car General Service');
+    expect(lines.filter((l) => l.includes('is not available in this build'))).toEqual([]);
   });
 
   test('a start address that matches no route only logs that it did not match', async ({ app, page }) => {

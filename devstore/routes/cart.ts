@@ -159,14 +159,16 @@ function matchVariation(list: ProductVariation[], options: Record<string, string
   );
 }
 
-type AddResult = { ok: true; line: CartLine } | { ok: false };
+type AddResult = { ok: true; line: CartLine } | { ok: false; message: string };
+
+const refused = (message = 'Sorry, this package cannot be added to the cart.'): AddResult => ({ ok: false, message });
 
 /** A cart line for a package choice, or a refusal (unknown, unpublished, out of stock, no variation chosen). */
 export function lineFor(data: StoreData, params: Record<string, string>): AddResult {
   const productId = Number(params.product_id ?? params['add-to-cart']);
   const product = data.products.find((p) => p.id === productId);
-  if (!product || product.status !== 'publish' || product.purchasable === false) return { ok: false };
-  if (product.type === 'grouped' || product.type === 'external') return { ok: false };
+  if (!product || product.status !== 'publish' || product.purchasable === false) return refused();
+  if (product.type === 'grouped' || product.type === 'external') return refused();
   const options = chosenOptions(params);
   let priced: Product | ProductVariation = product;
   let variationId = 0;
@@ -174,17 +176,18 @@ export function lineFor(data: StoreData, params: Record<string, string>): AddRes
     const list = data.variations[product.id] ?? [];
     const byId = params.variation_id ? list.find((v) => v.id === Number(params.variation_id)) : undefined;
     const variation = params.variation_id ? byId : matchVariation(list, options);
-    if (!variation) return { ok: false };
+    if (!variation) return refused();
     for (const a of variation.attributes) {
       if (!Object.keys(options).some((key) => sameText(key, optionKey(a.name)))) options[optionKey(a.name)] = a.option;
     }
     priced = variation;
     variationId = variation.id;
   }
-  if (priced.stock_status === 'outofstock' || product.stock_status === 'outofstock') return { ok: false };
-  if (String(priced.price ?? '') === '') return { ok: false };
+  if (priced.stock_status === 'outofstock' || product.stock_status === 'outofstock')
+    return refused(`Sorry, "${product.name}" is out of stock. Please choose another package.`);
+  if (String(priced.price ?? '') === '') return refused();
   const quantity = params.quantity === undefined || params.quantity === '' ? 1 : Number(params.quantity);
-  if (!Number.isInteger(quantity) || quantity < 1) return { ok: false };
+  if (!Number.isInteger(quantity) || quantity < 1) return refused();
   return {
     ok: true,
     line: {
@@ -206,7 +209,7 @@ registerAction('kavirendo-add_to_cart', ({ store, params, session }) => {
   const result = lineFor(store.data, params);
   if (!result.ok) {
     const product = store.data.products.find((p) => p.id === Number(params.product_id));
-    return { error: true, product_url: product ? String(product.permalink ?? '') : '' };
+    return { error: true, message: result.message, product_url: product ? String(product.permalink ?? '') : '' };
   }
   const lines = cartLines(s);
   const existing = lines[result.line.key];

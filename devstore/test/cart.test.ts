@@ -173,3 +173,35 @@ describe('the cart page', () => {
     expect(await page.text()).toContain('Car Wash &amp; Vacuum × 1');
   });
 });
+
+describe('add to cart from the package pages', () => {
+  it.each([
+    [
+      'an out-of-stock variation',
+      { product_id: '9001', variation_id: '9103', 'variation[attribute_pa_Vehicle]': 'SUV' },
+      'Sorry, "Car General Service" is out of stock. Please choose another package.',
+    ],
+    [
+      'an out-of-stock package',
+      { product_id: '9042' },
+      'Sorry, "Car Perfume" is out of stock. Please choose another package.',
+    ],
+    ['a variable package without a choice', { product_id: '9001' }, 'Sorry, this package cannot be added to the cart.'],
+  ])('tells the refusal of %s with the store message and leaves the mirror alone', async (_case, record, message) => {
+    expect(await app.product.addToCartChecked(record)).toEqual({ added: false, message });
+    expect([app.values.count, app.values.cartItem]).toEqual([0, undefined]);
+  });
+
+  it('tells an accepted line with the answer, the "any" variation matching every choice', async () => {
+    const result = await app.product.addToCartChecked({
+      product_id: '9007',
+      variation_id: 9171,
+      'variation[attribute_pa_Vehicle]': 'SUV',
+    });
+    expect(result).toMatchObject({ added: true, answer: { cart: expect.any(Object) } });
+    const cart = await app.cart.loadCart();
+    expect(lines(cart)).toMatchObject([
+      { product_id: 9007, variation_id: 9171, variation: { attribute_pa_Vehicle: 'SUV' }, price: '599.00' },
+    ]);
+  });
+});

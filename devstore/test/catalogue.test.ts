@@ -241,7 +241,7 @@ describe('sample data', () => {
         expect(variations.map((v) => v.id)).toEqual(p.variations);
         for (const v of variations) {
           expect(Number(v.dimensions.width)).toBeGreaterThan(Number(v.dimensions.length));
-          expect(v.sale_price).not.toBe('');
+          expect(v.sale_price).toMatch(/^(\d+)?$/);
         }
       } else if (p.type === 'simple') {
         expect(Number(p.dimensions.width)).toBeGreaterThanOrEqual(Number(p.dimensions.length || 0));
@@ -253,6 +253,10 @@ describe('sample data', () => {
     expect(kinds((p) => p.type === 'simple' && p.sale_price !== '')).toBe(true);
     expect(kinds((p) => p.type === 'simple' && p.sale_price === '')).toBe(true);
     expect(kinds((p) => p.images.length === 0)).toBe(true);
+    const variations = Object.values(data.variations).flat();
+    // a variation without a sale price, and one for any choice (it lists no attributes)
+    expect(variations.some((v) => v.sale_price === '')).toBe(true);
+    expect(variations.some((v) => v.attributes.length === 0)).toBe(true);
     expect(data.products.find((p) => p.id === OFFER_PRODUCT_ID)).toBeDefined();
   });
 
@@ -289,5 +293,19 @@ describe('sample data', () => {
     ]) {
       expect(IMAGES).toHaveProperty([path]);
     }
+  });
+});
+
+describe('package options', () => {
+  it('one package has a variation for every choice of its two options', () => {
+    const data = createSampleData();
+    const full = data.products.find((p) => {
+      const used = p.attributes.filter((a) => a.variation);
+      if (used.length < 2) return false;
+      const choices = used.reduce<string[][]>((acc, a) => acc.flatMap((c) => a.options.map((o) => [...c, o])), [[]]);
+      const listed = (data.variations[p.id] ?? []).map((v) => v.attributes.map((a) => a.option).join('|'));
+      return choices.every((c) => listed.includes(c.join('|')));
+    });
+    expect(full?.id).toBe(9006);
   });
 });

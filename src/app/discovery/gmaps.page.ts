@@ -360,7 +360,7 @@ export class GmapsPage implements DoCheck, OnDestroy {
   goto(child: BlockChild): void {
     switch (child.description) {
       case 'product':
-        this.nav.push('ProductPage', child.url);
+        this.nav.push('ProductPage', child.url ?? '');
         break;
       case 'category':
         this.items = { id: child.url, name: child.title, categories: this.service.categories };

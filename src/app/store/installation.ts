@@ -39,6 +39,10 @@ export interface InstallationSettings {
   websiteAddress: string;
   /** Support mail addresses of the enquiry forms. */
   enquiryEmail: string;
+  /** The site whose "/product.php?productid=" pages shared package links open. */
+  shareSiteUrl: string;
+  /** The public picture service that answers "/avatar/" + an e-mail's MD5 digest. */
+  avatarUrl: string;
   /** Services used only by requests that no screen sends. */
   distanceLookupUrl: string;
   distanceLookupUrl2: string;
@@ -84,6 +88,8 @@ export const DEVELOPMENT_SETTINGS: InstallationSettings = {
   linkedinUrl: 'https://www.linkedin.com/company/zuvo-app',
   websiteAddress: DEV_STORE,
   enquiryEmail: 'enquiry@zuvo.example',
+  shareSiteUrl: 'https://www.zuvo.example',
+  avatarUrl: DEV_STORE,
   distanceLookupUrl: `${DEV_STORE}/distance`,
   distanceLookupUrl2: `${DEV_STORE}/distance2`,
   olderStoreAddress: DEV_STORE,

@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { LoadingController } from '@ionic/angular/standalone';
+import { catchError, firstValueFrom, map, of } from 'rxjs';
 import { Config } from './config';
 import { never, pathId } from './path-id';
-import { form, pending, PendingOptions } from './pending';
+import { errorBody, form, logFailure, pending, PendingOptions } from './pending';
 import { LoadingOverlay } from '../shared/loading-overlay';
 import { postAddToCart, postWishlist } from './shared-requests';
 import { recordFields, reviewFields } from './store-forms';
@@ -20,6 +21,17 @@ import {
   WishlistRemoveAnswer,
 } from './types';
 import { Values } from './values';
+
+/** Whether the store took an add to cart: its answer, or the store's message (empty when it sent none). */
+export type CartAddResult = { added: true; answer: AddToCartAnswer } | { added: false; message: string };
+
+/** The message of a refusal or a failure reply, as plain text; empty when the store sent none. */
+export function refusalMessage(body: unknown): string {
+  if (!body || typeof body !== 'object') return '';
+  const record = body as { message?: unknown; error?: unknown };
+  const text = [record.message, record.error].find((value) => typeof value === 'string' && value.trim() !== '');
+  return typeof text === 'string' ? text.replace(/<[^>]*>/g, '').trim() : '';
+}
 
 /** An attribute entry of a package, as the product pages mark it. */
 export interface PackageAttribute extends Loose {
@@ -185,6 +197,32 @@ export class ProductService {
   /** Posts the add-to-cart record; keeps the answer in `status` and leaves `values` alone. */
   addToCart(options: AddToCartRecord): Promise<AddToCartAnswer> {
     return postAddToCart(this, recordFields(options)).then((answer) => (this.status = answer));
+  }
+
+  /**
+   * Posts the add-to-cart record and tells whether the store took the line.
+   * A refusal (an answer with `error`, or none) and a failed request complete
+   * with the store's message; the answer is kept in `status`; `values` is left
+   * alone.
+   */
+  addToCartChecked(options: AddToCartRecord): Promise<CartAddResult> {
+    const request$ = this.http.post<AddToCartAnswer | null>(
+      this.config.ajax('add_to_cart'),
+      form(recordFields(options)),
+      this.config.options,
+    );
+    return firstValueFrom(
+      request$.pipe(
+        map((answer): CartAddResult => {
+          this.status = answer;
+          return answer && !answer.error ? { added: true, answer } : { added: false, message: refusalMessage(answer) };
+        }),
+        catchError((error: unknown) => {
+          logFailure(error, 'add_to_cart');
+          return of<CartAddResult>({ added: false, message: refusalMessage(errorBody(error)) });
+        }),
+      ),
+    );
   }
 
   /**

@@ -1,0 +1,122 @@
+import { Component } from '@angular/core';
+import { DatePipe, NgTemplateOutlet } from '@angular/common';
+import {
+  IonButton,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonFooter,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowForward, ellipsisHorizontal, heart, heartOutline, logoWhatsapp, shareSocial } from 'ionicons/icons';
+import { AppHeader } from '../shared/header';
+import { LoadingSpinner } from '../shared/loading-spinner';
+import { navParams } from '../shell/nav';
+import { avatarAddress } from '../store/package-links';
+import { Product } from '../store/types';
+import { PackageOptions } from './package-options';
+import { CouponPriceTexts, couponPriceTexts } from './package-prices';
+import { PackageScreen, ShareTexts } from './package-screen';
+import { PLACEHOLDER_PICTURE, PictureSlides } from './picture-slides';
+import { Stars } from './stars';
+
+/** The coupon promise tiles: title over line. */
+export const COUPON_TILES: ReadonlyArray<readonly [string, string]> = [
+  ['Buy Coupon', 'Get Discounted Price on Your Service'],
+  ['Pay @ Workshop', 'Know Your Discounted Price mentioned below or Call Us'],
+  ['Coupon Validity', '30 Days from the Date of Purchase'],
+  ['Digital Payments', 'Convenient Online Payment Option Available'],
+];
+
+/**
+ * A package as a coupon, bought in the app for a discounted price at the
+ * workshop: the deep link "/product/:productId" opens it. "Buy Coupon" puts
+ * the chosen package into the cart and opens the cart; "Add To Cart" stays.
+ */
+@Component({
+  selector: 'page-coupon-product',
+  templateUrl: './coupon-product.page.html',
+  imports: [
+    AppHeader,
+    LoadingSpinner,
+    PictureSlides,
+    PackageOptions,
+    Stars,
+    TranslatePipe,
+    DatePipe,
+    NgTemplateOutlet,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonFab,
+    IonFabButton,
+    IonFooter,
+    IonToolbar,
+    IonTitle,
+    IonSegment,
+    IonSegmentButton,
+    IonItem,
+    IonLabel,
+  ],
+})
+export class CouponProductPage extends PackageScreen {
+  readonly params = navParams<'CouponProductPage'>();
+  readonly tiles = COUPON_TILES;
+  readonly placeholder = [PLACEHOLDER_PICTURE];
+  readonly avatar = avatarAddress;
+  /** The description tab shown: the first or the second. */
+  tab: 'first' | 'second' = 'first';
+
+  constructor() {
+    super();
+    addIcons({ arrowForward, ellipsisHorizontal, heart, heartOutline, logoWhatsapp, shareSocial });
+    this.open(this.params.get('productId'));
+    this.quantity = 1;
+    this.AddToCart = 'Add To Cart';
+  }
+
+  protected shareTexts(): ShareTexts {
+    return { message: 'Hey check this Service' };
+  }
+
+  /** The price block and footer tag; none while the choice matches no variation. */
+  get prices(): CouponPriceTexts | undefined {
+    if (!this.product || this.unmatched) return undefined;
+    return couponPriceTexts(this.product, this.values.currency);
+  }
+
+  pictures(product: Product): string[] {
+    return (product.images ?? []).map((image) => image.src);
+  }
+
+  /** The first three attributes: name and options joined by commas. */
+  information(product: Product): Array<{ name: string; options: string }> {
+    return (product.attributes ?? []).slice(0, 3).map((attribute) => ({
+      name: String(attribute['name'] ?? ''),
+      options: Array.isArray(attribute['options']) ? attribute['options'].join(',') : '',
+    }));
+  }
+
+  get locationShown(): boolean {
+    return !!this.product?.store_name && this.values.settings.enable_sold_by_product === '1';
+  }
+
+  /** Opens the workshop's shop page. */
+  getvendor1(vendor: number | string | undefined): void {
+    if (vendor === undefined || vendor === null || vendor === '') return;
+    this.nav.push('ProductVendor1Page', vendor);
+  }
+
+  /** Puts the package into the cart and, once the store took it, opens the cart. */
+  buyNow(_id?: number | string): void {
+    this.postToCart(() => this.nav.push('CartPage'));
+  }
+}

@@ -1,0 +1,147 @@
+import { Component, inject } from '@angular/core';
+import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  IonButton,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonFooter,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSegment,
+  IonSegmentButton,
+  IonToolbar,
+  IonTitle,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { card, cash, heart, heartOutline, logoWhatsapp, phonePortrait, shareSocial, timer } from 'ionicons/icons';
+import { EmailComposer } from '../platform/email-composer';
+import { AppHeader } from '../shared/header';
+import { LoadingSpinner } from '../shared/loading-spinner';
+import { navParams } from '../shell/nav';
+import { installation } from '../store/installation';
+import { Product } from '../store/types';
+import { PackageOptions } from './package-options';
+import { preBookText } from './package-prices';
+import { PackageScreen, ShareTexts } from './package-screen';
+import { PLACEHOLDER_PICTURE, PictureSlides } from './picture-slides';
+import { decodeStoreText } from '../shared/store-text';
+
+/** The product page's promise tiles: icon, title, line. */
+export const PROMISE_TILES: ReadonlyArray<readonly [string, string, string]> = [
+  ['card', 'Pre Book', 'Avoid queue'],
+  ['cash', 'Pay @ Workshop', 'Know Your Discounted Price, Whatsapp or Call Us'],
+  ['timer', 'Live Tracking Update', 'Know Your Vehicle Status'],
+  ['phone-portrait', 'Digital Payments', 'Convenient Online Payment Option Available'],
+];
+
+export const ENQUIRY_SUBJECT = 'Zuvo Offers ';
+
+/** Text for an HTML e-mail body: markup characters written as references. */
+function htmlText(value: string): string {
+  return value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
+/** The enquiry draft's HTML body: one block with a line per field. */
+export function enquiryBody(fields: {
+  name: string;
+  phone: string;
+  vehicle_type: string;
+  replacement: string;
+}): string {
+  const lines = [
+    'Name: ' + fields.name,
+    'Phone: ' + fields.phone,
+    'Vehicle Type : ' + fields.vehicle_type,
+    'Requirement : ' + fields.replacement,
+  ];
+  return '<div>' + lines.map((line) => htmlText(line) + '<br>').join('') + '</div>';
+}
+
+/**
+ * The page of one service package that the lists open: pictures, name,
+ * stock, promise tiles and the pre-book price of simple packages, the option
+ * buttons of variable packages, the description, and an enquiry form that
+ * prepares an e-mail. It offers no purchase.
+ */
+@Component({
+  selector: 'page-product',
+  templateUrl: './product.page.html',
+  imports: [
+    AppHeader,
+    LoadingSpinner,
+    PictureSlides,
+    PackageOptions,
+    TranslatePipe,
+    ReactiveFormsModule,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonFab,
+    IonFabButton,
+    IonFooter,
+    IonToolbar,
+    IonTitle,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonSegment,
+    IonSegmentButton,
+  ],
+})
+export class ProductPage extends PackageScreen {
+  readonly params = navParams<'ProductPage'>();
+  private readonly emailComposer = inject(EmailComposer);
+  readonly tiles = PROMISE_TILES;
+  readonly placeholder = [PLACEHOLDER_PICTURE];
+
+  readonly authForm = inject(FormBuilder).nonNullable.group({
+    name: ['', [Validators.required, Validators.minLength(3)]],
+    email: ['', [Validators.required, Validators.minLength(3)]],
+    phone: ['', [Validators.required, Validators.minLength(10)]],
+    vehicle_type: ['', [Validators.required, Validators.minLength(3)]],
+    replacement: ['', Validators.required],
+  });
+  // what the customer typed, field by field
+  name = '';
+  email = '';
+  phone = '';
+  vehicle_type = '';
+  replacement = '';
+
+  constructor() {
+    super();
+    addIcons({ card, cash, heart, heartOutline, logoWhatsapp, phonePortrait, shareSocial, timer });
+    this.authForm.valueChanges.subscribe((value) => Object.assign(this, value));
+    this.open(this.params.data);
+  }
+
+  protected shareTexts(product: Product): ShareTexts {
+    const name = decodeStoreText(product.name);
+    return { message: 'Hey check this Service - ' + name + ' - ', subject: name };
+  }
+
+  pictures(product: Product): string[] {
+    return (product.images ?? []).map((image) => image.src);
+  }
+
+  preBook(product: Product): string {
+    return preBookText(product, this.values.currency);
+  }
+
+  /** Opens the e-mail composer with the enquiry. */
+  logForm(): void {
+    if (this.authForm.invalid) return;
+    this.emailComposer.open({
+      to: installation.enquiryEmail,
+      subject: ENQUIRY_SUBJECT,
+      body: enquiryBody(this),
+      isHtml: true,
+    });
+  }
+}

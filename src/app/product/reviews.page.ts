@@ -1,0 +1,169 @@
+import { Component, inject } from '@angular/core';
+import { DatePipe, DecimalPipe } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonRow,
+  IonSpinner,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close, star, starOutline } from 'ionicons/icons';
+import { ViewController, navParams } from '../shell/nav';
+import { Functions } from '../store/functions';
+import { md5 } from '../store/md5';
+import { avatarAddress } from '../store/package-links';
+import { ProductService } from '../store/product.service';
+import { ProductReview, ReviewForm } from '../store/types';
+import { Values } from '../store/values';
+import { Stars } from './stars';
+
+/** Star levels of the summary, five down to one. */
+export const LEVELS = [5, 4, 3, 2, 1] as const;
+export type Level = (typeof LEVELS)[number];
+
+/** How many reviews have exactly each number of stars; 0, fractional or absent ratings count under none. */
+export function tallies(reviews: ProductReview[]): Record<Level, number> {
+  const counts: Record<Level, number> = { 5: 0, 4: 0, 3: 0, 2: 0, 1: 0 };
+  for (const review of reviews) {
+    const rating = Number(review.rating);
+    if (LEVELS.includes(rating as Level)) counts[rating as Level] += 1;
+  }
+  return counts;
+}
+
+/** A level's share of the rating count in per cent (beyond 100 allowed); 0 for a count of 0 or none. */
+export function share(tally: number, count: unknown): number {
+  const total = Number(count);
+  return Number.isFinite(total) && total > 0 ? (tally / total) * 100 : 0;
+}
+
+/**
+ * The reviews of one package: a rating summary with a bar per star level,
+ * the form for a new review, and every review under "Feedbacks". Opened as
+ * a modal by the coupon product page with what it holds; fetches nothing.
+ */
+@Component({
+  selector: 'page-reviews',
+  templateUrl: './reviews.page.html',
+  imports: [
+    Stars,
+    TranslatePipe,
+    DatePipe,
+    DecimalPipe,
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonSpinner,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonCard,
+    IonCardContent,
+    IonItem,
+    IonInput,
+    IonTextarea,
+  ],
+})
+export class ReviewsPage {
+  readonly values = inject(Values);
+  private readonly service = inject(ProductService);
+  private readonly functions = inject(Functions);
+  private readonly viewCtrl = inject(ViewController);
+  private readonly params = navParams<'ReviewsPage'>();
+  readonly levels = LEVELS;
+  readonly avatar = avatarAddress;
+
+  reviews = this.params.get('reviews');
+  id = this.params.get('id') ?? '';
+  name = this.params.get('name');
+  count = this.params.get('count');
+  rating = this.params.get('rating');
+  counts: Record<Level, number> = { 5: 0, 4: 0, 3: 0, 2: 0, 1: 0 };
+  percentages: Record<Level, number> = { 5: 0, 4: 0, 3: 0, 2: 0, 1: 0 };
+  form: Partial<ReviewForm> & { rating: number } = { rating: 5 };
+  /** True while the review post is in flight. */
+  buttonSubmitLogin = false;
+  /** Set once the store took the review: it is not sent again. */
+  submitted = false;
+
+  constructor() {
+    addIcons({ close, star, starOutline });
+    if (this.reviews) this.handleReview(this.reviews);
+  }
+
+  handleReview(reviews: ProductReview[]): void {
+    for (const review of reviews) review.avatar = md5(String(review.email ?? ''));
+    this.counts = tallies(reviews);
+    for (const level of LEVELS) this.percentages[level] = share(this.counts[level], this.count);
+    this.form.rating = 5;
+  }
+
+  /** The bar's filled width: a share above 100 per cent fills it. */
+  barWidth(level: Level): number {
+    return Math.min(100, this.percentages[level]);
+  }
+
+  /** The average shows as a number when the store gave one. */
+  get hasRating(): boolean {
+    return this.rating !== undefined && this.rating !== null && String(this.rating).trim() !== '';
+  }
+
+  get averageNumber(): number {
+    return Number(this.rating);
+  }
+
+  yourRating(stars: number): void {
+    this.form.rating = stars;
+  }
+
+  validate(): boolean {
+    const empty = (value: string | undefined) => value === undefined || value === null || value === '';
+    const guest = !this.values.isLoggedIn;
+    const message =
+      guest && empty(this.form.author)
+        ? 'Please Enter Name'
+        : guest && empty(this.form.email)
+          ? 'Please Enter Email'
+          : empty(this.form.comment)
+            ? 'Please Enter Comment'
+            : undefined;
+    if (message === undefined) return true;
+    this.functions.showAlert('ERROR', message);
+    return false;
+  }
+
+  submitComment(): void {
+    if (this.buttonSubmitLogin || this.submitted) return;
+    this.form.id = this.id;
+    if (!this.validate()) return;
+    this.buttonSubmitLogin = true;
+    this.service.submitComment(this.form as ReviewForm).then(() => {
+      this.buttonSubmitLogin = false;
+      this.submitted = true;
+      this.functions.showAlert('Success', 'Thank you for your review! Your review is awaiting approval');
+    });
+  }
+
+  dismiss(): void {
+    this.viewCtrl.dismiss();
+  }
+}

@@ -1,0 +1,42 @@
+import { Component, computed, input } from '@angular/core';
+import { IonIcon } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { star, starHalf, starOutline } from 'ionicons/icons';
+
+export type StarFill = 'full' | 'half' | 'empty';
+
+/**
+ * The five stars of a rating: star k is full when the value is k or more,
+ * half when it is exactly k − 0.5, else empty. An absent or empty value, or
+ * one that is not a number, fills none.
+ */
+export function starFills(value: unknown): StarFill[] {
+  const text = value === undefined || value === null ? '' : String(value).trim();
+  const n = text === '' ? NaN : Number(text);
+  return [1, 2, 3, 4, 5].map((k) =>
+    !Number.isFinite(n) ? 'empty' : n >= k ? 'full' : n === k - 0.5 ? 'half' : 'empty',
+  );
+}
+
+const ICONS: Record<StarFill, string> = { full: 'star', half: 'star-half', empty: 'star-outline' };
+
+/** Five stars for a rating. */
+@Component({
+  selector: 'app-stars',
+  template: `<span class="stars" [attr.aria-label]="label()">
+    @for (fill of fills(); track $index) {
+      <ion-icon [name]="icon[fill]" [class]="'star star-' + fill"></ion-icon>
+    }
+  </span>`,
+  imports: [IonIcon],
+})
+export class Stars {
+  readonly value = input<unknown>();
+  readonly fills = computed(() => starFills(this.value()));
+  readonly label = computed(() => `${this.fills().filter((f) => f === 'full').length} of 5 stars`);
+  readonly icon = ICONS;
+
+  constructor() {
+    addIcons({ star, starHalf, starOutline });
+  }
+}
