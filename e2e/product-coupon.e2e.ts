@@ -1,7 +1,6 @@
 import { installation } from '../src/app/store/installation';
 import { test, expect } from './fixtures';
 import { COUPON, expectDisabled, optionButton, readAlert } from './product-helpers';
-import { consoleLines } from './shell-helpers';
 
 // The coupon product page that the deep link "/product/:productId" opens,
 // against the development store.
@@ -15,7 +14,6 @@ test.describe('coupon product page', () => {
     page,
     store,
   }) => {
-    const lines = consoleLines(page);
     await app.open('/product/9001');
     const screen = page.locator(COUPON);
     await expect(screen.locator('ion-title.package-title')).toHaveText('Car General Service');
@@ -52,16 +50,13 @@ test.describe('coupon product page', () => {
     await expect.poll(async () => (await addToCartPosts(store)).length).toBe(1);
     const [post] = (await store.requests()).filter((r) => r.query?.action === 'kavirendo-add_to_cart');
     expect(post.body).toEqual({ product_id: '9001', variation_id: '9102', 'variation[attribute_pa_Vehicle]': 'Sedan' });
-    // the cart page opens once the store has taken the line
-    await expect.poll(() => lines.filter((l) => l === 'Screen CartPage is not available in this build').length).toBe(1);
-    const cart = await (
-      await page.request.get(`${app.servers.storeUrl}/site_backend/wp-admin/admin-ajax.php?action=kavirendo-cart`)
-    ).json();
-    expect(Object.values(cart.cart_contents)).toMatchObject([
-      { product_id: 9001, variation_id: 9102, quantity: 1, price: '349.00', regular_price: '599.00' },
-    ]);
-    // "Buy Coupon" leaves the badge to the cart page
-    await expect(screen.locator('.cart-badge')).toHaveCount(0);
+    // the cart page opens once the store has taken the line, and shows it
+    const cart = page.locator('app-cart-page');
+    await expect(cart.locator('.cart-line-name')).toHaveText('Car General Service');
+    await expect(cart.locator('.cart-line-options')).toContainText('Sedan');
+    await expect(cart.locator('.cart-line-prebook')).toContainText('₹349.00');
+    // the badge follows the cart the cart page loaded
+    await expect(cart.locator('.cart-badge')).toHaveText('1');
   });
 
   test('two options: a partial choice shows no prices and keeps buying off until a variation matches', async ({

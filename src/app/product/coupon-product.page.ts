@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { DatePipe, NgTemplateOutlet } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
 import {
   IonButton,
   IonContent,
@@ -16,17 +16,17 @@ import {
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowForward, ellipsisHorizontal, heart, heartOutline, logoWhatsapp, shareSocial } from 'ionicons/icons';
+import { arrowForward, ellipsisHorizontal, logoWhatsapp, shareSocial } from 'ionicons/icons';
 import { AppHeader } from '../shared/header';
+import { WishlistHeart } from '../shared/wishlist-heart';
 import { LoadingSpinner } from '../shared/loading-spinner';
 import { navParams } from '../shell/nav';
-import { avatarAddress } from '../store/package-links';
 import { Product } from '../store/types';
 import { PackageOptions } from './package-options';
 import { CouponPriceTexts, couponPriceTexts } from './package-prices';
 import { PackageScreen, ShareTexts } from './package-screen';
 import { PLACEHOLDER_PICTURE, PictureSlides } from './picture-slides';
-import { Stars } from './stars';
+import { ReviewEntry } from './review-entry';
 
 /** The coupon promise tiles: title over line. */
 export const COUPON_TILES: ReadonlyArray<readonly [string, string]> = [
@@ -46,12 +46,12 @@ export const COUPON_TILES: ReadonlyArray<readonly [string, string]> = [
   templateUrl: './coupon-product.page.html',
   imports: [
     AppHeader,
+    WishlistHeart,
     LoadingSpinner,
     PictureSlides,
     PackageOptions,
-    Stars,
+    ReviewEntry,
     TranslatePipe,
-    DatePipe,
     NgTemplateOutlet,
     IonContent,
     IonButton,
@@ -71,13 +71,12 @@ export class CouponProductPage extends PackageScreen {
   readonly params = navParams<'CouponProductPage'>();
   readonly tiles = COUPON_TILES;
   readonly placeholder = [PLACEHOLDER_PICTURE];
-  readonly avatar = avatarAddress;
   /** The description tab shown: the first or the second. */
   tab: 'first' | 'second' = 'first';
 
   constructor() {
     super();
-    addIcons({ arrowForward, ellipsisHorizontal, heart, heartOutline, logoWhatsapp, shareSocial });
+    addIcons({ arrowForward, ellipsisHorizontal, logoWhatsapp, shareSocial });
     this.open(this.params.get('productId'));
     this.quantity = 1;
     this.AddToCart = 'Add To Cart';

@@ -3,6 +3,7 @@ import { LoadingController, ToastController } from '@ionic/angular/standalone';
 import { PhotoViewer } from '../platform/photo-viewer';
 import { SocialSharing } from '../platform/social-sharing';
 import { SystemBrowser } from '../platform/system-browser';
+import { LoadingOverlay } from '../shared/loading-overlay';
 import { decodeStoreText } from '../shared/store-text';
 import { ModalController, NavController } from '../shell/nav';
 import { Functions } from '../store/functions';
@@ -90,6 +91,7 @@ export abstract class PackageScreen {
   /** What one add to cart adds to the cart count. */
   quantity = 1;
   AddToCart = 'Add To Cart';
+  private readonly shareOverlay = new LoadingOverlay(this.loadingCtrl);
   /** True while the chosen options match no variation: no prices show and buying waits for a match. */
   unmatched = false;
 
@@ -213,15 +215,14 @@ export abstract class PackageScreen {
   share(product: Product | undefined, target?: string, closable?: { close(): unknown }): void {
     if (!product) return;
     const { message, subject } = this.shareTexts(product);
-    this.loadingCtrl
-      .create({
-        message: target ? 'Posting to ' + target : 'Posting',
-        duration: 500 + Math.random() * 1000,
-      })
-      .then((overlay) => {
-        overlay.onWillDismiss().then(() => closable?.close());
-        return overlay.present();
-      });
+    this.shareOverlay.present(target ? 'Posting to ' + target : 'Posting');
+    setTimeout(
+      () => {
+        closable?.close();
+        this.shareOverlay.dismiss();
+      },
+      500 + Math.random() * 1000,
+    );
     this.socialSharing.share(message, subject, ['', ''], packageShareLink(product.id), 'Pick an app');
   }
 

@@ -18,9 +18,10 @@ import {
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { card, cash, heart, heartOutline, logoWhatsapp, phonePortrait, shareSocial, timer } from 'ionicons/icons';
+import { card, cash, logoWhatsapp, phonePortrait, shareSocial, timer } from 'ionicons/icons';
 import { EmailComposer } from '../platform/email-composer';
 import { AppHeader } from '../shared/header';
+import { WishlistHeart } from '../shared/wishlist-heart';
 import { LoadingSpinner } from '../shared/loading-spinner';
 import { navParams } from '../shell/nav';
 import { installation } from '../store/installation';
@@ -73,6 +74,7 @@ export function enquiryBody(fields: {
   templateUrl: './product.page.html',
   imports: [
     AppHeader,
+    WishlistHeart,
     LoadingSpinner,
     PictureSlides,
     PackageOptions,
@@ -116,7 +118,7 @@ export class ProductPage extends PackageScreen {
 
   constructor() {
     super();
-    addIcons({ card, cash, heart, heartOutline, logoWhatsapp, phonePortrait, shareSocial, timer });
+    addIcons({ card, cash, logoWhatsapp, phonePortrait, shareSocial, timer });
     this.authForm.valueChanges.subscribe((value) => Object.assign(this, value));
     this.open(this.params.data);
   }

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { DatePipe, DecimalPipe } from '@angular/common';
+import { DecimalPipe } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import {
   IonButton,
@@ -25,10 +25,10 @@ import { close, star, starOutline } from 'ionicons/icons';
 import { ViewController, navParams } from '../shell/nav';
 import { Functions } from '../store/functions';
 import { md5 } from '../store/md5';
-import { avatarAddress } from '../store/package-links';
 import { ProductService } from '../store/product.service';
 import { ProductReview, ReviewForm } from '../store/types';
 import { Values } from '../store/values';
+import { ReviewEntry } from './review-entry';
 import { Stars } from './stars';
 
 /** Star levels of the summary, five down to one. */
@@ -61,8 +61,8 @@ export function share(tally: number, count: unknown): number {
   templateUrl: './reviews.page.html',
   imports: [
     Stars,
+    ReviewEntry,
     TranslatePipe,
-    DatePipe,
     DecimalPipe,
     FormsModule,
     IonHeader,
@@ -90,7 +90,6 @@ export class ReviewsPage {
   private readonly viewCtrl = inject(ViewController);
   private readonly params = navParams<'ReviewsPage'>();
   readonly levels = LEVELS;
-  readonly avatar = avatarAddress;
 
   reviews = this.params.get('reviews');
   id = this.params.get('id') ?? '';

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { TestRequest } from '@angular/common/http/testing';
 import {
   chooseVariation,
   PackageAttribute,
@@ -94,6 +95,41 @@ describe('ProductService', () => {
         undefined,
         undefined,
       ]);
+    });
+  });
+
+  describe('checked add to cart', () => {
+    const ADD = `${BASE}/wp-admin/admin-ajax.php?action=kavirendo-add_to_cart`;
+    it.each([
+      [
+        'an answer with lines is taken',
+        (r: TestRequest) => r.flush({ cart: {} }),
+        { added: true, answer: { cart: {} } },
+      ],
+      [
+        'a refusal gives its message as text',
+        (r: TestRequest) => r.flush({ error: true, message: '<b>Sorry</b>, out of stock.' }),
+        { added: false, message: 'Sorry, out of stock.' },
+      ],
+      ['an empty answer is a refusal', (r: TestRequest) => r.flush(null), { added: false, message: '' }],
+      [
+        'an error status with a JSON message',
+        (r: TestRequest) => r.flush({ message: 'Busy' }, { status: 503, statusText: 'Busy' }),
+        { added: false, message: 'Busy' },
+      ],
+      [
+        'an error page',
+        (r: TestRequest) => r.flush('<html>oops</html>', { status: 500, statusText: 'Error' }),
+        { added: false, message: '' },
+      ],
+      ['no connection', (r: TestRequest) => r.error(new ProgressEvent('error')), { added: false, message: '' }],
+    ])('%s', async (_case, answer, expected) => {
+      const result = service.addToCartChecked({ product_id: 9001 });
+      const req = t.controller.expectOne(ADD);
+      expect(fieldsOf(req.request)).toEqual([['product_id', '9001']]);
+      answer(req);
+      expect(await result).toEqual(expected);
+      expect(t.values.count).toBe(0);
     });
   });
 
