@@ -1,31 +1,11 @@
-import { Page } from '@playwright/test';
 import { CATEGORY } from '../devstore/data/ids';
-import { sampleBlocks } from '../devstore/data/content';
 import { test, expect, StoreControl } from './fixtures';
+import { offersBanner, tapBanner } from './package-list-helpers';
 
 // The package list opened from a home "category" banner: sub-category tiles,
 // the list layout, the endless scroll and the guest's wishlist heart.
 
 const LIST = 'page-products';
-
-/** The home page's first slider with one "category" banner for the Offers category. */
-async function offersBanner(store: StoreControl): Promise<void> {
-  const blocks = sampleBlocks();
-  const slider = blocks.find((b) => b.block_type === 'banner_block' && b.style === 'slider')!;
-  slider.children = [{ ...slider.children[1], url: CATEGORY.offers, title: 'Offers' }];
-  await store.scenario({ blocks });
-}
-
-/**
- * Taps the home slider's banner at `index` once the settings load has ended
- * (the banner hands the list the main service's category list).
- */
-async function tapBanner(page: Page, index: number): Promise<void> {
-  const slides = page.locator('app-gmaps-page .home-slide');
-  await expect(slides.nth(index).locator('img')).toBeVisible();
-  await page.waitForLoadState('networkidle');
-  await slides.nth(index).click();
-}
 
 const productRequests = async (store: StoreControl) =>
   (await store.requests()).filter((r) => r.method === 'GET' && r.path === '/site_backend/wp-json/wc/v3/products');

@@ -20,6 +20,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { Geolocation } from '../platform/geolocation';
 import { LoadingSpinner } from '../shared/loading-spinner';
+import { StoreTextPipe } from '../shared/store-text';
 import { NavController, NavParams } from '../shell/nav';
 import { MainService } from '../store/main.service';
 import { AttributeTerm, ProductAttribute, ProductFilter } from '../store/types';
@@ -34,6 +35,7 @@ import { applyAreaKeys, clearAreaKeys } from './package-list';
   selector: 'app-area-filter-page',
   templateUrl: './area-filter.page.html',
   imports: [
+    StoreTextPipe,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -450,7 +450,7 @@ describe('GmapsPage', () => {
       ]);
     });
 
-    it('a category section in grid style shows the polish tile, then the car and bike products as tiles with sanitised names', async () => {
+    it('a category section in grid style shows the polish tile, then the car and bike products as tiles with their names as text', async () => {
       service.blocks = [
         block({
           block_type: 'category_block',
@@ -480,9 +480,14 @@ describe('GmapsPage', () => {
       ]);
       service.answers.bike.resolve([product({ id: 9011, name: 'Bike <b>General</b>', slug: 'bike-general' })]);
       await redraw();
-      expect(texts('.car-tiles .product-tile')).toEqual(['Polish & Coating', 'Car Wash & Vacuum', 'AC Service']);
-      expect(texts('.bike-tiles .product-tile')).toEqual(['Bike General']);
-      expect(el().querySelector('.bike-tiles b')?.textContent).toBe('General');
+      expect(texts('.car-tiles .product-tile')).toEqual([
+        'Polish & Coating',
+        'Car Wash & Vacuum',
+        'AC <img src="x" onerror="alert(1)">Service',
+      ]);
+      expect(texts('.bike-tiles .product-tile')).toEqual(['Bike <b>General</b>']);
+      // markup in a name stays text: no element is made from it
+      expect(el().querySelector('.bike-tiles b')).toBeNull();
       expect(el().querySelector('[onerror]')).toBeNull();
       const [wash, ac] = all('.car-tiles .product-tile').slice(1);
       expect([...wash.classList]).toEqual(expect.arrayContaining(['col', 'car-wash']));

@@ -27,6 +27,7 @@ import { AppHeader } from '../shared/header';
 import { LoadingSpinner } from '../shared/loading-spinner';
 import { LocationLookup } from '../shared/location-lookup';
 import { MoneyPipe } from '../shared/money.pipe';
+import { StoreTextPipe } from '../shared/store-text';
 import {
   WISHLIST_LOGIN_TOAST,
   WishlistId,
@@ -131,6 +132,7 @@ interface Completable {
     IonFabButton,
     LoadingSpinner,
     MoneyPipe,
+    StoreTextPipe,
   ],
 })
 export class GmapsPage implements DoCheck, OnDestroy {

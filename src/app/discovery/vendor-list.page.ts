@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { IonCard, IonCol, IonContent, IonGrid, IonRow, IonSearchbar } from '@ionic/angular/standalone';
 import { AppHeader } from '../shared/header';
+import { StoreTextPipe } from '../shared/store-text';
 import { NavController } from '../shell/nav';
 import { MainService } from '../store/main.service';
 import { QueryParams, VendorProfile } from '../store/types';
@@ -31,7 +32,7 @@ export function matchVendors(list: VendorProfile[], text: string): VendorProfile
 @Component({
   selector: 'app-vendor-list-page',
   templateUrl: './vendor-list.page.html',
-  imports: [AppHeader, IonContent, IonSearchbar, IonGrid, IonRow, IonCol, IonCard],
+  imports: [AppHeader, IonContent, IonSearchbar, IonGrid, IonRow, IonCol, IonCard, StoreTextPipe],
 })
 export class VendorListPage {
   readonly nav = inject(NavController);

@@ -22,5 +22,8 @@ describe('language files', () => {
       expect(file[key].trim().length).toBeGreaterThan(0);
       if (/[A-Za-z]{4,}/.test(key) && !['OK'].includes(key)) expect(file[key]).not.toBe(key);
     }
+    // The sort choices' distances all carry the language's unit.
+    const unit = file['0 - 5 kms'].replace('0 - 5', '');
+    expect([file['5 - 10 kms'], file['11 - 20 ']]).toEqual(['5 - 10' + unit, '11 - 20' + unit]);
   });
 });

@@ -48,6 +48,7 @@ import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
 import { NativeStorage } from '../platform/storage';
 import { LocationLookup } from '../shared/location-lookup';
+import { StoreTextPipe } from '../shared/store-text';
 import { MainService, STORED_BLOCKS, STORED_CATEGORIES } from '../store/main.service';
 import { GeocodeAnswer, ProductCategory, ProductFilter, ProductListParams, StoreKeys } from '../store/types';
 import { Values } from '../store/values';
@@ -110,6 +111,7 @@ export interface MenuEntry {
     IonIcon,
     NgTemplateOutlet,
     TranslatePipe,
+    StoreTextPipe,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -58,6 +58,18 @@ describe('Translation', () => {
     expect(t.instant(key)).toBe(text);
   });
 
+  it("sets the document's language once the language has loaded", () => {
+    document.documentElement.lang = 'en';
+    const { t, loader } = setup();
+    t.setDefaultLang('arabic');
+    expect(document.documentElement.lang).toBe('en');
+    loader.arrive('arabic', FILES['arabic']);
+    expect(document.documentElement.lang).toBe('ar');
+    t.setDefaultLang('hindi');
+    loader.arrive('hindi', {});
+    expect(document.documentElement.lang).toBe('hi');
+  });
+
   it('keeps the first default until a second one has loaded, without consulting it meanwhile', () => {
     const { t, loader } = setup();
     t.setDefaultLang('english');

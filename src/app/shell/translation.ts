@@ -1,6 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
+/** The document language of each language file. */
+const LANGUAGE_TAGS: Record<string, string> = { english: 'en', arabic: 'ar', hindi: 'hi' };
+
 /**
  * The app's translation facility. Only a default language is ever set; a key
  * that the default language's record lacks (or any key before one is set)
@@ -10,10 +13,17 @@ import { TranslateService } from '@ngx-translate/core';
 export class Translation {
   private readonly translate = inject(TranslateService);
 
-  /** Makes `lang` the default language; it takes over once its file has loaded. */
+  /**
+   * Makes `lang` the default language; it takes over once its file has
+   * loaded, and the document's language with it.
+   */
   setDefaultLang(lang: string): void {
     if (!lang || this.translate.getFallbackLang() === lang) return;
     this.translate.setFallbackLang(lang).subscribe({
+      next: () => {
+        const tag = LANGUAGE_TAGS[lang];
+        if (tag) document.documentElement.lang = tag;
+      },
       error: (err: unknown) => console.error(`Could not load the language file "${lang}"`, err),
     });
   }
