@@ -47,6 +47,32 @@ export default tseslint.config(
     },
   },
   {
+    // The first bundle: the shell, the store client, the shared pieces and the home page use Ionic's
+    // plain elements and the app's own overlay controllers, never the Angular wrappers of every component.
+    files: [
+      'src/main.ts',
+      'src/app/app.config.ts',
+      'src/app/{store,platform,shell,shared}/**/*.ts',
+      'src/app/discovery/gmaps.page.ts',
+      'src/app/*/screens.ts',
+    ],
+    ignores: ['**/*.spec.ts', '**/*.testing.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular/standalone',
+              message: 'Use the plain Ionic element and src/app/platform/overlays.',
+            },
+            { name: '@ionic/angular', message: 'Use the plain Ionic element and src/app/platform/overlays.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.d.ts'],
     rules: { '@typescript-eslint/no-unused-vars': 'off' },
   },

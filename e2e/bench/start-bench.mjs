@@ -84,18 +84,29 @@ function watchFirst(selector) {
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** The scripts that index.html loads at once (entry scripts and module preloads), raw and gzip -9 bytes. */
+/**
+ * The JavaScript a start loads before any screen is opened: the scripts and
+ * module preloads of index.html and every file they import statically
+ * (dynamic imports are the lazy screens). Raw and gzip -9 bytes.
+ */
 function firstJs(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const queue = [];
+  for (const m of html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)) queue.push(m[1]);
+  for (const m of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+\.js)"/g)) queue.push(m[1]);
   const files = new Set();
-  for (const m of html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)) files.add(m[1]);
-  for (const m of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+\.js)"/g)) files.add(m[1]);
   let raw = 0;
   let gzip = 0;
-  for (const file of files) {
+  while (queue.length) {
+    const file = queue.pop().replace(/^\.\//, '');
+    if (files.has(file)) continue;
+    files.add(file);
     const body = readFileSync(join(dir, file));
     raw += body.length;
     gzip += gzipSync(body, { level: 9 }).length;
+    for (const m of body.toString('utf8').matchAll(/\bimport\s*(?:[^;"'()]*?\bfrom\s*)?["'](\.\/[^"']+\.js)["']/g)) {
+      queue.push(m[1]);
+    }
   }
   return { files: files.size, raw, gzip };
 }

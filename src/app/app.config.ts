@@ -1,8 +1,8 @@
-import { ApplicationConfig, ErrorHandler, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import { ApplicationConfig, ErrorHandler, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient, withXsrfConfiguration } from '@angular/common/http';
-import { initialize as initializeIonic } from '@ionic/core/components';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { provideIonic } from './platform/ionic';
 import { provideScreens } from './shell/screens';
 
 export const appConfig: ApplicationConfig = {
@@ -11,10 +11,7 @@ export const appConfig: ApplicationConfig = {
     // Ionic's components, configured as provideIonicAngular() does, without its router and
     // overlay-controller providers: the app's one ion-nav and its modals are the shell's own.
     // The shell follows Android's back key itself (BackKey), through the platform adapter.
-    provideAppInitializer(() => {
-      document.documentElement.classList.add('ion-ce');
-      initializeIonic({ hardwareBackButton: false });
-    }),
+    provideIonic({ hardwareBackButton: false }),
     provideHttpClient(withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' })),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/standalone';
+import { ToastController } from '../platform/overlays';
 import { EmailComposer } from '../platform/email-composer';
 import { Geolocation } from '../platform/geolocation';
 import { SystemBrowser } from '../platform/system-browser';
@@ -86,6 +86,7 @@ function fakeService() {
     answers,
     calls,
     blocks: [] as HomeBlock[],
+    storedLayoutRead: Promise.resolve(),
     categories: undefined as ProductCategory[] | undefined,
     getCarServiceProducts: call('getCarServiceProducts', answers.car),
     getBikeServiceProducts: call('getBikeServiceProducts', answers.bike),
@@ -156,6 +157,7 @@ describe('GmapsPage', () => {
   async function open(): Promise<void> {
     fixture = TestBed.createComponent(GmapsPage);
     page = fixture.componentInstance;
+    await page.listsRequested;
     await redraw();
   }
 
@@ -173,6 +175,18 @@ describe('GmapsPage', () => {
   const pushes = () => nav.push.mock.calls.map(([screen, data]) => [screen, data]);
 
   describe('creation', () => {
+    it('waits with its own lists until the start-up has read the stored layout and it is drawn', async () => {
+      const read = deferred<void>();
+      (service as { storedLayoutRead: Promise<void> }).storedLayoutRead = read.promise;
+      fixture = TestBed.createComponent(GmapsPage);
+      page = fixture.componentInstance;
+      await redraw();
+      expect(service.calls).toEqual([]);
+      read.resolve();
+      await page.listsRequested;
+      expect(service.calls).toHaveLength(5);
+    });
+
     it('asks for the four service lists and the offer, and neither the bills nor the settings', async () => {
       await open();
       expect(service.calls).toEqual([

@@ -1,15 +1,6 @@
-import { Component, DoCheck, ElementRef, NgZone, OnDestroy, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, DoCheck, ElementRef, NgZone, OnDestroy, inject } from '@angular/core';
 import { NgClass, NgStyle, NgTemplateOutlet } from '@angular/common';
-import {
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  ToastController,
-} from '@ionic/angular/standalone';
+import { ToastController } from '../platform/overlays';
 import { addIcons } from 'ionicons';
 import {
   arrowForward,
@@ -51,6 +42,15 @@ import {
   VendorProfile,
 } from '../store/types';
 import { Values } from '../store/values';
+
+/** Settles after the browser has painted the current frame. */
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) =>
+    typeof requestAnimationFrame === 'function'
+      ? requestAnimationFrame(() => setTimeout(resolve, 0))
+      : setTimeout(resolve, 0),
+  );
+}
 
 /** What a picture that can end the spinner has come to. */
 export type PictureState = 'loading' | 'loaded' | 'failed';
@@ -118,22 +118,8 @@ interface Completable {
 @Component({
   selector: 'app-gmaps-page',
   templateUrl: './gmaps.page.html',
-  imports: [
-    NgClass,
-    NgStyle,
-    NgTemplateOutlet,
-    AppHeader,
-    IonTitle,
-    IonIcon,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonFab,
-    IonFabButton,
-    LoadingSpinner,
-    MoneyPipe,
-    StoreTextPipe,
-  ],
+  imports: [NgClass, NgStyle, NgTemplateOutlet, AppHeader, LoadingSpinner, MoneyPipe, StoreTextPipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class GmapsPage implements DoCheck, OnDestroy {
   readonly locationLookup = inject(LocationLookup);
@@ -186,6 +172,8 @@ export class GmapsPage implements DoCheck, OnDestroy {
   /** Spinner pictures that failed to load. */
   private readonly failedPictures = new WeakSet<HTMLImageElement>();
   private spinnerCheck?: ReturnType<typeof setTimeout>;
+  /** Settles once the page's own lists have been asked for. */
+  readonly listsRequested: Promise<void>;
 
   constructor() {
     addIcons({
@@ -197,13 +185,21 @@ export class GmapsPage implements DoCheck, OnDestroy {
       logoWhatsapp,
       logoYoutube,
     });
+    // The stored layout's pictures go first: the page's own lists follow once it is on screen.
+    this.listsRequested = this.service.storedLayoutRead
+      .then(() => this.zone.runOutsideAngular(afterPaint))
+      .then(() => this.zone.run(() => this.requestLists()));
+    // outside the zone: the slides' own scroll events redraw the pagers
+    this.autoplay = this.zone.runOutsideAngular(() => setInterval(() => this.nextSlides(), SLIDE_AUTOPLAY_MS));
+  }
+
+  /** Asks for the four service lists and the offer; each answer goes to its field when it comes. */
+  private requestLists(): void {
     this.service.getCarServiceProducts().then((list) => (this.carServiceProducts = list));
     this.service.getBikeServiceProducts().then((list) => (this.bikeServiceProducts = list));
     this.service.getPolishServiceProducts().then((list) => (this.polishServiceProducts = list));
     this.service.getOfferProduct().then((list) => (this.offerProduct = list));
     this.service.getEmerServiceProducts().then((list) => (this.emerServiceProducts = list));
-    // outside the zone: the slides' own scroll events redraw the pagers
-    this.autoplay = this.zone.runOutsideAngular(() => setInterval(() => this.nextSlides(), SLIDE_AUTOPLAY_MS));
   }
 
   ngDoCheck(): void {

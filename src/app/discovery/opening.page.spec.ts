@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/standalone';
+import { ToastController } from '../platform/overlays';
 import { Geolocation } from '../platform/geolocation';
 import { NavController } from '../shell/nav';
 import { MainService } from '../store/main.service';

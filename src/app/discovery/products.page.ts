@@ -6,8 +6,8 @@ import {
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonToolbar,
-  ToastController,
 } from '@ionic/angular/standalone';
+import { ToastController } from '../platform/overlays';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';

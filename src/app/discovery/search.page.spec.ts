@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { EnvironmentInjector, Injector, createComponent } from '@angular/core';
-import { ToastController } from '@ionic/angular/standalone';
+import { ToastController } from '../platform/overlays';
 import { provideTranslateService } from '@ngx-translate/core';
 import { InAppBrowser } from '../platform/in-app-browser';
 import { ModalController, ModalHandle, NavController, NavParams } from '../shell/nav';

@@ -7,8 +7,8 @@ import {
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonSearchbar,
-  ToastController,
 } from '@ionic/angular/standalone';
+import { ToastController } from '../platform/overlays';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { funnel, grid, list, optionsOutline } from 'ionicons/icons';

@@ -1,33 +1,38 @@
 import { Injectable, NgZone } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
-import { Platform } from '@ionic/angular/standalone';
+import { isPlatform } from '@ionic/core/components';
 import { describeError, isNative } from './native';
+
+/** Ionic's platform names ("android", "ios", "mobile", ...). */
+type PlatformName = Parameters<typeof isPlatform>[1];
 
 export type TextDirection = 'ltr' | 'rtl';
 
 /**
  * The platform: the ready signal, the screen's size, the app's text
- * direction and what it runs on, over Ionic's Platform and Capacitor.
+ * direction and what it runs on, over Ionic's platform tests and Capacitor.
  */
 @Injectable({ providedIn: 'root' })
 export class AppPlatform {
-  constructor(
-    private readonly ionic: Platform,
-    private readonly zone: NgZone,
-  ) {}
+  private readonly domReady = new Promise<string>((resolve) => {
+    if (document.readyState !== 'loading') resolve('dom');
+    else document.addEventListener('DOMContentLoaded', () => resolve('dom'), { once: true });
+  });
 
-  /** Resolves once the platform is ready: the DOM in a browser, the native bridge on the device. */
+  constructor(private readonly zone: NgZone) {}
+
+  /** Resolves once the platform is ready: the document is parsed (the native bridge is there by then). */
   ready(): Promise<string> {
-    return this.ionic.ready();
+    return this.domReady;
   }
 
   width(): number {
-    return this.ionic.width();
+    return window.innerWidth;
   }
 
   height(): number {
-    return this.ionic.height();
+    return window.innerHeight;
   }
 
   /** Switches the whole document, and with it Ionic's components, to this direction. */
@@ -45,7 +50,7 @@ export class AppPlatform {
    */
   is(name: string): boolean {
     if (name === 'cordova' || name === 'capacitor' || name === 'hybrid') return isNative();
-    return this.ionic.is(name as Parameters<Platform['is']>[0]);
+    return isPlatform(window, name as PlatformName);
   }
 
   /** Running in the native app on a phone, not in a browser. */

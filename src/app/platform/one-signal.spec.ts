@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from './overlays';
 import { OneSignal, PushOpenedResult } from './one-signal';
 
 type Listener = (event: any) => void;

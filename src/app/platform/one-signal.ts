@@ -1,5 +1,5 @@
 import { Injectable, NgZone } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from './overlays';
 import type { NotificationClickEvent, NotificationWillDisplayEvent, OneSignalPlugin } from 'onesignal-cordova-plugin';
 import { Observable, Subject } from 'rxjs';
 import { describeError, isNative } from './native';

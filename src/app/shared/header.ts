@@ -1,15 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, input } from '@angular/core';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
-import {
-  IonBadge,
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonIcon,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { basket } from 'ionicons/icons';
 import { NavController } from '../shell/nav';
@@ -53,7 +43,7 @@ import { StoreTextPipe } from './store-text';
     </ion-toolbar>
     <ng-content />
   </ion-header>`,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonBadge, StoreTextPipe],
+  imports: [StoreTextPipe],
   // The back button is Ionic's element itself: it pops the ion-nav it stands in.
   // (Ionic's Angular wrapper of it would bring Angular's router, which the app does not use.)
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

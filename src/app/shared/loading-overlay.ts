@@ -1,4 +1,4 @@
-import type { LoadingController } from '@ionic/angular/standalone';
+import type { LoadingController } from '../platform/overlays';
 
 /**
  * The loading overlay that one service shows and hides around its requests.

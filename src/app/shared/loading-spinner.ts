@@ -1,5 +1,4 @@
-import { Component } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 
 /** The crescent spinner that screens show, centred, while their record loads. */
 @Component({
@@ -9,6 +8,6 @@ import { IonSpinner } from '@ionic/angular/standalone';
   >
     <ion-spinner name="crescent"></ion-spinner>
   </div>`,
-  imports: [IonSpinner],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class LoadingSpinner {}

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/standalone';
+import { ToastController } from '../platform/overlays';
 import { Geolocation } from '../platform/geolocation';
 import { MainService } from '../store/main.service';
 import { CurrentPlace, LOCATION_ERROR_TOAST, LocationLookup } from './location-lookup';

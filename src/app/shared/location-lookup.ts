@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/standalone';
+import { ToastController } from '../platform/overlays';
 import { Geolocation } from '../platform/geolocation';
 import { MainService } from '../store/main.service';
 import type { GeocodeAnswer } from '../store/types';

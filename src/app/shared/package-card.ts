@@ -1,6 +1,5 @@
-import { Component, computed, inject, input, output } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject, input, output } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { IonIcon, IonItem } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown, locate } from 'ionicons/icons';
@@ -80,7 +79,8 @@ export type CardPrice = 'package' | 'pay-at-shop' | 'sale';
 @Component({
   selector: 'app-package-card',
   templateUrl: './package-card.html',
-  imports: [IonItem, IonIcon, NgTemplateOutlet, MoneyPipe, OpenablePipe, StoreTextPipe, TranslatePipe, WishlistHeart],
+  imports: [NgTemplateOutlet, MoneyPipe, OpenablePipe, StoreTextPipe, TranslatePipe, WishlistHeart],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: {
     '[class.package-block]': "form() === 'list'",
     '[class.package-card]': "form() === 'grid'",

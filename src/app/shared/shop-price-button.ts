@@ -1,5 +1,4 @@
-import { Component, input, output } from '@angular/core';
-import { IonButton } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, input, output } from '@angular/core';
 import type { OrderLineItem } from '../store/types';
 
 /** The package and option set of an ordered line, as the service detail page takes them. */
@@ -22,7 +21,7 @@ export interface ShopPriceTarget {
       <ion-button class="shop-price-button" size="small" (click)="tap()">View Shop Price</ion-button>
     </div>
   }`,
-  imports: [IonButton],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ShopPriceButton {
   readonly line = input.required<Pick<OrderLineItem, 'product_id' | 'variation_id'>>();

@@ -1,5 +1,4 @@
-import { Component, inject, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, input, output } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { heart, heartOutline } from 'ionicons/icons';
 import type { WishlistAddAnswer, WishlistRemoveAnswer } from '../store/types';
@@ -74,7 +73,7 @@ export function wishlistRemoved(values: Values, answer: { status?: unknown } | u
     [attr.aria-label]="filled() ? 'Remove from wishlist' : 'Add to wishlist'"
     (click)="tap()"
   ></ion-icon>`,
-  imports: [IonIcon],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class WishlistHeart {
   private readonly values = inject(Values);

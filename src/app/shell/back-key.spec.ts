@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular/standalone';
+import { MenuController } from '../platform/overlays';
 import { alertController, modalController } from '@ionic/core/components';
 import { AppPlatform } from '../platform/app-platform';
 import { BackKey } from './back-key';

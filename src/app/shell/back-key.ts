@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { MenuController } from '@ionic/angular/standalone';
+import { MenuController } from '../platform/overlays';
 import { actionSheetController, alertController, modalController, popoverController } from '@ionic/core/components';
 import { AppPlatform } from '../platform/app-platform';
 import { Nav } from './nav';

@@ -1,18 +1,6 @@
 import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, ViewChild, inject } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import {
-  IonApp,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonMenu,
-  MenuController,
-} from '@ionic/angular/standalone';
+import { MenuController } from '../platform/overlays';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -98,21 +86,7 @@ export interface MenuEntry {
 @Component({
   selector: 'app-root',
   templateUrl: './root.component.html',
-  imports: [
-    IonApp,
-    IonMenu,
-    IonHeader,
-    IonContent,
-    IonFooter,
-    IonList,
-    IonListHeader,
-    IonItem,
-    IonLabel,
-    IonIcon,
-    NgTemplateOutlet,
-    TranslatePipe,
-    StoreTextPipe,
-  ],
+  imports: [NgTemplateOutlet, TranslatePipe, StoreTextPipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class RootComponent implements AfterViewInit {
@@ -238,10 +212,13 @@ export class RootComponent implements AfterViewInit {
       void this.splashScreen.hide();
     }, SPLASH_FALLBACK_MS);
 
-    this.nativeStorage.getItem<StoreKeys>(STORED_BLOCKS).then(
-      (record) => this.applyStoredKeys(record),
-      (error) => console.error('The stored settings could not be read:', describeError(error)),
-    );
+    this.nativeStorage
+      .getItem<StoreKeys>(STORED_BLOCKS)
+      .then(
+        (record) => this.applyStoredKeys(record),
+        (error) => console.error('The stored settings could not be read:', describeError(error)),
+      )
+      .finally(() => this.service.storedLayoutSettled());
     this.nativeStorage.getItem<ProductCategory[]>(STORED_CATEGORIES).then(
       (list) => this.applyStoredCategories(list),
       (error) => console.error('The stored categories could not be read:', describeError(error)),

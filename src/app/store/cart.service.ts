@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
-import { LoadingController } from '@ionic/angular/standalone';
+import { LoadingController } from '../platform/overlays';
 import { Config, RawReply } from './config';
 import { lineStep } from './cart-steps';
 import { never } from './path-id';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, LoadingController } from '@ionic/angular/standalone';
+import { AlertController, LoadingController } from '../platform/overlays';
 import { LoadingOverlay } from '../shared/loading-overlay';
 
 /** The alert helper: a message that the user acknowledges with "OK". */

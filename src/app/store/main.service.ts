@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
-import { LoadingController } from '@ionic/angular/standalone';
+import { LoadingController } from '../platform/overlays';
 import { LoadingOverlay } from '../shared/loading-overlay';
 import { NativeStorage } from '../platform/storage';
 import { SecureStorage } from '../platform/secure-storage';
@@ -155,6 +155,9 @@ export class MainService {
 
   /** The home blocks of the last settings answer. */
   blocks: HomeBlock[] = [];
+  private storedLayoutDone!: () => void;
+  /** Settles once the start-up has read the stored layout, whether or not one was there. */
+  readonly storedLayoutRead = new Promise<void>((resolve) => (this.storedLayoutDone = resolve));
   /** The login form's nonce from the last settings answer. */
   login_nonce?: string;
   /** The last category list; absent until the stored list or a load fills it. */
@@ -205,6 +208,11 @@ export class MainService {
   private readonly overlay = new LoadingOverlay(this.loadingCtrl);
 
   // ------------------------------------------------------------ settings load
+
+  /** The start-up has read the stored layout (applied, absent or unreadable). */
+  storedLayoutSettled(): void {
+    this.storedLayoutDone();
+  }
 
   /**
    * Loads the settings answer with the home layout, fills the product blocks,

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
-import { LoadingController } from '@ionic/angular/standalone';
+import { LoadingController } from '../platform/overlays';
 import { catchError, firstValueFrom, map, of } from 'rxjs';
 import { Config } from './config';
 import { never, pathId } from './path-id';

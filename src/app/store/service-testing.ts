@@ -4,7 +4,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpErrorResponse, HttpRequest, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { LoadingController } from '@ionic/angular/standalone';
+import { LoadingController } from '../platform/overlays';
 import { Observable, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
 import { Config } from './config';
