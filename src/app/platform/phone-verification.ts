@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
-import type { AlertInput } from '@ionic/angular/standalone';
+import { AlertController } from './overlays';
+import type { AlertInput } from '@ionic/core/components';
 import { PhoneVerificationService, isRefusal } from '../store/phone-verification.service';
 
 /** How a phone-number login is started. */
