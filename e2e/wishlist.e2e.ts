@@ -65,6 +65,8 @@ test.describe('wishlist', () => {
     const ceramic = await openCeramicList(page);
     await ceramic.locator('.heart').click();
     await expect(ceramic.locator('.heart')).toHaveClass(/filled/);
+    // a tap on the list item's heart also opens the package, as the rest of the item does
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(4);
     await page.waitForLoadState('networkidle');
     await backHome(page);
 
