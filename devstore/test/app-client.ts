@@ -23,6 +23,7 @@ import { CartService } from '../../src/app/store/cart.service';
 import { CheckoutService } from '../../src/app/store/checkout.service';
 import { Config } from '../../src/app/store/config';
 import { installation } from '../../src/app/store/installation';
+import { NativeHttpClient } from '../../src/app/platform/native-http';
 import { NativeHttp } from '../../src/app/store/native-http';
 import { ProductService } from '../../src/app/store/product.service';
 import { SearchService } from '../../src/app/store/search.service';
@@ -137,7 +138,8 @@ export function appClient(origin: string, providers: StaticProvider[] = []): App
       { provide: HttpClient, useValue: new HttpClient(handler) },
       { provide: Config, useValue: config },
       { provide: Values, useValue: values },
-      { provide: NativeHttp, useValue: new NativeHttp() },
+      NativeHttp,
+      NativeHttpClient,
       { provide: LoadingController, useValue: {} },
       ...providers,
     ],
