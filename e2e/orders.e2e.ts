@@ -3,12 +3,18 @@
 // detail, and who is shown an order opened by its deep link.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { menuEntry, openMenu, storeLogin } from './shell-helpers';
+import {
+  acknowledgeAlert,
+  expectAlert,
+  loginThroughApp,
+  menuEntry,
+  openMenu,
+  storeLogin,
+  topScreen,
+} from './shell-helpers';
 
 const JANE = { username: 'jane', password: 'jane-pass-1' };
 
-/** The screen on top of the stack. */
-const top = (page: Page) => page.locator('ion-nav#main-nav > .ion-page:not(.ion-page-hidden)').last();
 const cards = (page: Page) => page.locator('app-orders-page .order-card');
 const card = (page: Page, number: number | string) =>
   cards(page).filter({ has: page.locator('.order-number', { hasText: new RegExp(`\\b${number}\\s*$`) }) });
@@ -24,15 +30,12 @@ async function scrollToEnd(page: Page): Promise<void> {
 async function openMyOrders(page: Page): Promise<void> {
   await openMenu(page);
   await menuEntry(page, 'My Orders').click();
-  await expect(top(page).locator('.header-title')).toHaveText('Last Orders');
+  await expect(topScreen(page).locator('.header-title')).toHaveText('Last Orders');
 }
 
-async function closeAlert(page: Page, header: string, message: string): Promise<void> {
-  const alert = page.locator('ion-alert');
-  await expect(alert.locator('.alert-title')).toHaveText(header);
-  await expect(alert.locator('.alert-sub-title')).toHaveText(message);
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
+async function closeAlert(page: Page, title: string, message: string): Promise<void> {
+  await expectAlert(page, title, message);
+  await acknowledgeAlert(page);
 }
 
 /** The order list requests the store received: their page numbers and customers. */
@@ -45,9 +48,9 @@ async function listRequests(store: {
 }
 
 test.describe('orders', () => {
-  test('a customer pages through "My Orders" and cancels an order on hold', async ({ app, page, servers, store }) => {
-    await storeLogin(page, servers, JANE.username, JANE.password);
+  test('a customer logs in, pages through "My Orders" and cancels an order on hold', async ({ app, page, store }) => {
     await app.open();
+    await loginThroughApp(page, JANE.username, JANE.password);
     await openMyOrders(page);
 
     // page 1: ten orders, of which the pending 8001 and the refunded 7503 get no card
