@@ -9,6 +9,7 @@ import { LoadingSpinner } from '../shared/loading-spinner';
 import { MoneyPipe } from '../shared/money.pipe';
 import { StoreTextPipe } from '../shared/store-text';
 import { NavController } from '../shell/nav';
+import { ScreenPreloader } from '../shell/screen-preloader';
 import { RawReply } from '../store/config';
 import { CartService } from '../store/cart.service';
 import { Functions } from '../store/functions';
@@ -67,6 +68,7 @@ export function hasLines(cart: Cart): boolean {
 })
 export class CartPage {
   readonly nav = inject(NavController);
+  private readonly preloader = inject(ScreenPreloader);
   readonly service = inject(CartService);
   readonly functions = inject(Functions);
   readonly values = inject(Values);
@@ -110,6 +112,7 @@ export class CartPage {
   checkout(): void {
     if (this.disableSubmit) return;
     this.disableSubmit = true;
+    this.preloader.preload('CheckoutPage');
     this.service.checkout().then((checkoutForm) => this.handleBilling(checkoutForm));
   }
 

@@ -25,6 +25,7 @@ import { InAppBrowser } from '../platform/in-app-browser';
 import { EntriesPipe } from '../shared/entries.pipe';
 import { AppHeader } from '../shared/header';
 import { NavController, navParams } from '../shell/nav';
+import { ScreenPreloader } from '../shell/screen-preloader';
 import { CheckoutService } from '../store/checkout.service';
 import { Config } from '../store/config';
 import { Functions } from '../store/functions';
@@ -98,6 +99,7 @@ const BROWSER_OPTIONS = 'location=no,hidden=yes,toolbar=yes';
 })
 export class CheckoutPage {
   readonly nav = inject(NavController);
+  private readonly preloader = inject(ScreenPreloader);
   readonly service = inject(CheckoutService);
   readonly functions = inject(Functions);
   readonly values = inject(Values);
@@ -216,6 +218,7 @@ export class CheckoutPage {
     if (this.buttonSubmit || !this.showsPlaceOrder()) return;
     this.buttonSubmit = true;
     this.PlaceOrder = 'Placing Order';
+    this.preloader.preload('OrderSummaryPage');
     if (!this.form.shipping) copyBillingToShipping(this.form);
     const path = paymentPath(this.form.payment_method);
     if (path === 'card') {
