@@ -1,14 +1,16 @@
 import { CATEGORY } from '../devstore/data/ids';
 import { test, expect, StoreControl } from './fixtures';
 import { offersBanner, tapBanner } from './package-list-helpers';
+import { requestsFrom, settled } from './shell-helpers';
 
 // The package list opened from a home "category" banner: sub-category tiles,
 // the list layout, the endless scroll and the guest's wishlist heart.
 
 const LIST = 'page-products';
 
+const PRODUCTS_PATH = '/site_backend/wp-json/wc/v3/products';
 const productRequests = async (store: StoreControl) =>
-  (await store.requests()).filter((r) => r.method === 'GET' && r.path === '/site_backend/wp-json/wc/v3/products');
+  (await store.requests()).filter((r) => r.method === 'GET' && r.path === PRODUCTS_PATH);
 
 test.describe('package list', () => {
   test('a category banner with sub-categories shows their tiles; a tile opens its nested list in the list layout', async ({
@@ -116,8 +118,11 @@ test.describe('package list', () => {
     await scrollToEnd();
     await expect(list.locator('ion-infinite-scroll')).toHaveCount(0);
     await expect(blocks).toHaveCount(100);
+    // with the scroll gone a further scroll asks for nothing
+    const sent = requestsFrom(page, PRODUCTS_PATH);
     await scrollToEnd();
-    await page.waitForTimeout(500);
+    await settled(page);
+    expect(sent).toEqual([]);
 
     const pages = (await productRequests(store)).map((r) => [r.query.category, r.query.page, r.query.per_page]);
     expect(pages).toEqual(['1', '2', '3', '4'].map((p) => [String(CATEGORY.offers), p, '40']));

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { sampleBlocks } from '../devstore/data/content';
 import { CATEGORY, createSampleData } from '../devstore/data/index';
 import { test, expect, StoreControl } from './fixtures';
+import { requestsFrom, settled } from './shell-helpers';
 
 // The empty package list leads to the area filter ("Select Area"): Apply
 // reloads the list from page 1 with the ticked terms and the price range,
@@ -29,8 +30,9 @@ async function openOffers(page: Page): Promise<void> {
   await slide.click();
 }
 
+const PRODUCTS_PATH = '/site_backend/wp-json/wc/v3/products';
 const productRequests = async (store: StoreControl) =>
-  (await store.requests()).filter((r) => r.method === 'GET' && r.path === '/site_backend/wp-json/wc/v3/products');
+  (await store.requests()).filter((r) => r.method === 'GET' && r.path === PRODUCTS_PATH);
 
 test.describe('package list and the area filter', () => {
   test('an empty result shows "No Service found!"; "Click here" opens "Select Area", and ticking two terms and Apply reloads from page 1', async ({
@@ -120,12 +122,12 @@ test.describe('package list and the area filter', () => {
     const modal = page.locator(MODAL);
     await expect(modal.locator('.filter-term')).toHaveCount(5);
     await modal.locator('.filter-term', { hasText: 'Junction' }).locator('ion-checkbox').click();
-    const before = (await productRequests(store)).length;
+    const sent = requestsFrom(page, PRODUCTS_PATH);
     await modal.locator('.close-button').click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    await page.waitForTimeout(500);
-
-    expect((await productRequests(store)).length).toBe(before);
+    // the closing handler has run by the next frame; a reload would have been sent
+    await settled(page);
+    expect(sent).toEqual([]);
     await expect(list.locator('.empty-state h4')).toHaveText('No Service found!');
   });
 });

@@ -89,3 +89,21 @@ export async function loginThroughApp(page: Page, username: string, password: st
   await acknowledgeAlert(page);
   await expect(login).toHaveCount(0);
 }
+
+/**
+ * Waits until the page has run the work that its last event queued: a frame
+ * drawn and the tasks queued before it run. A request, a timer of 0 ms or a
+ * navigation that the event started has begun by then.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+}
+
+/** The store requests that the page sends from now on, by address. */
+export function requestsFrom(page: Page, path: string): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === path) sent.push(request.url());
+  });
+  return sent;
+}

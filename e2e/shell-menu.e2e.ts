@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { MENU, consoleLines, menuEntry, menuIsOpen, menuRows, openMenu, storeLogin } from './shell-helpers';
+import { MENU, consoleLines, menuEntry, menuIsOpen, menuRows, openMenu, settled, storeLogin } from './shell-helpers';
 
 const GENERAL = ['Home', 'Blog', 'Enquiry', 'Tyre Care'];
 const VENDOR = ['Vendor', 'Product Manager', 'Order List'];
@@ -138,8 +138,12 @@ test.describe('side menu', () => {
     await page.waitForLoadState('networkidle');
     await openMenu(page);
     await page.locator(`${MENU} .menu-heading`).click();
-    await page.waitForTimeout(400);
+    // a closing the tap started would be under way by the next frame
+    await settled(page);
     expect(await menuIsOpen(page)).toBe(true);
+    expect(
+      await page.locator(MENU).evaluate((menu) => (menu as HTMLElement & { isAnimating: boolean }).isAnimating),
+    ).toBe(false);
 
     for (const text of ['Share App', 'Rate App']) {
       const pages = page.context().pages().length;

@@ -4,7 +4,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { InAppBrowser, InAppBrowserEvent } from '../platform/in-app-browser';
 import { NavController, NavParams } from '../shell/nav';
-import { BASE, StoreTesting, fieldsOf, settle, storeTesting } from '../store/service-testing';
+import { BASE, StoreTesting, fieldsOf, settle, storeTesting } from '../testing/store-testing';
 import { Functions } from '../store/functions';
 import { CheckoutForm } from '../store/types';
 import { CheckoutPage, PLACING_FAILED } from './checkout.page';

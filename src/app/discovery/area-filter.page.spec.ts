@@ -5,15 +5,7 @@ import { MainService } from '../store/main.service';
 import { AttributeTerm, ProductAttribute, ProductFilter } from '../store/types';
 import { Values } from '../store/values';
 import { AreaFilterPage } from './area-filter.page';
-
-const tick = () => new Promise((r) => setTimeout(r, 0));
-
-/** A pending answer the test completes when it chooses. */
-function later<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
+import { later, tick } from '../testing/async';
 
 const AREA: ProductAttribute = { id: 21, name: 'Area', slug: 'pa_area' };
 const VEHICLE: ProductAttribute = { id: 22, name: 'Vehicle', slug: 'pa_vehicle' };

@@ -10,8 +10,7 @@ import { MainService } from '../store/main.service';
 import { HomeBlock, Product, ProductCategory } from '../store/types';
 import { Values } from '../store/values';
 import { CONTACT_BODY, GmapsPage, PictureState, spinnerEnds } from './gmaps.page';
-
-const tick = () => new Promise((r) => setTimeout(r, 0));
+import { tick } from '../testing/async';
 
 interface Deferred<T> {
   promise: Promise<T>;

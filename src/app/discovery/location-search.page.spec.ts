@@ -9,11 +9,10 @@ import { installation } from '../store/installation';
 import { MainService } from '../store/main.service';
 import { GeocodeAnswer, VendorProfile } from '../store/types';
 import { LocationSearchPage } from './location-search.page';
+import { tick } from '../testing/async';
 
 const VENDORS = [{ id: 12 }, { id: 14 }] as VendorProfile[];
 const HERE: GeocodeAnswer = { results: [{ formatted_address: '22 Trivandrum Rd, Palayamkottai, Tirunelveli' }] };
-const tick = () => new Promise((r) => setTimeout(r, 0));
-
 describe('LocationSearchPage', () => {
   let fixture: ComponentFixture<LocationSearchPage>;
   let page: LocationSearchPage;

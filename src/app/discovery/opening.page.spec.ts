@@ -5,11 +5,10 @@ import { NavController } from '../shell/nav';
 import { MainService } from '../store/main.service';
 import { GeocodeAnswer, VendorProfile } from '../store/types';
 import { OpeningPage } from './opening.page';
+import { tick } from '../testing/async';
 
 const VENDORS = [{ id: 12 }] as VendorProfile[];
 const HERE: GeocodeAnswer = { results: [{ formatted_address: 'Palayamkottai, Tirunelveli' }] };
-const tick = () => new Promise((r) => setTimeout(r, 0));
-
 describe('OpeningPage', () => {
   let fixture: ComponentFixture<OpeningPage>;
   let nav: { setRoot: ReturnType<typeof vi.fn> };

@@ -1,6 +1,7 @@
 import { installation } from '../store/installation';
 import { ProductVendorPage } from './product-vendor.page';
-import { RAVI, TestWindow, cleanUpShop, openShop, tick } from './vendor-shop.testing';
+import { tick } from '../testing/async';
+import { RAVI, TestWindow, cleanUpShop, openShop } from '../testing/vendor-shop';
 
 describe('ProductVendorPage', () => {
   afterEach(cleanUpShop);

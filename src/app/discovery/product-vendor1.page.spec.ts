@@ -1,5 +1,5 @@
 import { ProductVendor1Page } from './product-vendor1.page';
-import { RAVI, cleanUpShop, openShop } from './vendor-shop.testing';
+import { RAVI, cleanUpShop, openShop } from '../testing/vendor-shop';
 
 describe('ProductVendor1Page', () => {
   afterEach(cleanUpShop);

@@ -19,15 +19,7 @@ import { Values } from '../store/values';
 import { AreaFilterPage } from './area-filter.page';
 import { ProductsPage } from './products.page';
 import { SortPage } from './sort.page';
-
-const tick = () => new Promise((r) => setTimeout(r, 0));
-
-/** A pending answer the test completes when it chooses. */
-function later<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
+import { later, tick } from '../testing/async';
 
 function pkg(id: number, extra: Partial<Product> = {}): Product {
   return {

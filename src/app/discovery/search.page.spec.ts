@@ -10,14 +10,7 @@ import { Product, ProductFilter } from '../store/types';
 import { Values } from '../store/values';
 import { SearchPage } from './search.page';
 import { SortPage } from './sort.page';
-
-const tick = () => new Promise((r) => setTimeout(r, 0));
-
-function later<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
+import { later, tick } from '../testing/async';
 
 function product(id: number, extra: Partial<Product> = {}): Product {
   return {

@@ -4,8 +4,7 @@ import { MainService } from '../store/main.service';
 import { QueryParams, VendorProfile } from '../store/types';
 import { Values } from '../store/values';
 import { VendorListPage } from './vendor-list.page';
-
-const tick = () => new Promise((r) => setTimeout(r, 0));
+import { later, tick } from '../testing/async';
 
 function vendor(id: number, title?: string, icon = true, banner = true): VendorProfile {
   if (title === undefined) return { id };
@@ -17,13 +16,6 @@ function vendor(id: number, title?: string, icon = true, banner = true): VendorP
       banner: banner ? [`http://store.test/banner-${id}.png`, 1200, 400] : [],
     },
   };
-}
-
-/** A pending answer the test completes when it chooses. */
-function later<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 describe('VendorListPage', () => {

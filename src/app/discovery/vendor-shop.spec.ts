@@ -3,9 +3,9 @@ import { installation } from '../store/installation';
 import { MAPS_SCRIPT_ID } from '../store/map-loader';
 import { ProductVendorPage } from './product-vendor.page';
 import { ProductVendor1Page } from './product-vendor1.page';
-import { RAVI, cleanUpShop, openShop } from './vendor-shop.testing';
+import { RAVI, cleanUpShop, openShop } from '../testing/vendor-shop';
+import { tick } from '../testing/async';
 
-const tick = () => new Promise((r) => setTimeout(r, 0));
 type TestWindow = Window & { google?: unknown; mapInit?: () => void };
 
 describe.each([

@@ -7,6 +7,8 @@ import { SCREEN_REGISTRY, ScreenLoader, ScreenName } from './screen-types';
 const screenRegistry: Partial<Record<ScreenName, ScreenLoader>> = {};
 
 let created: ProbePage[] = [];
+/** The lifecycle calls of the probe screens, as "screen value: hook". */
+let lifecycle: string[] = [];
 
 @Component({ selector: 'probe-page', template: '<p>{{ params.data?.name }}</p>' })
 class ProbePage {
@@ -16,6 +18,21 @@ class ProbePage {
   constructor() {
     created.push(this);
   }
+  private note(hook: string): void {
+    lifecycle.push(`${String(this.params.data)}: ${hook}`);
+  }
+  ionViewWillEnter(): void {
+    this.note('willEnter');
+  }
+  ionViewDidEnter(): void {
+    this.note('didEnter');
+  }
+  ionViewWillLeave(): void {
+    this.note('willLeave');
+  }
+  ionViewDidLeave(): void {
+    this.note('didLeave');
+  }
 }
 
 describe('Nav', () => {
@@ -24,6 +41,7 @@ describe('Nav', () => {
 
   beforeEach(async () => {
     created = [];
+    lifecycle = [];
     screenRegistry.ProductsPage = async () => ProbePage;
     screenRegistry.ProductVendorPage = async () => ProbePage;
     TestBed.configureTestingModule({ providers: [{ provide: SCREEN_REGISTRY, useValue: screenRegistry }] });
@@ -73,5 +91,29 @@ describe('Nav', () => {
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('CartPage'));
     expect(await nav.length()).toBe(0);
     warn.mockRestore();
+  });
+
+  it('tells screens they enter and leave on push, pop and setRoot', async () => {
+    /** What each screen was told since the last step, by its navigation value. */
+    const told = () => {
+      const byScreen: Record<string, string[]> = {};
+      for (const line of lifecycle) {
+        const [screen, hook] = line.split(': ');
+        (byScreen[screen] ??= []).push(hook);
+      }
+      lifecycle = [];
+      return byScreen;
+    };
+    const entered = ['willEnter', 'didEnter'];
+    const left = ['willLeave', 'didLeave'];
+
+    await nav.push('ProductVendorPage', 1);
+    expect(told()).toEqual({ 1: entered });
+    await nav.push('ProductVendorPage', 2);
+    expect(told()).toEqual({ 1: left, 2: entered });
+    await nav.pop();
+    expect(told()).toEqual({ 1: entered, 2: left });
+    await nav.setRoot('ProductVendorPage', 3);
+    expect(told()).toEqual({ 1: left, 3: entered });
   });
 });

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { CartService } from './cart.service';
-import { BASE, StoreTesting, completed, fieldsOf, settle, storeTesting } from './service-testing';
+import { BASE, StoreTesting, completed, fieldsOf, settle, storeTesting } from '../testing/store-testing';
 import { Cart } from './types';
 
 const ajax = (name: string) => `${BASE}/wp-admin/admin-ajax.php?action=kavirendo-${name}`;

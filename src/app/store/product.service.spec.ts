@@ -7,7 +7,7 @@ import {
   setVariations,
   usedVariationAttributes,
 } from './product.service';
-import { BASE, KEYS, StoreTesting, completed, fieldsOf, settle, storeTesting } from './service-testing';
+import { BASE, KEYS, StoreTesting, completed, fieldsOf, settle, storeTesting } from '../testing/store-testing';
 import { AddToCartRecord, Product, ProductVariation } from './types';
 
 describe('ProductService', () => {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { SearchService } from './search.service';
-import { BASE, KEYS, StoreTesting, fieldsOf, storeTesting } from './service-testing';
+import { BASE, KEYS, StoreTesting, fieldsOf, storeTesting } from '../testing/store-testing';
 
 describe('SearchService', () => {
   let t: StoreTesting;

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpErrorResponse, HttpRequest } from '@angular/common/http';
-import { BASE, KEYS, StoreTesting, completed, storeTesting } from './service-testing';
+import { BASE, KEYS, StoreTesting, completed, storeTesting } from '../testing/store-testing';
 import { OrderQuery } from './types';
 import { productDraft, VendorService } from './vendor.service';
 

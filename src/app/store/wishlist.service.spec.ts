@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { BASE, StoreTesting, fieldsOf, storeTesting } from './service-testing';
+import { BASE, StoreTesting, fieldsOf, storeTesting } from '../testing/store-testing';
 import { WishlistService } from './wishlist.service';
 
 const ajax = (name: string) => `${BASE}/wp-admin/admin-ajax.php?action=kavirendo-${name}`;

@@ -7,9 +7,9 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { LoadingController } from '../platform/overlays';
 import { Observable, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
-import { Config } from './config';
-import { NativeHttp } from './native-http';
-import { Values } from './values';
+import { Config } from '../store/config';
+import { NativeHttp } from '../store/native-http';
+import { Values } from '../store/values';
 
 export const BASE = 'https://shop.test/site_backend';
 export const KEYS = 'consumer_key=ck_devstore_zuvo_key&consumer_secret=cs_devstore_zuvo_secret';

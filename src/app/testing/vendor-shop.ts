@@ -6,6 +6,7 @@ import { MAPS_SCRIPT_ID } from '../store/map-loader';
 import { VendorProfile } from '../store/types';
 import { Values } from '../store/values';
 import { VendorService } from '../store/vendor.service';
+import { tick } from './async';
 
 type Listener = { target: unknown; name: string; handler: () => void };
 
@@ -77,7 +78,6 @@ export const RAVI: VendorProfile = {
   longitude: '77.7567',
 };
 
-export const tick = () => new Promise((r) => setTimeout(r, 0));
 export type TestWindow = Window & { google?: unknown; mapInit?: () => void; hacked?: boolean };
 
 export interface ShopSetup {

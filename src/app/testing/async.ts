@@ -1,0 +1,12 @@
+// Timing helpers of the unit tests.
+
+/** A pending answer that the test completes when it chooses. */
+export function later<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => ((resolve = ok), (reject = fail)));
+  return { promise, resolve, reject };
+}
+
+/** Lets the page's queued work (answers, timers of 0 ms) run once. */
+export const tick = () => new Promise((r) => setTimeout(r, 0));
