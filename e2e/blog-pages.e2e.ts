@@ -1,8 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { PAGE } from '../devstore/data/ids';
 import { test, expect, StoreControl } from './fixtures';
 import { HOME } from './home-helpers';
-import { menuEntry, openMenu } from './shell-helpers';
+import { menuEntry, openMenu, topScreen } from './shell-helpers';
 
 // The blog list and a post (by "Read More", by the deep links "/blog" and
 // "/blog/<id>", from the menu and the home page) and the store page that a
@@ -16,8 +16,6 @@ const postRequests = async (store: StoreControl, id: number) =>
   (await store.requests()).filter((r) => r.method === 'GET' && r.path === `/site_backend/wp-json/wp/v2/posts/${id}`);
 
 const loaded = (img: Locator) => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0);
-
-const topScreen = (page: Page) => page.locator('ion-nav > .ion-page').last();
 
 test.describe('blog', () => {
   test('"/blog" lists the posts; "Read More" opens one, and "/blog/<id>" opens the same post', async ({

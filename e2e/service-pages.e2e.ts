@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { HOME, consoleLines, expectOpens } from './home-helpers';
+import { HOME, consoleLines } from './home-helpers';
 
 // The car, bike and polish service pages opened from the home page's tiles:
 // their package tiles, the car page's polish tile, and a tile opening its
@@ -77,9 +77,11 @@ test.describe('service category pages', () => {
     await expect(car.locator('.service-tile', { hasText: 'Car Denting' }).locator('img')).toHaveCount(0);
 
     const wash = car.locator('.service-tile', { hasText: 'Car Wash & Vacuum' });
-    await expectOpens(page, lines, wash.locator('img'), 'ProductPage', async (top) => {
-      await expect(top).toContainText('Car Wash & Vacuum');
-    });
+    await wash.locator('img').click();
+    await expect(page.locator('page-product ion-title')).toHaveText('Car Wash & Vacuum');
+    // the product page shows the tile's record: it fetches no package
+    const fetched = (await store.requests()).filter((r) => /\/wc\/v[0-9]\/products\/9002$/.test(r.path));
+    expect(fetched).toEqual([]);
     expect(lines).toContain('CarservicePage');
     expect(consoleErrors).toEqual([]);
   });

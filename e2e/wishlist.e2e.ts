@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { USERS } from '../devstore/data/ids';
 import { test, expect } from './fixtures';
-import { HOME, consoleLines, expectOpens } from './home-helpers';
-import { menuEntry, openMenu, storeLogin } from './shell-helpers';
+import { HOME } from './home-helpers';
+import { acknowledgeAlert, expectAlert, menuEntry, openMenu, storeLogin } from './shell-helpers';
 
 // The logged-in customer's wishlist: the empty state, a package added from a
 // list and removed again, Add To Cart of a simple package, a refused one, and
@@ -93,7 +93,6 @@ test.describe('wishlist', () => {
     page,
     servers,
   }) => {
-    const lines = consoleLines(page);
     await storeLogin(page, servers, USERS.jane.username, USERS.jane.password);
     await app.open();
     await page.waitForLoadState('networkidle');
@@ -103,17 +102,17 @@ test.describe('wishlist', () => {
 
     await row(page, 'Bike Water Wash').getByText('Add To Cart').click();
     await expect(wishlist.locator('.cart-badge')).toHaveText('1');
-    const alert = page.locator('ion-alert');
-    await expect(alert).toContainText('SUCCESS');
-    await expect(alert).toContainText('Item has been added to cart');
+    await expectAlert(page, 'SUCCESS', 'Item has been added to cart');
     await expect(rows(page).locator('.wishlist-name')).toHaveText(['Car General Service']);
-    await alert.getByRole('button', { name: 'OK' }).click();
-    await expect(alert).toHaveCount(0);
+    await acknowledgeAlert(page);
 
     const variable = row(page, 'Car General Service').locator('.add-to-cart-button');
-    await expectOpens(page, lines, variable, 'ProductPage', async (top) => {
-      await expect(top).toContainText('Car General Service');
-    });
+    await variable.click();
+    // the product page fetches the package by its id
+    await expect(page.locator('page-product ion-title')).toHaveText('Car General Service');
+    await expect(page.locator('page-product .cart-badge')).toHaveText('1');
+    await page.locator('page-product ion-back-button').click();
+    await expect(page.locator('page-product')).toHaveCount(0);
     // nothing went to the cart and the package stays
     await expect(wishlist.locator('.cart-badge')).toHaveText('1');
     await expect(rows(page)).toHaveCount(1);
@@ -133,9 +132,8 @@ test.describe('wishlist', () => {
     await openWishlist(page);
     const kit = row(page, 'Car Care Kit');
     await kit.getByText('Add To Cart').click();
-    const alert = page.locator('ion-alert');
-    await expect(alert).toContainText('ERROR');
-    await alert.getByRole('button', { name: 'OK' }).click();
+    await expectAlert(page, 'ERROR', 'error');
+    await acknowledgeAlert(page);
     await expect(rows(page)).toHaveCount(2);
     await expect(page.locator(`${WISHLIST} .cart-badge`)).toHaveCount(0);
 

@@ -6,14 +6,7 @@ import { AddToCartAnswer, WishlistItem, WishlistRemoveAnswer } from '../store/ty
 import { Values } from '../store/values';
 import { WishlistService } from '../store/wishlist.service';
 import { WishlistPage } from './wishlist.page';
-
-const tick = () => new Promise((r) => setTimeout(r, 0));
-
-function later<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
+import { later, tick } from '../testing/async';
 
 const item = (id: number, extra: Partial<WishlistItem> = {}): WishlistItem => ({
   id,

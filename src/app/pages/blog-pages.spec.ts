@@ -9,14 +9,7 @@ import { BlogPost, StorePage } from '../store/types';
 import { BlogListPage } from './blog-list.page';
 import { BlogPostPage } from './blog-post.page';
 import { PostPage } from './post.page';
-
-const tick = () => new Promise((r) => setTimeout(r, 0));
-
-function later<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
+import { later, tick } from '../testing/async';
 
 function blogPost(id: number, title: string, withMedia = true): BlogPost {
   return {

@@ -9,8 +9,7 @@ import { Product } from '../store/types';
 import { BikeservicePage } from './bikeservice.page';
 import { CarservicePage, POLISH_READY_PATH, POLISH_WAITING_PATH } from './carservice.page';
 import { PolishPage } from './polish.page';
-
-const tick = () => new Promise((r) => setTimeout(r, 0));
+import { tick } from '../testing/async';
 
 const product = (id: number, name: string, pictures = 1): Product => ({
   id,
