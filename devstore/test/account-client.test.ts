@@ -8,8 +8,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('@ionic/angular/standalone', () => {
   class Stub {}
   return {
-    LoadingController: Stub,
-    AlertController: Stub,
     IonBackButton: Stub,
     IonBadge: Stub,
     IonButton: Stub,
@@ -24,11 +22,18 @@ vi.mock('@ionic/angular/standalone', () => {
   };
 });
 vi.mock('ionicons', () => ({ addIcons: () => {} }));
-vi.mock('@ionic/core/components', () => ({ modalController: {} }));
+vi.mock('@ionic/core/components', () => ({
+  actionSheetController: {},
+  alertController: {},
+  loadingController: {},
+  menuController: {},
+  modalController: {},
+  toastController: {},
+}));
 vi.mock('@ionic/core/components/ion-modal.js', () => ({ defineCustomElement: () => {} }));
 vi.mock('@ionic/core/components/ion-nav.js', () => ({ defineCustomElement: () => {} }));
 
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '../../src/app/platform/overlays';
 import { PhoneVerificationPage } from '../../src/app/account/phone-verification.page';
 import { NativeStorage } from '../../src/app/platform/storage';
 import { SecureStorage } from '../../src/app/platform/secure-storage';

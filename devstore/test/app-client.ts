@@ -2,10 +2,8 @@
 // store: the web client is a fetch-based handler that behaves like the app's
 // in a browser (cookies go and come back only with `withCredentials`, the
 // answer is parsed as the browser client parses it), and the native client
-// is the app's own (its browser path uses fetch). Tests that import this
-// file must mock '@ionic/angular/standalone' (the loading overlays), e.g.:
-//
-//   vi.mock('@ionic/angular/standalone', () => ({ LoadingController: class {} }));
+// is the app's own (its browser path uses fetch). The loading overlays are
+// a stand-in that shows nothing.
 import '@angular/compiler';
 import { Injector, runInInjectionContext, type StaticProvider } from '@angular/core';
 import {
@@ -17,13 +15,13 @@ import {
   type HttpEvent,
   type HttpRequest,
 } from '@angular/common/http';
-import { LoadingController } from '@ionic/angular/standalone';
 import { Observable } from 'rxjs';
 import { CartService } from '../../src/app/store/cart.service';
 import { CheckoutService } from '../../src/app/store/checkout.service';
 import { Config } from '../../src/app/store/config';
 import { installation } from '../../src/app/store/installation';
 import { NativeHttpClient } from '../../src/app/platform/native-http';
+import { LoadingController } from '../../src/app/platform/overlays';
 import { NativeHttp } from '../../src/app/store/native-http';
 import { ProductService } from '../../src/app/store/product.service';
 import { SearchService } from '../../src/app/store/search.service';
