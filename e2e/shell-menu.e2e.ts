@@ -234,23 +234,10 @@ test.describe('side menu', () => {
     await expect(screens.last()).toHaveJSProperty('tagName', 'PAGE-ADDRESS');
   });
 
-  test('the customer and vendor entries push their screens by name', async ({ app, page, servers }) => {
-    const lines = consoleLines(page);
+  test('a vendor’s "My Orders" opens the customer order list', async ({ app, page, servers }) => {
     await storeLogin(page, servers, 'ravi', 'ravi-pass-1');
     await app.open();
     await page.waitForLoadState('networkidle');
-    const entries: Array<[string, string]> = [['Product Manager', 'VendorProductsPage']];
-    for (const [text, screen] of entries) {
-      await openMenu(page);
-      await menuEntry(page, text).click();
-      await expect
-        .poll(() => lines.filter((l) => l === `Screen ${screen} is not available in this build`).length, {
-          message: text,
-        })
-        .toBe(1);
-      await expect.poll(() => menuIsOpen(page)).toBe(false);
-    }
-
     // "My Orders" opens the customer's order list: the workshop's owner has booked nothing
     await openMenu(page);
     await menuEntry(page, 'My Orders').click();

@@ -65,6 +65,9 @@ const IMAGE_TYPES: Record<string, string> = {
   'image/webp': 'webp',
 };
 
+/** The largest picture the upload takes. */
+export const UPLOAD_LIMIT_BYTES = 5 * 1024 * 1024;
+
 interface FilePart {
   type: 'file';
   filename?: string;
@@ -88,6 +91,9 @@ registerAction('kavirendo_upload_image', async ({ store, req, reply, existingSes
     return reply
       .code(415)
       .send({ success: false, error: 'Sorry, this file type is not permitted for security reasons.' });
+  }
+  if (content.length > UPLOAD_LIMIT_BYTES) {
+    return reply.code(413).send({ success: false, error: 'Sorry, the picture is larger than the 5 MB upload limit.' });
   }
   const type =
     Object.entries(IMAGE_TYPES).find(([, ext]) => ext === extension.toLowerCase().replace('jpeg', 'jpg'))?.[0] ??

@@ -23,6 +23,7 @@ import { installation } from '../../src/app/store/installation';
 import { NativeHttpClient } from '../../src/app/platform/native-http';
 import { LoadingController } from '../../src/app/platform/overlays';
 import { NativeHttp } from '../../src/app/store/native-http';
+import { FileTransfer } from '../../src/app/platform/file-transfer';
 import { ProductService } from '../../src/app/store/product.service';
 import { SearchService } from '../../src/app/store/search.service';
 import { Values } from '../../src/app/store/values';
@@ -138,6 +139,7 @@ export function appClient(origin: string, providers: StaticProvider[] = []): App
       { provide: Values, useValue: values },
       NativeHttp,
       NativeHttpClient,
+      { provide: FileTransfer, useValue: new FileTransfer() },
       { provide: LoadingController, useValue: {} },
       ...providers,
     ],

@@ -11,6 +11,7 @@ import type { OrderQuery } from '../../src/app/store/types';
 import { USERS } from '../data/ids';
 import { appClient, logIn, timedOut, within, type AppClient } from './app-client';
 import { useStore } from './helpers';
+import { UPLOAD_LIMIT_BYTES } from '../routes/vendor';
 
 const store = useStore();
 let app: AppClient;
@@ -96,6 +97,21 @@ describe('photo upload', () => {
     const picture = await fetch(answer.url);
     expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
     expect(Buffer.from(await picture.arrayBuffer())).toEqual(Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]));
+  });
+
+  it('refuses a picture above the size limit and says so', async () => {
+    const big = new FormData();
+    big.append('file', new Blob([Buffer.alloc(UPLOAD_LIMIT_BYTES + 1, 0xff)], { type: 'image/jpeg' }), 'name.jpg');
+    const res = await fetch(`${store.origin}/site_backend/wp-admin/admin-ajax.php?action=kavirendo_upload_image`, {
+      method: 'POST',
+      body: big,
+      headers: { cookie: app.jar.header() },
+    });
+    expect([res.status, ((await res.json()) as { error: string }).error]).toEqual([
+      413,
+      'Sorry, the picture is larger than the 5 MB upload limit.',
+    ]);
+    expect(store.app.store.files.size).toBe(0);
   });
 
   it('refuses a guest, and a file that is no picture', async () => {

@@ -52,6 +52,7 @@ describe('sale discount', () => {
     [heart]="heart"
     [saleBadge]="saleBadge"
     [details]="details"
+    [ratedStars]="ratedStars"
     [vendors]="vendors"
     (open)="opened.push($event)"
     (wishlistAdd)="hearts.push(['add', $event])"
@@ -68,6 +69,7 @@ class CardHost {
   heart = false;
   saleBadge = false;
   details = false;
+  ratedStars = false;
   vendors?: VendorProfile[];
   opened: Array<Product | number> = [];
   hearts: Array<[string, WishlistId]> = [];
@@ -138,8 +140,24 @@ describe('PackageCard', () => {
       '₹500.00 ₹800.00',
     ],
     ['the price alone without a sale price', {}, '₹80.00'],
+    ['coupon starts without a sale price', { price: 'coupon-starts' }, 'Coupon starts @ ₹80.00'],
+    [
+      'coupon starts: a sale price with the regular price struck',
+      { price: 'coupon-starts', product: pkg({ sale_price: '500', regular_price: '800' }) },
+      '₹500.00 ₹800.00',
+    ],
   ])('%s', (_case, changes, line) => {
     expect(texts(show(changes), '.price-line')).toEqual([line]);
+  });
+
+  it.each<[boolean, number | undefined, number]>([
+    [false, 0, 1],
+    [true, 0, 0],
+    [true, undefined, 0],
+    [true, 3, 1],
+  ])('with ratedStars %s and %s ratings the stars show %s times', (ratedStars, count, rows) => {
+    const el = show({ ratedStars, product: pkg({ rating_count: count }) });
+    expect(el.querySelectorAll('.stars').length).toBe(rows);
   });
 
   it('list form: a tap anywhere opens the record; a heart tap runs first, then opens; projected content sits inside', () => {

@@ -54,9 +54,11 @@ export function saleDiscount(product: Pick<Product, 'price' | 'regular_price'>):
  * - `pay-at-shop`: the sale price, "| Pay @ Shop" and the regular price; the
  *   price alone without a sale price;
  * - `sale`: the sale price and the regular price struck through; the price
- *   alone without a sale price.
+ *   alone without a sale price;
+ * - `coupon-starts`: as `sale`, but "Coupon starts @ " and the price without
+ *   a sale price.
  */
-export type CardPrice = 'package' | 'pay-at-shop' | 'sale';
+export type CardPrice = 'package' | 'pay-at-shop' | 'sale' | 'coupon-starts';
 
 /**
  * One service package, in the list form (picture at the inline start, the
@@ -95,6 +97,8 @@ export class PackageCard {
   /** The list heading: the workshop's shop name, or the package's title and name. */
   readonly heading = input<'store' | 'name'>('name');
   readonly price = input<CardPrice>('sale');
+  /** Shows the stars only for a package with ratings (`rating_count` not zero). */
+  readonly ratedStars = input(false);
   /** Shows the wishlist heart. */
   readonly heart = input(false);
   /** Shows the sale discount badge over the picture (packages in stock only). */
@@ -116,6 +120,7 @@ export class PackageCard {
 
   readonly picture = computed(() => picture(this.product()));
   readonly stars = computed(() => starMarks(this.product().average_rating));
+  readonly showStars = computed(() => !this.ratedStars() || Number(this.product().rating_count ?? 0) !== 0);
   readonly packagePrice = computed(() => packagePrice(this.product()));
   readonly discount = computed(() =>
     this.saleBadge() && this.product().stock_status === 'instock' ? saleDiscount(this.product()) : undefined,

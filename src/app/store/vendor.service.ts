@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient, HttpParams } from '@angular/common/http';
+import { FileTransfer } from '../platform/file-transfer';
 import { Config } from './config';
 import { NativeHttp } from './native-http';
 import { never, pathId } from './path-id';
@@ -44,6 +45,7 @@ export class VendorService {
   readonly http = inject(HttpClient);
   readonly config = inject(Config);
   readonly values = inject(Values);
+  readonly fileTransfer = inject(FileTransfer);
 
   /** The add-product draft; the photos page replaces it with a fresh one after a publish. */
   product: ProductDraft = productDraft(this.values.customerId);
@@ -224,6 +226,31 @@ export class VendorService {
     const segment = pathId(id, 'deleteOrder');
     if (segment === null) return never();
     return this.signedDelete<unknown>('/wp-json/wc/v2/orders/' + segment + '?', false, { label: 'delete order' });
+  }
+
+  /**
+   * Uploads a picture (an address the web view can read, or a device file)
+   * to the companion plug-in's upload action as the multipart file part
+   * "file" named "name.jpg", with the store session. Resolves with the
+   * stored picture's address; rejects with an Error whose message is the
+   * failure report (no reply, a refusal, or an answer without an address).
+   */
+  async uploadImage(picture: string): Promise<{ url: string; answer: unknown }> {
+    const address = this.config.url + '/wp-admin/admin-ajax.php?action=kavirendo_upload_image';
+    const result = await this.fileTransfer.upload(picture, address, {
+      fileKey: 'file',
+      fileName: 'name.jpg',
+      mimeType: 'image/jpeg',
+    });
+    let answer: unknown;
+    try {
+      answer = JSON.parse(result.response);
+    } catch {
+      throw new Error('The upload answer is not JSON');
+    }
+    const url = (answer as { url?: unknown } | null)?.url;
+    if (typeof url !== 'string' || url === '') throw new Error('The upload answer holds no picture address');
+    return { url, answer };
   }
 
   /** The vendor-details action, as a plain form post without an option set. */

@@ -1,4 +1,5 @@
 import type { ScreenLoaders } from '../shell/screen-types';
+import type { Product } from '../store/types';
 
 /** Navigation data of the vendor screens; each screen's own type replaces `unknown` when it is built. */
 export interface VendorScreens {
@@ -7,8 +8,9 @@ export interface VendorScreens {
   ProductAddDetailsPage: unknown;
   ProductAddDimensionsPage: unknown;
   ProductAddPhotosPage: unknown;
-  VendorProductsPage: unknown;
-  EditProductPage: unknown;
+  VendorProductsPage: undefined;
+  /** The listed package to edit. */
+  EditProductPage: Product;
   VendorSettingsPage: undefined;
   VendorOrdersPage: undefined;
   /** The order id itself. */
@@ -23,4 +25,6 @@ export const vendorScreens: ScreenLoaders<VendorScreens> = {
   VendorOrdersPage: () => import('./vendor-orders.page').then((m) => m.VendorOrdersPage),
   VendorOrderDetailsPage: () => import('./vendor-order-details.page').then((m) => m.VendorOrderDetailsPage),
   OrderNotesPage: () => import('./order-notes.page').then((m) => m.OrderNotesPage),
+  VendorProductsPage: () => import('./vendor-products.page').then((m) => m.VendorProductsPage),
+  EditProductPage: () => import('./edit-product.page').then((m) => m.EditProductPage),
 };

@@ -1,0 +1,159 @@
+import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonContent,
+  IonInput,
+  IonItem,
+  IonList,
+  IonSelect,
+  IonSelectOption,
+  IonSpinner,
+  IonTextarea,
+  IonToggle,
+  ToastController,
+} from '@ionic/angular/standalone';
+import { AppHeader } from '../shared/header';
+import { decodeStoreText, StoreTextPipe } from '../shared/store-text';
+import { NavController, navParams } from '../shell/nav';
+import { MainService } from '../store/main.service';
+import { Product } from '../store/types';
+import { VendorService } from '../store/vendor.service';
+import { showNotice } from './order-status';
+import { ProductPhotos } from './product-photos';
+
+export const NOT_SAVED = 'The package could not be saved.';
+
+/** The type choices and the store's own status names. */
+export const TYPE_CHOICES = [
+  { label: 'Simple', value: 'simple' },
+  { label: 'Grouped', value: 'grouped' },
+  { label: 'External', value: 'external' },
+];
+export const STATUS_CHOICES = [
+  { label: 'Draft', value: 'draft' },
+  { label: 'Pending', value: 'pending' },
+  { label: 'Private', value: 'private' },
+  { label: 'Publish', value: 'publish' },
+];
+
+/** The toggles, in order: label and the record's flag of the same name. */
+export const FLAGS = [
+  { label: 'Purchasable', member: 'purchasable' },
+  { label: 'In Stock', member: 'in_stock' },
+  { label: 'Shipping Required', member: 'shipping_required' },
+  { label: 'Sold individually', member: 'sold_individually' },
+  { label: 'Manage Stock', member: 'manage_stock' },
+] as const;
+
+/** A date member as the date picker takes it ("YYYY-MM-DD"), or empty. */
+export function dayOf(value: unknown): string {
+  return typeof value === 'string' ? value.slice(0, 10) : '';
+}
+
+/**
+ * The product editor: a package's name, type, status, descriptions, photos,
+ * prices, weight, sale dates, flags, stock and categories, saved whole to
+ * the store. It edits a copy of the listed record; only a save that the
+ * store takes changes the listed record, and then the screen closes.
+ */
+@Component({
+  selector: 'page-edit-product',
+  templateUrl: './edit-product.page.html',
+  imports: [
+    AppHeader,
+    FormsModule,
+    IonButton,
+    IonContent,
+    IonInput,
+    IonItem,
+    IonList,
+    IonSelect,
+    IonSelectOption,
+    IonSpinner,
+    IonTextarea,
+    IonToggle,
+    StoreTextPipe,
+  ],
+})
+export class EditProductPage {
+  readonly nav = inject(NavController);
+  readonly service = inject(VendorService);
+  readonly mainService = inject(MainService);
+  readonly params = navParams<'EditProductPage'>();
+  readonly toastCtrl = inject(ToastController);
+
+  /** The listed record, which a successful save updates. */
+  private readonly listed: Product = this.params.data;
+  /** The record being edited. */
+  product: Product = structuredClone(this.listed);
+  /** The chosen category ids, as the select holds them. */
+  categories: string[] = (this.product.categories ?? []).map((c) => String(c.id));
+  Save = 'Save';
+  disableSubmit = false;
+
+  constructor() {
+    // The name is edited as the text it shows, its character references decoded.
+    this.product.name = decodeStoreText(this.product.name);
+  }
+
+  readonly photos = new ProductPhotos({ images: () => (this.product.images ??= []), pickerFailure: 'log' });
+
+  readonly typeChoices = TYPE_CHOICES;
+  readonly statusChoices = STATUS_CHOICES;
+  readonly flags = FLAGS;
+  readonly dayOf = dayOf;
+
+  get imageIndex(): number {
+    return this.photos.imageIndex;
+  }
+
+  get uploadingImageSpinner(): boolean {
+    return this.photos.uploadingImageSpinner;
+  }
+
+  /** A flag of the record, as its toggle shows it. */
+  flag(member: (typeof FLAGS)[number]['member']): boolean {
+    return !!this.product[member];
+  }
+
+  setFlag(member: (typeof FLAGS)[number]['member'], on: boolean): void {
+    this.product[member] = on;
+  }
+
+  saveProduct(): void {
+    if (this.disableSubmit) return;
+    this.disableSubmit = true;
+    this.Save = 'Saving';
+    const record = this.product;
+    record.categories = this.categories.map((id) => ({ id: Number(id) }));
+    // The stock flag and the stock status say the same; the toggle decides.
+    if (typeof record.in_stock === 'boolean') record.stock_status = record.in_stock ? 'instock' : 'outofstock';
+    this.service.saveProduct(record).then(
+      (answer) => this.handleSave(answer),
+      () => {
+        this.disableSubmit = false;
+        this.Save = 'Save';
+        void showNotice(this.toastCtrl, NOT_SAVED);
+      },
+    );
+  }
+
+  /** The store took the package: the listed record shows the saved one and the screen closes. */
+  handleSave(answer: Product): void {
+    this.disableSubmit = false;
+    this.Save = 'Save';
+    const saved = answer && typeof answer === 'object' && answer.id === this.product.id ? answer : this.product;
+    for (const key of Object.keys(this.listed)) if (!(key in saved)) delete this.listed[key];
+    Object.assign(this.listed, structuredClone(saved));
+    void this.nav.pop();
+  }
+
+  picker(): Promise<void> {
+    return this.photos.picker();
+  }
+
+  replaceImage(index: number): Promise<void> {
+    return this.photos.replaceImage(index);
+  }
+}

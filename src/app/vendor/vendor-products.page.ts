@@ -1,0 +1,219 @@
+import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  ActionSheetController,
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonSearchbar,
+  ToastController,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { createOutline, cubeOutline, funnel, options, trashOutline } from 'ionicons/icons';
+import { appendPage, openFilterModal } from '../discovery/package-list';
+import { AppHeader } from '../shared/header';
+import { LoadingSpinner } from '../shared/loading-spinner';
+import { PackageCard } from '../shared/package-card';
+import { ModalController, NavController } from '../shell/nav';
+import { Product, ProductFilter } from '../store/types';
+import { Values } from '../store/values';
+import { VendorService } from '../store/vendor.service';
+import { showNotice } from './order-status';
+import type { Completable } from './vendor-orders.page';
+
+export const STOCK_NOT_CHANGED = 'The stock could not be changed.';
+export const NOT_DELETED = 'The package could not be deleted.';
+
+/** Whether a package is in stock, by its flag or, without one, by its stock status. */
+export function inStock(product: Product): boolean {
+  if (typeof product.in_stock === 'boolean') return product.in_stock;
+  return product.stock_status !== 'outofstock';
+}
+
+/**
+ * The packages of the vendor's own store, page by page, with search, the
+ * sort and area-filter modals, and for each of the vendor's own packages
+ * its stock, the product editor and deletion.
+ */
+@Component({
+  selector: 'page-vendor-products',
+  templateUrl: './vendor-products.page.html',
+  imports: [
+    AppHeader,
+    FormsModule,
+    IonButton,
+    IonContent,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonSearchbar,
+    LoadingSpinner,
+    PackageCard,
+  ],
+})
+export class VendorProductsPage {
+  readonly nav = inject(NavController);
+  readonly service = inject(VendorService);
+  readonly values = inject(Values);
+  readonly modalCtrl = inject(ModalController);
+  readonly actionSheetCtrl = inject(ActionSheetController);
+  readonly toastCtrl = inject(ToastController);
+
+  products?: Product[];
+  filter: ProductFilter = { page: 1, vendor: this.values.customerId };
+  has_more_items = true;
+  q = '';
+  shouldShowCancel = true;
+
+  readonly inStock = inStock;
+
+  /** Counts the requests that replace the list; only the latest one's answer is shown. */
+  private generation = 0;
+
+  constructor() {
+    addIcons({ createOutline, cubeOutline, funnel, options, trashOutline });
+    this.reload(
+      (filter) => this.service.getProductList(filter),
+      (list) => this.handleProducts(list),
+    );
+  }
+
+  handleProducts(list: Product[]): void {
+    this.products = list;
+  }
+
+  handleFilterResults(list: Product[]): void {
+    this.products = list;
+  }
+
+  doInfinite(scroll: Completable): void {
+    this.filter.page = Number(this.filter.page) + 1;
+    const generation = this.generation;
+    this.service.getMoreProductList(this.filter).then((list) => {
+      if (generation === this.generation) this.handleMore(list, scroll);
+      else scroll.complete();
+    });
+  }
+
+  handleMore(list: Product[], scroll: Completable): void {
+    appendPage(this, list, scroll);
+  }
+
+  onInput(event: Event): void {
+    const text = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
+    this.filter.search = text;
+    this.filter.page = 1;
+    this.filter.vendor_id = this.values.vendorId;
+    this.reload(
+      (filter) => this.service.search(filter),
+      (list) => (this.products = list),
+    );
+  }
+
+  onCancel(_event?: Event): void {
+    console.log('Search cancelled');
+  }
+
+  getSort(): Promise<void> {
+    return openFilterModal(this, 'SortPage', () => this.reloadFirstPage());
+  }
+
+  getFilter(): Promise<void> {
+    return openFilterModal(this, 'AreaFilterPage', () => this.reloadFirstPage());
+  }
+
+  getProducts(product: Product): void {
+    void this.nav.push('ProductPage', product);
+  }
+
+  /** Whether the package is one of the logged-in vendor's own. */
+  isOwn(product: Product): boolean {
+    return this.values.customerId !== undefined && String(product.vendor) === String(this.values.customerId);
+  }
+
+  edit(product: Product): void {
+    if (!this.isOwn(product)) return;
+    void this.nav.push('EditProductPage', product);
+  }
+
+  add(): void {
+    void this.nav.push('ProductAddCategoryPage');
+  }
+
+  async deleteProduct(id: number): Promise<void> {
+    const product = this.products?.find((p) => p.id === id);
+    if (!product || !this.isOwn(product)) return;
+    const sheet = await this.actionSheetCtrl.create({
+      header: 'Confirm Delete',
+      cssClass: 'product-delete-sheet',
+      buttons: [
+        {
+          text: 'Delete Product',
+          role: 'destructive',
+          handler: () => {
+            this.service.deleteProduct(id).then(
+              (answer) => this.handleDelete(answer, id),
+              () => showNotice(this.toastCtrl, NOT_DELETED),
+            );
+          },
+        },
+        { text: 'Cancel', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  /** A deleted package leaves the list, which is then read again from page 1. */
+  handleDelete(_answer: Product, id: number): void {
+    this.products = this.products?.filter((p) => p.id !== id);
+    this.reloadFirstPage();
+  }
+
+  async setStockSatus(id: number): Promise<void> {
+    const sheet = await this.actionSheetCtrl.create({
+      header: 'Update Stock Status',
+      cssClass: 'stock-sheet',
+      buttons: [
+        { text: 'IN STOCK', handler: () => this.changeStock(id, true) },
+        { text: 'OUT OF STOCK', handler: () => this.changeStock(id, false) },
+      ],
+    });
+    await sheet.present();
+  }
+
+  onChange(value: unknown): void {
+    console.log('Changed', value);
+  }
+
+  /** Shows the stock at once and sends it; a failed or refused change puts the old stock back and says so. */
+  private changeStock(id: number, stocked: boolean): void {
+    const product = this.products?.find((p) => p.id === id);
+    if (!product || !this.isOwn(product)) return;
+    const before = { in_stock: product.in_stock, stock_status: product.stock_status };
+    product.in_stock = stocked;
+    product.stock_status = stocked ? 'instock' : 'outofstock';
+    this.service.updateProduct({ in_stock: stocked }, id).catch(() => {
+      if (product.in_stock === stocked) Object.assign(product, before);
+      void showNotice(this.toastCtrl, STOCK_NOT_CHANGED);
+    });
+  }
+
+  /** The list from page 1 with the query as it stands (search, sort and filter keys included). */
+  private reloadFirstPage(): void {
+    this.filter.page = 1;
+    this.reload(
+      (filter) => this.service.getProductList(filter),
+      (list) => this.handleFilterResults(list),
+    );
+  }
+
+  private reload(request: (filter: ProductFilter) => Promise<Product[]>, show: (list: Product[]) => void): void {
+    const generation = ++this.generation;
+    this.has_more_items = true;
+    request(this.filter).then((list) => {
+      if (generation === this.generation) show(list);
+    });
+  }
+}
