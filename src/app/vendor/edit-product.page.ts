@@ -11,8 +11,8 @@ import {
   IonSpinner,
   IonTextarea,
   IonToggle,
-  ToastController,
 } from '@ionic/angular/standalone';
+import { ToastController } from '../platform/overlays';
 import { AppHeader } from '../shared/header';
 import { decodeStoreText, StoreTextPipe } from '../shared/store-text';
 import { NavController, navParams } from '../shell/nav';

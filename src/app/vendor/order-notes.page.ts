@@ -10,8 +10,8 @@ import {
   IonList,
   IonTextarea,
   IonToggle,
-  ToastController,
 } from '@ionic/angular/standalone';
+import { ToastController } from '../platform/overlays';
 import { addIcons } from 'ionicons';
 import { addCircle, closeCircle } from 'ionicons/icons';
 import { AppHeader } from '../shared/header';

@@ -1,4 +1,4 @@
-import type { ActionSheetController, ToastController } from '@ionic/angular/standalone';
+import type { ActionSheetController, ToastController } from '../platform/overlays';
 import type { Order } from '../store/types';
 import { changeOrderStatus, openOrderStatusSheet, STATUS_NOT_CHANGED, statusColour } from './order-status';
 import { amountShown, bookingValue, packageValues } from './vendor-order-details.page';

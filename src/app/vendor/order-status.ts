@@ -1,7 +1,7 @@
 // What the vendor's order screens share: the status colours, the date
 // pattern, the "Update Order Status" sheet and the status change that puts
 // the old status back when the store does not take it.
-import type { ActionSheetController, ToastController } from '@ionic/angular/standalone';
+import type { ActionSheetController, ToastController } from '../platform/overlays';
 import type { Order } from '../store/types';
 import type { VendorService } from '../store/vendor.service';
 

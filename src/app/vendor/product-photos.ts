@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/standalone';
+import { ActionSheetController } from '../platform/overlays';
 import { Crop } from '../platform/crop';
 import { FileTransferError } from '../platform/file-transfer';
 import { ImagePicker } from '../platform/image-picker';

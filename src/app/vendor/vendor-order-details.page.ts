@@ -1,15 +1,7 @@
 import { DatePipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
-import {
-  ActionSheetController,
-  IonButton,
-  IonCol,
-  IonContent,
-  IonGrid,
-  IonLabel,
-  IonRow,
-  ToastController,
-} from '@ionic/angular/standalone';
+import { IonButton, IonCol, IonContent, IonGrid, IonLabel, IonRow } from '@ionic/angular/standalone';
+import { ActionSheetController, ToastController } from '../platform/overlays';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LoadingSpinner } from '../shared/loading-spinner';
 import { AppHeader } from '../shared/header';

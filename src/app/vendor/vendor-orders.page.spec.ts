@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, ToastController } from '@ionic/angular/standalone';
+import { ActionSheetController, ToastController } from '../platform/overlays';
 import { NavController } from '../shell/nav';
 import { Order, OrderQuery } from '../store/types';
 import { Values } from '../store/values';

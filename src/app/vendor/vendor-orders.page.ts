@@ -2,7 +2,6 @@ import { DatePipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
-  ActionSheetController,
   IonButton,
   IonContent,
   IonIcon,
@@ -15,8 +14,8 @@ import {
   IonRefresherContent,
   IonSearchbar,
   IonSpinner,
-  ToastController,
 } from '@ionic/angular/standalone';
+import { ActionSheetController, ToastController } from '../platform/overlays';
 import { addIcons } from 'ionicons';
 import { eye } from 'ionicons/icons';
 import { AppHeader } from '../shared/header';

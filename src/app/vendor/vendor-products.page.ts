@@ -1,15 +1,14 @@
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
-  ActionSheetController,
   IonButton,
   IonContent,
   IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonSearchbar,
-  ToastController,
 } from '@ionic/angular/standalone';
+import { ActionSheetController, ToastController } from '../platform/overlays';
 import { addIcons } from 'ionicons';
 import { createOutline, cubeOutline, funnel, options, trashOutline } from 'ionicons/icons';
 import { appendPage, openFilterModal } from '../discovery/package-list';
