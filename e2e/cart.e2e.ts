@@ -130,6 +130,23 @@ test.describe('cart page', () => {
     await expect(screens).toHaveCount(lines.includes(miss) ? 2 : 3);
   });
 
+  test("a line's picture opens the product page of its package; back shows the cart as it was", async ({
+    app,
+    page,
+    servers,
+  }) => {
+    await addToStoreCart(page, servers.storeUrl, TWO_PACKAGES);
+    await app.open();
+    await page.locator(`${HOME} .cart-button`).click();
+    const cart = page.locator(CART);
+    await cart.locator('.cart-line-picture').nth(1).click();
+    const product = page.locator('page-product');
+    await expect(product.locator('ion-title.package-title')).toHaveText('Car General Service');
+    await product.locator('ion-back-button').click();
+    await expect(topScreen(page)).toHaveJSProperty('tagName', 'APP-CART-PAGE');
+    await expect(cart.locator('.cart-line')).toHaveCount(2);
+  });
+
   test('the menu\'s "Checkout" opens the cart; an empty cart shows its notice', async ({ app, page }) => {
     await app.open();
     await page.waitForLoadState('networkidle');
