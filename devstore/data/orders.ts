@@ -1,7 +1,7 @@
 // Sample orders in every status, with booking details in meta_data, their
 // order notes, and the bills of the bills-lookup service.
 import { USERS } from './ids';
-import { gmt, money } from './build';
+import { gmt, money, slugify } from './build';
 import type {
   Address,
   Bill,
@@ -24,7 +24,86 @@ export const BOOKING_META_KEYS = [
   '_billing_field_146',
 ] as const;
 
-export const GST_RATE = 0.18;
+/** The share of a pre-book amount charged as tax (GST), in cart totals and orders alike. */
+export const TAX_RATE = 0.18;
+
+/** The store's names of the order statuses, as its status notes write them. */
+export const STATUS_LABELS: Record<string, string> = {
+  pending: 'Pending payment',
+  processing: 'Processing',
+  'on-hold': 'On hold',
+  completed: 'Completed',
+  cancelled: 'Cancelled',
+  refunded: 'Refunded',
+  failed: 'Failed',
+  trash: 'Trash',
+};
+
+/** Hands out the next ids of an order's items and meta entries. */
+export interface OrderIds {
+  item(): number;
+  meta(): number;
+}
+
+/** What one order line is made of. */
+export interface LineSource {
+  productId: number;
+  variation?: ProductVariation;
+  /** The package's name; a variation's options are added to it. */
+  name: string;
+  quantity: number;
+  /** The unit price. */
+  price: number;
+  /** The line's total after coupons; the subtotal when none applies. */
+  total: number;
+  vendor: string;
+  storeName: string;
+}
+
+/** One order line as the store records it: the variation's options, GST, the vendor and its shop. */
+export function orderLineItem(ids: OrderIds, line: LineSource): OrderLineItem {
+  const subtotal = line.price * line.quantity;
+  const options: MetaEntry[] = (line.variation?.attributes ?? []).map((a) => ({
+    id: ids.meta(),
+    key: `pa_${a.name.toLowerCase()}`,
+    value: slugify(a.option),
+  }));
+  return {
+    id: ids.item(),
+    name: line.variation ? `${line.name} - ${line.variation.attributes.map((a) => a.option).join(', ')}` : line.name,
+    product_id: line.productId,
+    variation_id: line.variation?.id ?? 0,
+    quantity: line.quantity,
+    tax_class: '',
+    subtotal: money(subtotal),
+    subtotal_tax: money(subtotal * TAX_RATE),
+    total: money(line.total),
+    total_tax: money(line.total * TAX_RATE),
+    taxes: [],
+    meta_data: [
+      ...options,
+      { id: ids.meta(), key: '_vendor_id', value: line.vendor },
+      { id: ids.meta(), key: 'Sold By', value: line.storeName },
+    ],
+    sku: '',
+    price: line.price,
+    store_name: line.storeName,
+  };
+}
+
+/** The order's one tax line (GST). */
+export function gstTaxLine(id: number, tax: number) {
+  return {
+    id,
+    rate_code: 'IN-GST-1',
+    rate_id: 1,
+    label: 'GST (18%)',
+    compound: false,
+    tax_total: money(tax),
+    shipping_tax_total: '0.00',
+    meta_data: [],
+  };
+}
 
 interface LineDef {
   product: number;
@@ -282,8 +361,6 @@ function guestBilling(guest: GuestDef): Address {
   };
 }
 
-const slugOf = (text: string) => text.toLowerCase().replace(/[^a-z0-9]+/g, '-');
-
 export function sampleOrders(
   products: Product[],
   variations: Record<string, ProductVariation[]>,
@@ -297,43 +374,27 @@ export function sampleOrders(
   for (const def of ORDER_DEFS) {
     const guest = typeof def.customer === 'string' ? undefined : def.customer;
     const customer = guest ? undefined : customers.find((c) => c.id === USERS[def.customer as keyof typeof USERS].id)!;
+    const ids: OrderIds = { item: () => ++itemId, meta: () => ++metaId };
     const lines: OrderLineItem[] = def.lines.map((line) => {
       const p = products.find((x) => x.id === line.product)!;
       const v = line.variation ? variations[p.id].find((x) => x.id === line.variation)! : undefined;
       const quantity = line.quantity ?? 1;
-      const unit = Number((v ?? p).price);
-      const subtotal = unit * quantity;
-      const options: MetaEntry[] = (v?.attributes ?? []).map((a) => ({
-        id: ++metaId,
-        key: `pa_${a.name.toLowerCase()}`,
-        value: slugOf(a.option),
-      }));
-      return {
-        id: ++itemId,
-        name: v ? `${p.name} - ${v.attributes.map((a) => a.option).join(', ')}` : p.name,
-        product_id: p.id,
-        variation_id: v?.id ?? 0,
+      const price = Number((v ?? p).price);
+      return orderLineItem(ids, {
+        productId: p.id,
+        variation: v,
+        name: p.name,
         quantity,
-        tax_class: '',
-        subtotal: money(subtotal),
-        subtotal_tax: money(subtotal * GST_RATE),
-        total: money(subtotal),
-        total_tax: money(subtotal * GST_RATE),
-        taxes: [],
-        meta_data: [
-          ...options,
-          { id: ++metaId, key: '_vendor_id', value: String(p.vendor) },
-          { id: ++metaId, key: 'Sold By', value: p.store_name },
-        ],
-        sku: '',
-        price: unit,
-        store_name: p.store_name,
-      };
+        price,
+        total: price * quantity,
+        vendor: String(p.vendor),
+        storeName: p.store_name,
+      });
     });
     const subtotal = lines.reduce((sum, l) => sum + Number(l.subtotal), 0);
     const discount = def.coupon ? (subtotal * def.coupon.percent) / 100 : 0;
     const net = subtotal - discount;
-    const tax = net * GST_RATE;
+    const tax = net * TAX_RATE;
     const billing: Address = customer ? { ...customer.billing } : guestBilling(guest!);
     const shipping: Address = def.pickup && customer ? { ...customer.shipping } : blankAddress();
     const order: Order = {
@@ -371,18 +432,7 @@ export function sampleOrders(
       cart_hash: '',
       meta_data: def.booking.map((value, i) => ({ id: ++metaId, key: BOOKING_META_KEYS[i], value })),
       line_items: lines,
-      tax_lines: [
-        {
-          id: ++itemId,
-          rate_code: 'IN-GST-1',
-          rate_id: 1,
-          label: 'GST (18%)',
-          compound: false,
-          tax_total: money(tax),
-          shipping_tax_total: '0.00',
-          meta_data: [],
-        },
-      ],
+      tax_lines: [gstTaxLine(++itemId, tax)],
       shipping_lines: [
         def.pickup
           ? {

@@ -9,6 +9,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { registerAction } from '../ajax';
 import { COUPONS, SHIPPING_METHODS, type Coupon, type ShippingMethod } from '../data/checkout';
+import { TAX_RATE } from '../data/orders';
 import type { Product, ProductVariation, StoreData } from '../data/types';
 import type { Session } from '../lib/sessions';
 import { findSession, getSession } from '../lib/sessions';
@@ -30,9 +31,6 @@ export interface CartLine {
   /** Amount paid at the workshop, a decimal text. */
   regular_price: string;
 }
-
-/** The share of the pre-book amount charged as tax (GST). */
-export const TAX_RATE = 0.18;
 
 const money = (n: number) => (Math.round(n * 100) / 100).toFixed(2);
 

@@ -23,10 +23,11 @@ import {
 } from '../data/checkout';
 import { money } from '../data/build';
 import { checkPassword, hashPassword } from '../data/people';
-import type { Address, MetaEntry, Order, OrderLineItem, StoreCustomer, StoreData } from '../data/types';
+import { gstTaxLine, orderLineItem, type OrderIds } from '../data/orders';
+import type { Address, Order, OrderLineItem, StoreCustomer, StoreData } from '../data/types';
 import { formFields } from '../lib/forms';
 import { getSession, type Session } from '../lib/sessions';
-import { appliedCoupons, cartAnswer, cartLines, cartTotals, chosenShipping, findCoupon, TAX_RATE } from './cart';
+import { appliedCoupons, cartAnswer, cartLines, cartTotals, chosenShipping, findCoupon } from './cart';
 import { addOrderNote, gmtNow, nextId, setOrderStatus, storeNow } from './order-notes';
 import { takeToken } from './stripe';
 import { addressReport, page } from '../lib/html';
@@ -262,12 +263,6 @@ function createAccount(data: StoreData, fields: Record<string, string>, password
   return customer;
 }
 
-const slugOf = (text: string) =>
-  text
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-+|-+$/g, '');
-
 /** The order of the session's cart and the posted checkout fields. */
 function buildOrder(
   data: StoreData,
@@ -297,40 +292,23 @@ function buildOrder(
     ),
   );
   const totals = cartTotals(session);
+  const ids: OrderIds = { item: () => ++itemId, meta: () => ++metaId };
   const lines: OrderLineItem[] = Object.values(cartLines(session)).map((line) => {
     const product = data.products.find((p) => p.id === line.product_id);
-    const variation = line.variation_id
-      ? data.variations[line.product_id]?.find((v) => v.id === line.variation_id)
-      : undefined;
     const subtotal = Number(line.price) * line.quantity;
-    // the coupons' discount spread over the lines by their share of the subtotal
-    const total = totals.subtotal ? subtotal - (totals.discount * subtotal) / totals.subtotal : subtotal;
-    const options: MetaEntry[] = (variation?.attributes ?? []).map((a) => ({
-      id: ++metaId,
-      key: `pa_${a.name.toLowerCase()}`,
-      value: slugOf(a.option),
-    }));
-    return {
-      id: ++itemId,
-      name: variation ? `${line.name} - ${variation.attributes.map((a) => a.option).join(', ')}` : line.name,
-      product_id: line.product_id,
-      variation_id: line.variation_id,
+    return orderLineItem(ids, {
+      productId: line.product_id,
+      variation: line.variation_id
+        ? data.variations[line.product_id]?.find((v) => v.id === line.variation_id)
+        : undefined,
+      name: line.name,
       quantity: line.quantity,
-      tax_class: '',
-      subtotal: money(subtotal),
-      subtotal_tax: money(subtotal * TAX_RATE),
-      total: money(total),
-      total_tax: money(total * TAX_RATE),
-      taxes: [],
-      meta_data: [
-        ...options,
-        { id: ++metaId, key: '_vendor_id', value: String(product?.vendor ?? '') },
-        { id: ++metaId, key: 'Sold By', value: String(product?.store_name ?? '') },
-      ],
-      sku: '',
       price: Number(line.price),
-      store_name: String(product?.store_name ?? ''),
-    };
+      // the coupons' discount spread over the lines by their share of the subtotal
+      total: totals.subtotal ? subtotal - (totals.discount * subtotal) / totals.subtotal : subtotal,
+      vendor: String(product?.vendor ?? ''),
+      storeName: String(product?.store_name ?? ''),
+    });
   });
   const pickup = fields.ship_to_different_address === '1';
   const billing = addressFrom(fields, 'billing', true);
@@ -384,18 +362,7 @@ function buildOrder(
     // the booking fields in the store's order: date, time, vehicle number, brand, model, fuel, then the rest
     meta_data: BOOKING_FIELDS.map((field) => ({ id: ++metaId, key: `_${field}`, value: fields[field] ?? '' })),
     line_items: lines,
-    tax_lines: [
-      {
-        id: ++itemId,
-        rate_code: 'IN-GST-1',
-        rate_id: 1,
-        label: 'GST (18%)',
-        compound: false,
-        tax_total: money(totals.tax),
-        shipping_tax_total: '0.00',
-        meta_data: [],
-      },
-    ],
+    tax_lines: [gstTaxLine(++itemId, totals.tax)],
     shipping_lines: [
       {
         id: ++itemId,

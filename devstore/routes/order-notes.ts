@@ -8,22 +8,11 @@
 // user owns: a vendor on the orders that hold its packages, a customer on
 // its own orders.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { STATUS_LABELS } from '../data/orders';
 import type { Order, OrderNote, StoreCustomer, StoreData } from '../data/types';
 import { boolean, oneOf, restError, sendError, type Query } from '../lib/wp';
 import { WC_VERSIONS } from './catalogue';
 import { recordId } from './catalogue-records';
-
-/** The store's names of the order statuses, as its status notes write them. */
-export const STATUS_LABELS: Record<string, string> = {
-  pending: 'Pending payment',
-  processing: 'Processing',
-  'on-hold': 'On hold',
-  completed: 'Completed',
-  cancelled: 'Cancelled',
-  refunded: 'Refunded',
-  failed: 'Failed',
-  trash: 'Trash',
-};
 
 /** Now in the store's local time (India), as its date members give it. */
 export function storeNow(): string {

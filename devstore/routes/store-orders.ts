@@ -4,6 +4,7 @@
 // order's status, note and addresses. A status change adds the store's own
 // order note.
 import type { FastifyInstance } from 'fastify';
+import { STATUS_LABELS } from '../data/orders';
 import type { Order, StoreData } from '../data/types';
 import { gmt } from '../data/build';
 import { integer, InvalidParams, paginate, restError, sendError, text, type Query } from '../lib/wp';
@@ -20,16 +21,6 @@ export const ORDER_STATUSES = [
   'refunded',
   'failed',
 ] as const;
-
-const STATUS_NAMES: Record<string, string> = {
-  pending: 'Pending payment',
-  processing: 'Processing',
-  'on-hold': 'On hold',
-  completed: 'Completed',
-  cancelled: 'Cancelled',
-  refunded: 'Refunded',
-  failed: 'Failed',
-};
 
 const vendorOf = (order: Order): number[] =>
   order.line_items.flatMap((line) => line.meta_data.filter((m) => m.key === '_vendor_id').map((m) => Number(m.value)));
@@ -81,7 +72,7 @@ function changeStatus(data: StoreData, order: Order, status: string): void {
     id,
     date_created: stamp,
     date_created_gmt: gmt(stamp),
-    note: `Order status changed from ${STATUS_NAMES[order.status] ?? order.status} to ${STATUS_NAMES[status] ?? status}.`,
+    note: `Order status changed from ${STATUS_LABELS[order.status] ?? order.status} to ${STATUS_LABELS[status] ?? status}.`,
     customer_note: false,
   });
   order.status = status;
