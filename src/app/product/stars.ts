@@ -25,7 +25,8 @@ const ICONS: Record<StarFill, string> = { full: 'star', half: 'star-half', empty
   selector: 'app-stars',
   template: `<span class="stars" [attr.aria-label]="label()">
     @for (fill of fills(); track $index) {
-      <ion-icon [name]="icon[fill]" [class]="'star star-' + fill"></ion-icon>
+      <!-- a half star is filled from the inline start: mirrored right-to-left -->
+      <ion-icon [name]="icon[fill]" [class]="'star star-' + fill" [flipRtl]="fill === 'half'"></ion-icon>
     }
   </span>`,
   imports: [IonIcon],
