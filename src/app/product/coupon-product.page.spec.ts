@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { md5 } from '../store/md5';
 import { Product } from '../store/types';
 import { CouponProductPage } from './coupon-product.page';
-import { openScreen, redraw, simplePackage, variablePackage, variationOf } from './package-screen.testing';
+import { openScreen, redraw, simplePackage, variablePackage, variationOf } from '../testing/package-screen';
 
 afterEach(() => TestBed.resetTestingModule());
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Product } from '../store/types';
-import { openScreen, redraw, simplePackage } from './package-screen.testing';
+import { openScreen, redraw, simplePackage } from '../testing/package-screen';
 import { ProductPage, enquiryBody } from './product.page';
 
 afterEach(() => TestBed.resetTestingModule());

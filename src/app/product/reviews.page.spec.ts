@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { md5 } from '../store/md5';
 import { ProductReview } from '../store/types';
-import { deferred, openScreen, redraw } from './package-screen.testing';
+import { later } from '../testing/async';
+import { openScreen, redraw } from '../testing/package-screen';
 import { ReviewsPage, share, tallies } from './reviews.page';
 
 afterEach(() => TestBed.resetTestingModule());
@@ -82,7 +83,7 @@ describe('ReviewsPage: posting', () => {
     const { fixture, page, service, alerts } = openScreen(ReviewsPage, { reviews: [], id: '9011' }, (v) => {
       v.isLoggedIn = true;
     });
-    const answer = deferred<boolean>();
+    const answer = later<boolean>();
     service.submitComment.mockReturnValue(answer.promise);
     page.yourRating(3);
     page.form.comment = '  ';

@@ -5,6 +5,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { LoadingController, ToastController } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
+import { later } from './async';
 import { EmailComposer } from '../platform/email-composer';
 import { PhotoViewer } from '../platform/photo-viewer';
 import { SocialSharing } from '../platform/social-sharing';
@@ -15,20 +16,13 @@ import { CartAddResult, ProductService } from '../store/product.service';
 import { Product, ProductReview, ProductVariation } from '../store/types';
 import { Values } from '../store/values';
 
-/** A promise whose answer the test gives later. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
 /** The product service's operations as recording doubles; each answer is given by the test. */
 export function fakeProductService() {
   const answers = {
-    product: deferred<Product>(),
-    variations: deferred<ProductVariation[]>(),
-    reviews: deferred<ProductReview[]>(),
-    cart: [] as Array<ReturnType<typeof deferred<CartAddResult>>>,
+    product: later<Product>(),
+    variations: later<ProductVariation[]>(),
+    reviews: later<ProductReview[]>(),
+    cart: [] as Array<ReturnType<typeof later<CartAddResult>>>,
   };
   const service = {
     answers,
@@ -39,7 +33,7 @@ export function fakeProductService() {
     getUpsellProducts: vi.fn(() => new Promise<Product[]>(() => {})),
     getCrossSellProducts: vi.fn(() => new Promise<Product[]>(() => {})),
     addToCartChecked: vi.fn(() => {
-      const answer = deferred<CartAddResult>();
+      const answer = later<CartAddResult>();
       answers.cart.push(answer);
       return answer.promise;
     }),
