@@ -247,4 +247,28 @@ describe('VendorService', () => {
       expect(service.notes).toEqual({ id: 9600 });
     });
   });
+  describe('photo upload', () => {
+    it('sends the picture as the file part "file" named "name.jpg" and answers the stored address', async () => {
+      const upload = vi
+        .spyOn(service.fileTransfer, 'upload')
+        .mockResolvedValue({ responseCode: 200, response: '{"success":true,"url":"https://s/p.jpg"}', bytesSent: 3 });
+      expect(await service.uploadImage('data:image/jpeg;base64,AAAA')).toEqual({
+        url: 'https://s/p.jpg',
+        answer: { success: true, url: 'https://s/p.jpg' },
+      });
+      expect(upload).toHaveBeenCalledWith(
+        'data:image/jpeg;base64,AAAA',
+        `${BASE}/wp-admin/admin-ajax.php?action=kavirendo_upload_image`,
+        { fileKey: 'file', fileName: 'name.jpg', mimeType: 'image/jpeg' },
+      );
+    });
+
+    it.each([
+      ['<html>busy</html>', 'The upload answer is not JSON'],
+      ['{"success":true}', 'The upload answer holds no picture address'],
+    ])('rejects an answer %s', async (response, message) => {
+      vi.spyOn(service.fileTransfer, 'upload').mockResolvedValue({ responseCode: 200, response, bytesSent: 3 });
+      await expect(service.uploadImage('data:,x')).rejects.toThrow(message);
+    });
+  });
 });
