@@ -17,7 +17,7 @@ export interface ShopPriceTarget {
 @Component({
   selector: 'app-shop-price-button',
   template: `@if (shown()) {
-    <div class="shop-price ion-text-center">
+    <div class="shop-price-view ion-text-center">
       <ion-button class="shop-price-button" size="small" (click)="tap()">View Shop Price</ion-button>
     </div>
   }`,

@@ -6,6 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { LoadingSpinner } from '../shared/loading-spinner';
 import { AppHeader } from '../shared/header';
 import { MoneyPipe } from '../shared/money.pipe';
+import { ShopPriceButton } from '../shared/shop-price-button';
 import { StoreTextPipe } from '../shared/store-text';
 import { NavController, navParams } from '../shell/nav';
 import { MetaEntry, Order, OrderLineItem } from '../store/types';
@@ -73,6 +74,7 @@ export const VEHICLE_ROWS = [
     IonRow,
     LoadingSpinner,
     MoneyPipe,
+    ShopPriceButton,
     StoreTextPipe,
     TranslatePipe,
   ],
