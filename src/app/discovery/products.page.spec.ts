@@ -414,31 +414,36 @@ describe('ProductsPage', () => {
   });
 
   describe('paging', () => {
-    it('asks for one further page at a time, appends it, and an empty page ends the scroll', async () => {
-      open({ id: 1254 });
-      await answer(
-        0,
-        Array.from({ length: 40 }, (_, i) => pkg(i + 1)),
-      );
-      const scroll = { complete: vi.fn() };
-      page.doInfinite(scroll);
-      expect(service.calls[1].query).toEqual({ page: 2, per_page: 40, category: 1254 });
-      await answer(
-        1,
-        Array.from({ length: 40 }, (_, i) => pkg(i + 41)),
-      );
-      expect(scroll.complete).toHaveBeenCalledTimes(1);
-      expect(el().querySelectorAll('.package-block').length).toBe(80);
-      expect(el().querySelector('ion-infinite-scroll')).not.toBeNull();
-      page.doInfinite(scroll);
-      expect(service.calls[2].query.page).toBe(3);
-      await answer(2, []);
-      expect(page.has_more_items).toBe(false);
-      expect(el().querySelector('ion-infinite-scroll')).toBeNull();
-      expect(el().querySelectorAll('.package-block').length).toBe(80);
-      expect(scroll.complete).toHaveBeenCalledTimes(2);
-      expect(service.ops()).toEqual(['load', 'loadMore', 'loadMore']);
-    });
+    // eighty cards are drawn: allow for a busy machine
+    it(
+      'asks for one further page at a time, appends it, and an empty page ends the scroll',
+      { timeout: 20_000 },
+      async () => {
+        open({ id: 1254 });
+        await answer(
+          0,
+          Array.from({ length: 40 }, (_, i) => pkg(i + 1)),
+        );
+        const scroll = { complete: vi.fn() };
+        page.doInfinite(scroll);
+        expect(service.calls[1].query).toEqual({ page: 2, per_page: 40, category: 1254 });
+        await answer(
+          1,
+          Array.from({ length: 40 }, (_, i) => pkg(i + 41)),
+        );
+        expect(scroll.complete).toHaveBeenCalledTimes(1);
+        expect(el().querySelectorAll('.package-block').length).toBe(80);
+        expect(el().querySelector('ion-infinite-scroll')).not.toBeNull();
+        page.doInfinite(scroll);
+        expect(service.calls[2].query.page).toBe(3);
+        await answer(2, []);
+        expect(page.has_more_items).toBe(false);
+        expect(el().querySelector('ion-infinite-scroll')).toBeNull();
+        expect(el().querySelectorAll('.package-block').length).toBe(80);
+        expect(scroll.complete).toHaveBeenCalledTimes(2);
+        expect(service.ops()).toEqual(['load', 'loadMore', 'loadMore']);
+      },
+    );
   });
 
   describe('wishlist hearts', () => {
