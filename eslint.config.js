@@ -99,6 +99,8 @@ export default tseslint.config(
         Response: 'readonly',
         setTimeout: 'readonly',
         clearTimeout: 'readonly',
+        setInterval: 'readonly',
+        clearInterval: 'readonly',
         window: 'readonly',
         document: 'readonly',
         Buffer: 'readonly',

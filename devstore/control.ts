@@ -5,7 +5,8 @@
 //   DELETE /__devstore/requests         clear the list (also POST .../requests/clear)
 //   POST   /__devstore/reset            sample data back; sessions, list, faults cleared
 //   GET    /__devstore/faults           the faults in force
-//   POST   /__devstore/faults           add one: {"route", "delayMs", "status", "html", "body", "hang", "times"}
+//   POST   /__devstore/faults           add one: {"route", "delayMs", "status", "html", "hang", "malformed",
+//                                       "body", "contentType", "drop", "times"}
 //   POST   /__devstore/faults/clear     remove all
 //   POST   /__devstore/scenario         replace or merge collections of the data until the
 //                                       next reset: {"settings": {...}, "blocks": [...], ...}

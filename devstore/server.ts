@@ -28,7 +28,7 @@ import { actionOf, getAction, type ActionContext } from './ajax';
 import { registerControl } from './control';
 import { DEV_CONSUMER_KEY, DEV_CONSUMER_SECRET } from './keys';
 import { checkSignedRequest, isSignedPath } from './lib/auth';
-import { HTML_ERROR_PAGE, type Fault } from './lib/faults';
+import { HTML_ERROR_PAGE, MALFORMED_JSON, type Fault } from './lib/faults';
 import { bodyForLog, formFields } from './lib/forms';
 import { maskSecrets, type LoggedRequest } from './lib/requestLog';
 import { findSession, getSession } from './lib/sessions';
@@ -228,16 +228,32 @@ async function applyFault(fault: Fault, reply: FastifyReply, hung: Set<FastifyRe
     reply.raw.on('close', () => hung.delete(reply));
     return;
   }
+  if (fault.drop) {
+    // The headers promise more than is sent; the connection closes half-way.
+    reply.hijack();
+    const body = JSON.stringify(restError(500, 'devstore_fault', 'An injected fault cut this answer off.'));
+    reply.raw.writeHead(fault.status ?? 200, {
+      'content-type': 'application/json; charset=UTF-8',
+      'content-length': String(Buffer.byteLength(body)),
+    });
+    reply.raw.write(body.slice(0, Math.floor(body.length / 2)), () => reply.raw.destroy());
+    return;
+  }
   if (fault.html) {
     reply
       .code(fault.status ?? 200)
       .type('text/html; charset=UTF-8')
       .send(HTML_ERROR_PAGE);
-  } else if (fault.body !== undefined) {
+  } else if (fault.malformed) {
     reply
       .code(fault.status ?? 200)
       .type('application/json; charset=UTF-8')
-      .send(fault.body);
+      .send(MALFORMED_JSON);
+  } else if (fault.body !== undefined) {
+    reply
+      .code(fault.status ?? 200)
+      .type(fault.contentType ?? 'application/json; charset=UTF-8')
+      .send(typeof fault.body === 'string' ? fault.body : JSON.stringify(fault.body));
   } else if (fault.status) {
     reply
       .code(fault.status)

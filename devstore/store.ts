@@ -4,6 +4,7 @@
 import type { FastifyRequest } from 'fastify';
 import { createSampleData, type StoreCustomer, type StoreData } from './data/index';
 import { FaultTable } from './lib/faults';
+import { NonceRegister } from './lib/oauth';
 import { RequestLog } from './lib/requestLog';
 import { findSession, SessionTable, type Session } from './lib/sessions';
 
@@ -26,6 +27,8 @@ export class Store {
   readonly sessions = new SessionTable();
   readonly log = new RequestLog();
   readonly faults = new FaultTable();
+  /** Nonces of signed requests within the timestamp window; kept across resets, like the store's. */
+  readonly nonces = new NonceRegister();
   /** Files added at run time (uploads), by path below "/wp-content/uploads/". */
   readonly files = new Map<string, { type: string; body: Buffer }>();
   /** The app's origins, to which the payment pages report their address. */

@@ -24,15 +24,22 @@ export class StoreControl {
   reset(): Promise<void> {
     return this.call('POST', '/__devstore/reset');
   }
-  /** Makes chosen routes answer late, with an error, with an HTML page, or not at all. */
+  /**
+   * Makes chosen routes answer late, with an error, with an HTML page, with
+   * malformed JSON, with a given body (status, content type), with the
+   * connection closed mid-answer, or not at all.
+   */
   fault(fault: {
     route: string;
     delayMs?: number;
     status?: number;
     html?: boolean;
-    /** A JSON body of the test's choice, e.g. "0". */
-    body?: string;
     hang?: boolean;
+    malformed?: boolean;
+    /** A body of the test's choice (a text as it is, e.g. "0", anything else as JSON). */
+    body?: unknown;
+    contentType?: string;
+    drop?: boolean;
     times?: number;
   }): Promise<void> {
     return this.call('POST', '/__devstore/faults', fault);

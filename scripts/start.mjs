@@ -1,7 +1,14 @@
 // `npm start`: builds the app, starts the development store and serves the
 // app. `npm run dev` (--dev): the same with Angular's dev server.
+//
+// The build's settings (among them the store's REST secret) go to the build
+// as defines and are never printed. The address is printed once the app and
+// the store answer. Stopping this script (Ctrl-C, SIGTERM) stops the store
+// and the app server it started, with everything they started in turn.
 import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
 import { buildApp } from './build.mjs';
+import { defineArgs } from './build-settings.mjs';
 
 const dev = process.argv.includes('--dev');
 const appPort = Number(process.env.PORT ?? 8100);
@@ -14,31 +21,84 @@ const env = {
   APP_ORIGIN: process.env.APP_ORIGIN ?? `http://localhost:${appPort}`,
 };
 if (storePort !== appPort + 1 && !env.ZUVO_STORE_ADDRESS) env.ZUVO_STORE_ADDRESS = `http://localhost:${storePort}`;
+const appUrl = `http://localhost:${appPort}`;
+const storeUrl = `http://localhost:${storePort}`;
 
+/** The children, each the leader of its own process group. */
 const children = [];
-function run(cmd, args) {
-  const child = spawn(cmd, args, { stdio: 'inherit', env });
-  child.on('exit', (code) => {
-    if (code) console.error(`${cmd} ${args.join(' ')} exited with ${code}`);
-    shutdown(code ?? 0);
+let stopping = false;
+
+/** Starts `name` as node with `args`, in a process group of its own so that stopping it reaches its children too. */
+function run(name, args) {
+  const child = spawn(process.execPath, args, { stdio: 'inherit', env, detached: true });
+  child.on('exit', (code, signal) => {
+    if (stopping) return;
+    // Only the name: the arguments may hold the build's settings.
+    console.error(`${name} stopped (${signal ?? `exit code ${code}`})`);
+    stop(code || 1);
   });
   children.push(child);
 }
-function shutdown(code) {
-  for (const c of children) if (c.exitCode === null) c.kill('SIGTERM');
-  process.exit(code);
-}
-process.on('SIGINT', () => shutdown(0));
-process.on('SIGTERM', () => shutdown(0));
 
-run('npx', ['tsx', 'devstore/main.ts']);
+function signalAll(signal) {
+  for (const child of children) {
+    if (child.exitCode !== null || child.signalCode !== null) continue;
+    try {
+      process.kill(-child.pid, signal);
+    } catch {
+      // already gone
+    }
+  }
+}
+
+/** Stops every child (SIGTERM, then SIGKILL for any that are still there after 5 s), then exits. */
+function stop(code) {
+  if (stopping) return;
+  stopping = true;
+  signalAll('SIGTERM');
+  const left = () => children.filter((c) => c.exitCode === null && c.signalCode === null);
+  const force = setTimeout(() => signalAll('SIGKILL'), 5000);
+  const check = setInterval(() => {
+    if (left().length > 0) return;
+    clearInterval(check);
+    clearTimeout(force);
+    process.exit(code);
+  }, 50);
+}
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));
+process.on('SIGHUP', () => stop(0));
+process.on('exit', () => signalAll('SIGKILL'));
+
+/** Waits until `url` answers at all; false once stopping. */
+async function answers(url) {
+  while (!stopping) {
+    try {
+      await fetch(url);
+      return true;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    }
+  }
+  return false;
+}
+
+const require = createRequire(import.meta.url);
+const tsx = ['--import', 'tsx'];
+
+if (!dev) buildApp(env);
+run('development store', [...tsx, 'devstore/main.ts']);
 if (dev) {
-  const { defineArgs } = await import('./build-settings.mjs');
-  run('npx', ['ng', 'serve', '--port', String(appPort), ...defineArgs(env)]);
+  run('Angular dev server', [
+    require.resolve('@angular/cli/bin/ng.js'),
+    'serve',
+    '--port',
+    String(appPort),
+    ...defineArgs(env),
+  ]);
 } else {
-  buildApp(env);
-  run('npx', ['tsx', 'scripts/serve.ts']);
-  console.log(
-    `\nZuvo is running: open http://localhost:${appPort} (development store at http://localhost:${storePort})\n`,
-  );
+  run('app server', [...tsx, 'scripts/serve.ts']);
+}
+if ((await answers(`${storeUrl}/__devstore/requests`)) && (await answers(appUrl + '/'))) {
+  console.log(`\nZuvo is running: open ${appUrl} (development store at ${storeUrl})\n`);
 }

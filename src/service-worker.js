@@ -1,9 +1,62 @@
 // Read-through cache of the app's own files. Raise CACHE_VERSION to make the
 // next activation drop the old cache and fetch every file afresh.
+//
+// Only GET requests for the app's own files (its pages, scripts, styles,
+// pictures, fonts, language files and manifest, on its own origin and within
+// the worker's scope) go through the cache. Everything else (store requests,
+// outside services, other methods) is left to the network untouched, so a
+// hung store request never holds up a page. An answer is stored only when
+// its status is 200 and its content type fits the file: a script address
+// answered with an HTML page (as a captive portal does) is passed on but not
+// kept.
 var CACHE_VERSION = 1;
 var CURRENT_CACHES = {
   'read-through': 'read-through-cache-v' + CACHE_VERSION,
 };
+
+var SCRIPT = /^(text|application)\/(javascript|ecmascript|x-javascript)\b/;
+var JSON_TYPE = /^application\/(manifest\+)?json\b/;
+// The content types that fit each kind of file of the app, by extension.
+var FILE_TYPES = {
+  js: SCRIPT,
+  mjs: SCRIPT,
+  css: /^text\/css\b/,
+  json: JSON_TYPE,
+  webmanifest: JSON_TYPE,
+  map: JSON_TYPE,
+  html: /^text\/html\b/,
+  txt: /^text\/plain\b/,
+  png: /^image\/png\b/,
+  jpg: /^image\/jpeg\b/,
+  jpeg: /^image\/jpeg\b/,
+  gif: /^image\/gif\b/,
+  webp: /^image\/webp\b/,
+  svg: /^image\/svg\+xml\b/,
+  ico: /^image\/(x-icon|vnd\.microsoft\.icon)\b/,
+  woff: /^(font\/woff|application\/(x-)?font-woff)\b/,
+  woff2: /^(font\/woff2|application\/(x-)?font-woff2)\b/,
+  ttf: /^(font\/ttf|application\/(x-)?font-(ttf|truetype))\b/,
+};
+var PAGE_TYPE = /^text\/html\b/;
+
+/** The content type that the request's answer must have to be kept; null for a request that is not for an app file. */
+function fittingType(request) {
+  if (request.method !== 'GET') return null;
+  var url = new URL(request.url);
+  if (url.origin !== self.location.origin || url.href.indexOf(self.registration.scope) !== 0) return null;
+  if (request.mode === 'navigate') return PAGE_TYPE;
+  var extension = /\.([a-z0-9]+)$/i.exec(url.pathname);
+  return extension ? FILE_TYPES[extension[1].toLowerCase()] || null : null;
+}
+
+function fits(response, type) {
+  return (
+    response.status === 200 &&
+    response.type === 'basic' &&
+    !response.redirected &&
+    type.test(response.headers.get('content-type') || '')
+  );
+}
 
 self.addEventListener('activate', function (event) {
   var expectedCacheNames = Object.keys(CURRENT_CACHES).map(function (key) {
@@ -25,6 +78,8 @@ self.addEventListener('activate', function (event) {
 });
 
 self.addEventListener('fetch', function (event) {
+  var type = fittingType(event.request);
+  if (!type) return;
   event.respondWith(
     caches
       .open(CURRENT_CACHES['read-through'])
@@ -37,9 +92,9 @@ self.addEventListener('fetch', function (event) {
           console.log(' No response for %s found in cache. ' + 'About to fetch from network...', event.request.url);
 
           return fetch(event.request.clone()).then(function (response) {
-            if (response.status < 400 && response.type === 'basic') {
+            if (fits(response, type)) {
               cache.put(event.request, response.clone()).catch(function () {
-                // The cache keeps GET answers only; the answer goes back untouched.
+                // A store that the cache refuses leaves the answer untouched.
               });
             }
             return response;

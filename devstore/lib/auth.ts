@@ -9,6 +9,8 @@
 //   an "https" base address; a request without consumer_key falls back to
 //   OAuth there too. On plain HTTP the key pair is refused, as the store
 //   refuses it, so an app that sends its secret in clear is caught.
+// - As on the store, an OAuth request whose timestamp is more than 15
+//   minutes off, or whose nonce was used within that window, is refused.
 //
 // The base string URI is the store's public address plus the requested path,
 // so a store behind a proxy or on a port chosen at start checks what the app
@@ -53,12 +55,17 @@ export function checkSignedRequest(store: Store, req: FastifyRequest): RestError
     return null;
   }
 
+  const pairs = [...queryPairs, ...bodyPairs(req)];
+  const signed = (name: string) => pairs.find(([n]) => n === name)?.[1] ?? '';
   const result = verifyOAuthRequest({
     method: req.method,
     uri: baseStringUri(store.origin(req), path),
-    pairs: [...queryPairs, ...bodyPairs(req)],
+    pairs,
     consumerKey,
     consumerSecret,
   });
-  return result.ok ? null : authError(result.message);
+  if (!result.ok) return authError(result.message);
+  // A signed request is good once, within 15 minutes of its timestamp.
+  const fresh = store.nonces.check(signed('oauth_timestamp'), signed('oauth_nonce'));
+  return fresh.ok ? null : authError(fresh.message);
 }

@@ -1,5 +1,6 @@
 // Injected faults: chosen store routes answer late, with an error status,
-// with an HTML error page, with a body of the test's choice, or not at all.
+// with an HTML error page, with malformed JSON, with a given body, status
+// and content type, with a connection closed mid-answer, or not at all.
 
 export interface Fault {
   /** An ajax action name, a path prefix ("/wp-json/wc/v2/products", with or
@@ -9,10 +10,16 @@ export interface Fault {
   status?: number;
   /** Answer with an HTML error page (status 200 unless `status` is given). */
   html?: boolean;
-  /** Answer with this text as a JSON body (status 200 unless `status` is given), e.g. WordPress's bare "0". */
-  body?: string;
   /** Never answer. */
   hang?: boolean;
+  /** Answer with JSON cut off in the middle (status 200 unless `status` is given). */
+  malformed?: boolean;
+  /** Answer with this body (a text as it is, anything else as JSON), with `status` (200) and `contentType`. */
+  body?: unknown;
+  /** The content type of `body` (default "application/json; charset=UTF-8"). */
+  contentType?: string;
+  /** Send the status, the headers and part of the answer, then close the connection. */
+  drop?: boolean;
   /** How many requests it applies to; unset: all until cleared. */
   times?: number;
 }
@@ -38,19 +45,27 @@ export function parseFault(input: unknown): Fault {
     if (typeof v !== 'boolean') throw new FaultError(`${name}: true or false.`);
     return v;
   };
-  if (f.body !== undefined && typeof f.body !== 'string') throw new FaultError('body: a text.');
+  const contentType = f.contentType;
+  if (contentType !== undefined && (typeof contentType !== 'string' || !/^[\w.+-]+\/[\w.+-]+/.test(contentType))) {
+    throw new FaultError('contentType: a media type such as "text/html".');
+  }
+  if (contentType !== undefined && f.body === undefined) throw new FaultError('contentType goes with a body.');
   const fault: Fault = {
     route: f.route,
     delayMs: num('delayMs', 0, 600_000),
     status: num('status', 100, 599),
     html: flag('html'),
-    body: f.body as string | undefined,
     hang: flag('hang'),
+    malformed: flag('malformed'),
+    body: f.body,
+    contentType,
+    drop: flag('drop'),
     times: num('times', 1, 1_000_000),
   };
-  if (fault.html && fault.body !== undefined) throw new FaultError('Give html or body, not both.');
-  if (!fault.delayMs && !fault.status && !fault.html && fault.body === undefined && !fault.hang) {
-    throw new FaultError('Give at least one of delayMs, status, html, body, hang.');
+  const answers = [fault.html, fault.hang, fault.malformed, fault.body !== undefined, fault.drop].filter(Boolean);
+  if (answers.length > 1) throw new FaultError('Give only one of html, hang, malformed, body, drop.');
+  if (!fault.delayMs && !fault.status && answers.length === 0) {
+    throw new FaultError('Give at least one of delayMs, status, html, hang, malformed, body, drop.');
   }
   return fault;
 }
@@ -85,6 +100,9 @@ function matches(route: string, path: string, action: string | undefined): boole
   if (!route.startsWith('/')) return false;
   return path.startsWith(route) || path.startsWith('/site_backend' + route);
 }
+
+/** A JSON answer cut off in the middle. */
+export const MALFORMED_JSON = '{"settings":{"app_dir":"ltr","language":"eng';
 
 export const HTML_ERROR_PAGE = `<!DOCTYPE html>
 <html lang="en-US"><head><meta charset="UTF-8"><title>Error</title></head>

@@ -119,3 +119,31 @@ export function verifyOAuthRequest(args: {
   }
   return { ok: true };
 }
+
+/** The store's window for OAuth timestamps, either side of its own clock, in seconds. */
+export const TIMESTAMP_WINDOW_S = 15 * 60;
+
+/**
+ * The nonces used within the timestamp window, as the store keeps them: a
+ * nonce seen again while it is remembered is a replay.
+ */
+export class NonceRegister {
+  private readonly used = new Map<string, number>();
+
+  /**
+   * Checks a signed request's timestamp (Unix seconds, a fraction allowed)
+   * and nonce at `now` (milliseconds), and remembers the nonce when both
+   * pass.
+   */
+  check(timestamp: string, nonce: string, now = Date.now()): OAuthCheck {
+    const nowS = now / 1000;
+    const at = Number(timestamp);
+    if (!/^\d+(\.\d+)?$/.test(timestamp) || Math.abs(at - nowS) > TIMESTAMP_WINDOW_S) {
+      return { ok: false, message: 'Invalid timestamp.' };
+    }
+    for (const [seen, time] of this.used) if (time < nowS - TIMESTAMP_WINDOW_S) this.used.delete(seen);
+    if (this.used.has(nonce)) return { ok: false, message: 'Invalid nonce - nonce has already been used.' };
+    this.used.set(nonce, at);
+    return { ok: true };
+  }
+}

@@ -3,7 +3,8 @@
 // logout, the lost-password nonce and form ("/my-account/lost-password/"),
 // the country tables, the social connects and the push subscription; and
 // the customers of the REST interface (create, read, update), which the key
-// pair authorises as on the store.
+// pair authorises as on the store; a request that also carries a store login
+// reads and changes only that user's own record.
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { registerAction } from '../ajax';
@@ -14,6 +15,7 @@ import { formFields } from '../lib/forms';
 import { endSession, getSession } from '../lib/sessions';
 import { restError, sendError } from '../lib/wp';
 import { recordId } from './catalogue-records';
+import { cannotEdit, sessionUser } from './order-notes';
 
 // ---------------------------------------------------------------- login and logout
 
@@ -241,15 +243,29 @@ export default async function accountRoutes(app: FastifyInstance): Promise<void>
       return reply.code(201).send(customerRecord(customer));
     });
 
+    // With a store login a customer reads and changes only its own record;
+    // the key pair alone keeps the store's full authority.
+    const notOwn = (req: FastifyRequest, customer: StoreCustomer) => {
+      const user = sessionUser(app, req);
+      return user !== undefined && user.id !== customer.id;
+    };
+
     app.get<{ Params: { id: string } }>(`/wp-json/wc/${version}/customers/:id`, async (req, reply) => {
       const customer = app.store.data.customers.find((c) => c.id === recordId(req.params.id));
-      return customer ? customerRecord(customer) : invalid(reply);
+      if (!customer) return invalid(reply);
+      if (notOwn(req, customer))
+        return sendError(
+          reply,
+          restError(403, 'woocommerce_rest_cannot_view', 'Sorry, you cannot view this resource.'),
+        );
+      return customerRecord(customer);
     });
 
     // Members the store does not know (such as the address form's own flag) are ignored.
     app.put<{ Params: { id: string } }>(`/wp-json/wc/${version}/customers/:id`, async (req, reply) => {
       const customer = app.store.data.customers.find((c) => c.id === recordId(req.params.id));
       if (!customer) return invalid(reply);
+      if (notOwn(req, customer)) return cannotEdit(reply);
       const body = (req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? req.body : {}) as Record<
         string,
         unknown

@@ -88,12 +88,18 @@ export default async function orderRoutes(app: FastifyInstance): Promise<void> {
     sendError(reply, restError(404, 'woocommerce_rest_shop_order_invalid_id', 'Invalid ID.'));
 
   for (const version of WC_VERSIONS) {
-    // A vendor's store login lists only the orders that hold its packages, whatever `vendorid` asks.
+    // A vendor's store login lists only the orders that hold its packages, whatever `vendorid` asks;
+    // a customer's login only the customer's own orders, whatever `customer` asks.
     app.get(`/wp-json/wc/${version}/orders`, async (req, reply) => {
       const q = req.query as Query;
       const { page, perPage } = paging(q);
       const user = sessionUser(app, req);
-      const mine = isVendor(user) ? app.store.data.orders.filter((o) => vendorOf(o).includes(user!.id)) : null;
+      const orders = app.store.data.orders;
+      const mine = !user
+        ? null
+        : isVendor(user)
+          ? orders.filter((o) => vendorOf(o).includes(user.id))
+          : orders.filter((o) => o.customer_id === user.id);
       return paginate(reply, queryOrders(mine ?? app.store.data.orders, q), page, perPage);
     });
 

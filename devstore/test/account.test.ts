@@ -207,6 +207,40 @@ describe('account', () => {
       expect((await rest('GET', `customers/${USERS.jane.id}?`)).body.billing.city).toBe('Madurai');
     });
 
+    it('with a store login reads and changes only that customer’s own record and orders', async () => {
+      const cookie = cookieOf(await action('login', loginForm('jane', USERS.jane.password)))!;
+      const withLogin = (method: string, path: string, body?: unknown, params: Params = {}) =>
+        getJson(
+          store.origin + signedPath(method, '/site_backend/wp-json/wc/v2/' + path, params, { origin: store.origin }),
+          {
+            method,
+            headers: { cookie, ...(body === undefined ? {} : { 'content-type': 'application/json; charset=UTF-8' }) },
+            body: body === undefined ? undefined : JSON.stringify(body),
+          },
+        );
+      expect((await withLogin('GET', `customers/${USERS.jane.id}?`)).status).toBe(200);
+      const read = await withLogin('GET', `customers/${USERS.arun.id}?`);
+      expect(read.status).toBe(403);
+      expect(read.body.code).toBe('woocommerce_rest_cannot_view');
+      const change = await withLogin('PUT', `customers/${USERS.arun.id}?`, { email: 'taken@evil.test' });
+      expect(change.status).toBe(403);
+      expect(change.body.code).toBe('woocommerce_rest_cannot_edit');
+      expect((await rest('GET', `customers/${USERS.arun.id}?`)).body.email).toBe(USERS.arun.email);
+      expect((await withLogin('PUT', `customers/${USERS.jane.id}?`, { first_name: 'Janet' })).body.first_name).toBe(
+        'Janet',
+      );
+
+      const asked = await withLogin('GET', 'orders?', undefined, { customer: USERS.arun.id });
+      expect(asked.status).toBe(200);
+      expect(asked.body).toEqual([]);
+      const own = await withLogin('GET', 'orders?');
+      expect(own.body.length).toBeGreaterThan(0);
+      expect(own.body.every((o: { customer_id: number }) => o.customer_id === USERS.jane.id)).toBe(true);
+      // the key pair alone keeps the store's full authority
+      const all = await rest('GET', 'orders?', undefined, { customer: USERS.arun.id });
+      expect(all.body.length).toBeGreaterThan(0);
+    });
+
     it('answers an unknown customer and an unsigned request as the store does', async () => {
       expect((await rest('GET', 'customers/999?')).status).toBe(404);
       expect((await getJson(`${store.origin}/site_backend/wp-json/wc/v2/customers/${USERS.jane.id}`)).status).toBe(401);

@@ -104,6 +104,42 @@ describe('test tools', () => {
       expect(await res.text()).toBe(text);
     });
 
+    it.each([
+      ['malformed JSON', { malformed: true }, 200, /^application\/json/, (text: string) => text.startsWith('{"')],
+      ['malformed JSON with a status', { malformed: true, status: 502 }, 502, /^application\/json/, () => true],
+      [
+        'a given record',
+        { body: { settings: {}, blocks: { 0: {} } } },
+        200,
+        /^application\/json/,
+        (text: string) => text === '{"settings":{},"blocks":{"0":{}}}',
+      ],
+      [
+        'a given text, status and content type',
+        { body: '<html>Sign in to the Wi-Fi</html>', status: 200, contentType: 'text/html' },
+        200,
+        /^text\/html/,
+        (text: string) => text === '<html>Sign in to the Wi-Fi</html>',
+      ],
+      ['JSON null', { body: null }, 200, /^application\/json/, (text: string) => text === 'null'],
+    ])('answer with %s', async (_case, extra, status, type, body) => {
+      await control('/faults', { route: 'kavirendo-keys', ...extra });
+      const res = await fetch(store.origin + KEYS);
+      expect(res.status).toBe(status);
+      expect(res.headers.get('content-type')).toMatch(type);
+      const text = await res.text();
+      expect(body(text)).toBe(true);
+      if ('malformed' in extra) expect(() => JSON.parse(text)).toThrow();
+    });
+
+    it('close the connection mid-answer', async () => {
+      await control('/faults', { route: 'kavirendo-keys', drop: true, times: 1 });
+      const res = await fetch(store.origin + KEYS);
+      expect(res.status).toBe(200);
+      await expect(res.text()).rejects.toThrow();
+      expect((await keys()).status).toBe(200);
+    });
+
     it('answer late', async () => {
       await control('/faults', { route: '/wp-json/wc/v2/products', delayMs: 300 });
       const started = Date.now();
@@ -146,8 +182,11 @@ describe('test tools', () => {
       [{ route: 'kavirendo-keys' }],
       [{ route: 'kavirendo-keys', status: 'bad' }],
       [{ route: 'kavirendo-keys', delayMs: -1 }],
-      [{ route: 'kavirendo-keys', body: 0 }],
       [{ route: 'kavirendo-keys', body: '0', html: true }],
+      [{ route: 'kavirendo-keys', contentType: 'text/html' }],
+      [{ route: 'kavirendo-keys', body: 'x', contentType: 'html' }],
+      [{ route: 'kavirendo-keys', drop: 'yes' }],
+      [{ route: 'kavirendo-keys', hang: true, body: 'x' }],
     ])('refuse a malformed fault %j', async (fault) => {
       expect((await control('/faults', fault)).status).toBe(400);
     });

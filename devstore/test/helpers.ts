@@ -64,6 +64,10 @@ export interface SignOptions {
   signFor?: string;
   /** Members that are signed but not sent (for tampering tests), or sent but not signed. */
   extraSigned?: Params;
+  /** The signed time in Unix seconds (default: now, with its fraction, as the app sends it). */
+  timestamp?: number;
+  /** The nonce (default: a fresh one). */
+  nonce?: string;
 }
 
 /**
@@ -78,9 +82,9 @@ export function signedPath(
 ): string {
   const oauth: Params = {
     oauth_consumer_key: opts.key ?? DEV_CONSUMER_KEY,
-    oauth_nonce: `n${Date.now()}x${++nonceCounter}`,
+    oauth_nonce: opts.nonce ?? `n${Date.now()}x${++nonceCounter}`,
     oauth_signature_method: 'HMAC-SHA1',
-    oauth_timestamp: String(Date.now() / 1000),
+    oauth_timestamp: String(opts.timestamp ?? Date.now() / 1000),
     oauth_version: '1.0',
   };
   const all = { ...oauth, ...params };

@@ -1,7 +1,7 @@
 // The key check of signed REST requests, through the real HTTP path,
 // against signatures made by the independent oauth-sign package.
 import { describe, expect, it } from 'vitest';
-import { signatureBaseString, parsePairs } from '../lib/oauth';
+import { NonceRegister, signatureBaseString, parsePairs } from '../lib/oauth';
 import { getJson, keyPairPath, signedPath, useStore } from './helpers';
 
 const PRODUCTS = '/site_backend/wp-json/wc/v2/products?';
@@ -108,6 +108,44 @@ describe('OAuth 1.0a on plain HTTP', () => {
     expect(res.body).toEqual({ code: 'woocommerce_rest_authentication_error', message, data: { status: 401 } });
   });
 
+  it.each([
+    ['16 minutes old', -16 * 60, 401],
+    ['16 minutes ahead', 16 * 60, 401],
+    ['14 minutes old', -14 * 60, 200],
+    ['14 minutes ahead', 14 * 60, 200],
+  ])('a timestamp %s gives %s', async (_case, offset, status) => {
+    const path = signedPath(
+      'GET',
+      PRODUCTS,
+      { per_page: 1 },
+      { origin: store.origin, timestamp: Date.now() / 1000 + offset },
+    );
+    const res = await get(path);
+    expect(res.status).toBe(status);
+    if (status === 401) expect(res.body.message).toBe('Invalid timestamp.');
+  });
+
+  it('refuses a signed request sent a second time, and one with a used nonce', async () => {
+    const once = signedPath('GET', PRODUCTS, { per_page: 1 }, { origin: store.origin });
+    expect((await get(once)).status).toBe(200);
+    const again = await get(once);
+    expect(again.status).toBe(401);
+    expect(again.body).toEqual({
+      code: 'woocommerce_rest_authentication_error',
+      message: 'Invalid nonce - nonce has already been used.',
+      data: { status: 401 },
+    });
+    const nonce = new URL(store.origin + once).searchParams.get('oauth_nonce')!;
+    const reused = signedPath('GET', PRODUCTS, { per_page: 2 }, { origin: store.origin, nonce });
+    expect((await get(reused)).status).toBe(401);
+    // a refused signature does not use up its nonce
+    const fresh = 'nonce-after-a-bad-signature';
+    expect(
+      (await get(signedPath('GET', PRODUCTS, {}, { origin: store.origin, nonce: fresh, secret: 'x' }))).status,
+    ).toBe(401);
+    expect((await get(signedPath('GET', PRODUCTS, {}, { origin: store.origin, nonce: fresh }))).status).toBe(200);
+  });
+
   it('checks signed routes that do not exist before telling so', async () => {
     expect((await get('/site_backend/wp-json/wcmp/v1/vendors/?per_page=1')).status).toBe(401);
     const signed = await get(
@@ -184,5 +222,22 @@ describe('behind TLS', () => {
     expect(res.status).toBe(status);
     if (message)
       expect(res.body).toEqual({ code: 'woocommerce_rest_authentication_error', message, data: { status: 401 } });
+  });
+});
+
+describe('NonceRegister', () => {
+  const MIN = 60_000;
+  const at = Date.UTC(2026, 0, 1);
+  const seconds = (ms: number) => String(ms / 1000);
+
+  it('remembers a nonce for the 15-minute window, then forgets it', () => {
+    const nonces = new NonceRegister();
+    expect(nonces.check(seconds(at), 'abc', at)).toEqual({ ok: true });
+    expect(nonces.check(seconds(at + MIN), 'abc', at + MIN).ok).toBe(false);
+    expect(nonces.check(seconds(at + 16 * MIN), 'abc', at + 16 * MIN)).toEqual({ ok: true });
+  });
+
+  it.each(['', 'yesterday', '-5', '1e9', '0x10'])('refuses the timestamp %j', (timestamp) => {
+    expect(new NonceRegister().check(timestamp, 'n', at)).toEqual({ ok: false, message: 'Invalid timestamp.' });
   });
 });

@@ -31,6 +31,7 @@ import { Config } from '../store/config';
 import { TilePicture, tilePictureUrl } from '../store/home-pictures';
 import { installation } from '../store/installation';
 import { MainService } from '../store/main.service';
+import { struckPrice } from '../store/price';
 import {
   BlockChild,
   GeocodeAnswer,
@@ -238,6 +239,9 @@ export class GmapsPage implements DoCheck, OnDestroy {
     const width = block.child_width;
     return width === undefined || width === null || width === '' ? undefined : `${width}%`;
   }
+
+  /** The regular price struck beside the sale price, only when it is above it. */
+  readonly struckPrice = struckPrice;
 
   /** The struck regular price shows only beside a sale price. */
   hasSalePrice(product: Product): boolean {

@@ -6,12 +6,23 @@ import { installation } from '../store/installation';
 import { AppHeader } from '../shared/header';
 import { LoadingSpinner } from '../shared/loading-spinner';
 import { VendorShop } from './vendor-shop';
+import { StoreMarkupPipe } from '../shared/store-markup';
 
 /** A workshop's shop: banner, icon, description, a chat button, and a map card that stays hidden. */
 @Component({
   selector: 'page-product-vendor',
   templateUrl: './product-vendor.page.html',
-  imports: [LoadingSpinner, AppHeader, IonContent, IonFab, IonFabButton, IonIcon, IonCard, IonCardContent],
+  imports: [
+    StoreMarkupPipe,
+    LoadingSpinner,
+    AppHeader,
+    IonContent,
+    IonFab,
+    IonFabButton,
+    IonIcon,
+    IonCard,
+    IonCardContent,
+  ],
 })
 export class ProductVendorPage extends VendorShop {
   constructor() {

@@ -260,15 +260,27 @@ describe('ProductsPage', () => {
         'CHOOSE PACKAGE',
       ],
       [
-        'a variable package with a zero shop price',
+        'a variable package with a zero shop price: nothing struck',
         { type: 'variable', dimensions: { length: '800', width: '0' } },
-        'Price: ₹800 ₹0',
+        'Price: ₹800',
         'CHOOSE PACKAGE',
       ],
       [
         'a variable package without a shop price',
         { type: 'variable', dimensions: { length: '499', width: '' } },
-        'Price: ₹499 ₹',
+        'Price: ₹499',
+        'CHOOSE PACKAGE',
+      ],
+      [
+        'a variable package whose shop price is below the app price: no strike, no discount',
+        { type: 'variable', dimensions: { length: '1200', width: '1000' } },
+        'Price: ₹1200',
+        'CHOOSE PACKAGE',
+      ],
+      [
+        'a variable package whose app price is no number: no price line',
+        { type: 'variable', dimensions: { length: 'ask', width: '1000' } },
+        undefined,
         'CHOOSE PACKAGE',
       ],
       [

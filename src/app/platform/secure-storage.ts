@@ -3,14 +3,19 @@ import { SecureStorage as KeychainStorage } from '@aparajita/capacitor-secure-st
 import type { DataType } from '@aparajita/capacitor-secure-storage';
 import { isNative } from './native';
 
-/** Key prefix of the browser path in sessionStorage. */
+/** Key prefix under which earlier browser builds kept records in sessionStorage. */
 export const SESSION_PREFIX = 'zuvo.secure.';
 
 /**
  * The secure storage of JSON records (the stored login). On the device the
- * Keychain (iOS) or the Keystore-encrypted storage (Android); in a browser
- * sessionStorage, which ends with the tab. Never localStorage: the plugin's
- * own web implementation writes there, so it is not used in a browser.
+ * Keychain (iOS) or the Keystore-encrypted storage (Android).
+ *
+ * A browser has no secure store, so the browser build keeps nothing: `set`
+ * stores nothing and `get` always gives null. The store's session cookie
+ * keeps a browser logged in; the silent re-login with a stored password is a
+ * device feature. (Neither localStorage, where the plugin's own web
+ * implementation writes, nor sessionStorage ever holds a password; what an
+ * earlier build left in sessionStorage is removed.)
  *
  * `get` resolves with null when nothing is stored under the key and rejects
  * on a failure. Values are never logged.
@@ -21,8 +26,8 @@ export class SecureStorage {
     if (isNative()) {
       return (await KeychainStorage.get(key, false)) as T | null;
     }
-    const text = sessionStorage.getItem(SESSION_PREFIX + key);
-    return text === null ? null : (JSON.parse(text) as T);
+    forgetBrowserCopy(key);
+    return null;
   }
 
   async set<T>(key: string, value: T): Promise<void> {
@@ -30,9 +35,7 @@ export class SecureStorage {
       await KeychainStorage.set(key, value as DataType, false);
       return;
     }
-    const text = JSON.stringify(value);
-    if (text === undefined) throw new TypeError(`Cannot store ${typeof value} under "${key}"`);
-    sessionStorage.setItem(SESSION_PREFIX + key, text);
+    forgetBrowserCopy(key);
   }
 
   async remove(key: string): Promise<void> {
@@ -40,6 +43,10 @@ export class SecureStorage {
       await KeychainStorage.remove(key);
       return;
     }
-    sessionStorage.removeItem(SESSION_PREFIX + key);
+    forgetBrowserCopy(key);
   }
+}
+
+function forgetBrowserCopy(key: string): void {
+  sessionStorage.removeItem(SESSION_PREFIX + key);
 }

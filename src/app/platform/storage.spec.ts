@@ -40,29 +40,14 @@ describe('NativeStorage', () => {
 describe('SecureStorage in a browser', () => {
   const login = { username: 'ravi@example.in', password: 's3cret!', type: 'woo' };
 
-  it('keeps the login in sessionStorage and never in localStorage', async () => {
-    const setLocal = vi.spyOn(Storage.prototype, 'setItem');
+  it('keeps no login in any storage area, and removes what an earlier build left', async () => {
+    sessionStorage.setItem(SESSION_PREFIX + 'loginData', JSON.stringify(login));
     const storage = new SecureStorage();
     await storage.set('loginData', login);
-    expect(await storage.get('loginData')).toEqual(login);
-    expect(localStorage.length).toBe(0);
-    expect(sessionStorage.getItem(SESSION_PREFIX + 'loginData')).toBe(JSON.stringify(login));
-    expect(setLocal.mock.contexts.every((context) => context === sessionStorage)).toBe(true);
-  });
-
-  it('gives null for a missing record and after removing it', async () => {
-    const storage = new SecureStorage();
     expect(await storage.get('loginData')).toBeNull();
-    await storage.set('loginData', {});
-    expect(await storage.get('loginData')).toEqual({});
+    expect(localStorage.length).toBe(0);
+    expect(sessionStorage.length).toBe(0);
     await storage.remove('loginData');
     expect(await storage.get('loginData')).toBeNull();
-  });
-
-  it('rejects when the storage fails', async () => {
-    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
-      throw new DOMException('denied', 'SecurityError');
-    });
-    await expect(new SecureStorage().get('loginData')).rejects.toThrow('denied');
   });
 });

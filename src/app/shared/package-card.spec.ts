@@ -37,6 +37,8 @@ describe('sale discount', () => {
     ['empty regular price', '', '80', undefined],
     ['zero regular price', '0', '80', undefined],
     ['a higher price', '100', '120', undefined],
+    ['a price that is no number: no badge (not 100%)', '100', 'free', undefined],
+    ['an empty price: no badge', '100', '', undefined],
   ])('%s', (_case, regular_price, price, expected) => {
     expect(saleDiscount({ regular_price, price })).toBe(expected);
   });

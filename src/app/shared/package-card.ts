@@ -3,7 +3,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown, locate } from 'ionicons/icons';
-import { amount, packagePrice } from '../store/price';
+import { amount, packagePrice, struckPrice } from '../store/price';
 import type { Product, VendorProfile } from '../store/types';
 import { Values } from '../store/values';
 import { MoneyPipe } from './money.pipe';
@@ -34,13 +34,13 @@ export const PLACEHOLDER_PICTURE = 'assets/image/500.png';
 
 /**
  * The sale discount: (regular_price − price) ÷ regular_price × 100, rounded
- * half up, or undefined when it is below 1 or the regular price is empty or
- * zero.
+ * half up, or undefined when it is below 1 (a regular price below the price
+ * gives none), the regular price is empty or zero, or the price is no number.
  */
 export function saleDiscount(product: Pick<Product, 'price' | 'regular_price'>): number | undefined {
   const regular = amount(product.regular_price);
-  const price = amount(product.price) ?? 0;
-  if (!regular) return undefined;
+  const price = amount(product.price);
+  if (!regular || price === undefined) return undefined;
   const discount = ((regular - price) * 100) / regular;
   return discount >= 1 ? Math.floor(discount + 0.5) : undefined;
 }
@@ -117,6 +117,8 @@ export class PackageCard {
 
   readonly placeholder = PLACEHOLDER_PICTURE;
   readonly hasText = hasText;
+  /** The regular price struck beside the sale price, only when it is above it. */
+  readonly struckPrice = struckPrice;
 
   readonly picture = computed(() => picture(this.product()));
   readonly stars = computed(() => starMarks(this.product().average_rating));

@@ -37,6 +37,7 @@ import { StatusBar } from '../platform/status-bar';
 import { NativeStorage } from '../platform/storage';
 import { LocationLookup } from '../shared/location-lookup';
 import { StoreTextPipe } from '../shared/store-text';
+import { categoryListProblem, storeKeysProblem } from '../store/answer-shapes';
 import { MainService, STORED_BLOCKS, STORED_CATEGORIES } from '../store/main.service';
 import { GeocodeAnswer, ProductCategory, ProductFilter, ProductListParams, StoreKeys } from '../store/types';
 import { Values } from '../store/values';
@@ -236,6 +237,11 @@ export class RootComponent implements AfterViewInit {
   /** The settings answer of the last run; not applied once this run's answer is in. */
   private applyStoredKeys(record: StoreKeys | null): void {
     if (!record || this.values.data.settings !== undefined) return;
+    const wrong = storeKeysProblem(record);
+    if (wrong !== null) {
+      console.error(`The stored settings are of the wrong shape (${wrong}); not applied`);
+      return;
+    }
     this.hideSplash();
     this.service.blocks = record.blocks;
     this.values.settings = record.settings;
@@ -246,7 +252,12 @@ export class RootComponent implements AfterViewInit {
 
   /** The category list of the last run; not applied once this run's list is in. */
   private applyStoredCategories(list: ProductCategory[] | null): void {
-    if (!Array.isArray(list) || this.service.categories !== undefined) return;
+    if (list === null || this.service.categories !== undefined) return;
+    const wrong = categoryListProblem(list);
+    if (wrong !== null) {
+      console.error(`The stored categories are of the wrong shape (${wrong}); not applied`);
+      return;
+    }
     this.service.setCategories(list);
   }
 

@@ -3,7 +3,7 @@ import { HttpInterceptorFn, HttpRequest, provideHttpClient, withInterceptors } f
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { LoadingController } from '../platform/overlays';
 import { Observable, of, throwError } from 'rxjs';
-import { HttpErrorResponse } from '@angular/common/http';
+import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { NativeStorage } from '../platform/storage';
 import { SecureStorage } from '../platform/secure-storage';
 import { Config } from './config';
@@ -397,15 +397,72 @@ describe('MainService', () => {
       ]);
     });
 
-    it('never completes when the settings request fails', async () => {
-      vi.spyOn(console, 'error').mockImplementation(() => {});
-      let completed = false;
-      service.load().then(() => (completed = true));
-      controller.expectOne(isAjax('keys')).flush('<html>error</html>', { status: 500, statusText: 'Server Error' });
-      await settle();
-      expect(completed).toBe(false);
-      expect(controller.match(isRest('/wp-json/wc/v2/products/categories'))).toHaveLength(0);
-    });
+    // How the settings or the category read fails: [case, answer or failure]
+    type Reply = { body: string | object | null; status?: number };
+    const reply = (request: TestRequest, { body, status }: Reply) => {
+      if (status) request.flush(body, { status, statusText: 'Server Error' });
+      else if (typeof body === 'string')
+        request.event(new HttpResponse({ body, status: 200, url: request.request.url }));
+      else request.flush(body);
+    };
+    const failures: Array<[string, Reply]> = [
+      ['an error status with an HTML page', { body: '<html>error</html>', status: 500 }],
+      ['a text in place of JSON', { body: '<html>portal</html>' }],
+      ['JSON null', { body: null }],
+    ];
+    const keysOfTheWrongShape: Array<[string, object]> = [
+      ['blocks as a record', { ...settingsAnswer(), blocks: { 0: { block_type: 'banner_block' } } }],
+      ['no settings', { ...settingsAnswer(), settings: undefined }],
+      ['settings as a list', { ...settingsAnswer(), settings: [] }],
+      ['a list in place of the record', [settingsAnswer()]],
+    ];
+
+    it.each([...failures, ...keysOfTheWrongShape.map(([c, body]): [string, Reply] => [c, { body }])])(
+      'a settings read that fails (%s) never completes, applies and stores nothing, and still reads the cart',
+      async (_case, answer) => {
+        const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+        const before = values.settings;
+        let completed = false;
+        service.load().then(() => (completed = true));
+        reply(controller.expectOne(isAjax('keys')), answer);
+        await settle();
+
+        expect(completed).toBe(false);
+        expect(values.settings).toBe(before);
+        expect(service.blocks).toEqual([]);
+        expect(storage.records.size).toBe(0);
+        expect(controller.match(isRest('/wp-json/wc/v2/products/categories'))).toHaveLength(0);
+        controller.expectOne(isAjax('cart')).flush(CART);
+        await settle();
+        expect(values.count).toBe(3);
+        expect(errors).toHaveBeenCalledTimes(1);
+      },
+    );
+
+    it.each<[string, Reply]>([
+      ...failures,
+      ['a record in place of the list', { body: { 0: CATEGORIES[0] } }],
+      ['a list with an entry that is no record', { body: [CATEGORIES[0], 'x'] }],
+    ])(
+      'a category read that fails (%s) never completes, keeps the stored list, and still reads the cart once',
+      async (_case, answer) => {
+        vi.spyOn(console, 'error').mockImplementation(() => {});
+        let completed = false;
+        service.setCategories([CATEGORIES[0]]);
+        service.load().then(() => (completed = true));
+        controller.expectOne(isAjax('keys')).flush(settingsAnswer());
+        await settle();
+        reply(controller.expectOne(isRest('/wp-json/wc/v2/products/categories')), answer);
+        await settle();
+
+        expect(completed).toBe(false);
+        expect(service.categories).toEqual([CATEGORIES[0]]);
+        expect([...storage.records.keys()]).toEqual(['blocks']);
+        controller.expectOne(isAjax('cart')).flush(CART);
+        await settle();
+        expect(values.count).toBe(3);
+      },
+    );
 
     it('two loads in flight each complete with their own category answer', async () => {
       const { loaded: first } = await answerSettings(settingsAnswer());

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
+import { Observable } from 'rxjs';
 import { LoadingController } from '../platform/overlays';
 import { LoadingOverlay } from '../shared/loading-overlay';
 import { NativeStorage } from '../platform/storage';
@@ -9,6 +10,7 @@ import { reverseGeocodingAddress } from './geocoding';
 import { installation } from './installation';
 import { NativeHttp } from './native-http';
 import { never, pathId } from './path-id';
+import { categoryListProblem, storeKeysProblem } from './answer-shapes';
 import { form, Outcome, pending, pendingOutcome, PendingOptions } from './pending';
 import {
   AttributeTerm,
@@ -221,8 +223,43 @@ export class MainService {
    * requests are then sent but not yet answered.
    */
   load(): Promise<ProductCategory[]> {
-    return pending(this.http.get<StoreKeys>(this.config.ajax('keys'), this.config.options), { label: 'keys' }).then(
-      (keys) => this.applyKeys(keys),
+    // The cart badge must not depend on the settings or category read: when
+    // either fails, the cart is read all the same (once per load).
+    let cartRead = false;
+    const readCart = () => {
+      if (cartRead) return;
+      cartRead = true;
+      this.fetchCart();
+    };
+    const request$ = this.http.get<unknown>(this.config.ajax('keys'), this.config.options);
+    return this.startupAnswer<StoreKeys>(request$, 'keys', storeKeysProblem, readCart).then((keys) =>
+      this.applyKeys(keys, readCart),
+    );
+  }
+
+  /**
+   * A start-up answer that is applied and stored only when its shape is
+   * right. A failed request or an answer of the wrong shape (one log line)
+   * runs `failed` and never completes, like any failed request.
+   */
+  private startupAnswer<T>(
+    request$: Observable<unknown>,
+    label: string,
+    problem: (answer: unknown) => string | null,
+    failed: () => void,
+  ): Promise<T> {
+    return pending(request$, { label, rejectOnFailure: true }).then(
+      (answer) => {
+        const wrong = problem(answer);
+        if (wrong === null) return answer as T;
+        console.error(`${label}: answer of the wrong shape (${wrong}); not applied`);
+        failed();
+        return never<T>();
+      },
+      () => {
+        failed();
+        return never<T>();
+      },
     );
   }
 
@@ -232,13 +269,13 @@ export class MainService {
     this.mainCategories = topLevelCategories(list);
   }
 
-  private applyKeys(keys: StoreKeys): Promise<ProductCategory[]> {
+  private applyKeys(keys: StoreKeys, readCart: () => void): Promise<ProductCategory[]> {
     const stored = storedKeys(keys);
     this.values.data = keys;
     this.values.settings = keys.settings;
     this.blocks = keys.blocks;
 
-    for (const block of keys.blocks ?? []) {
+    for (const block of keys.blocks) {
       if (block.block_type === 'product_block') {
         this.fetchBlockProducts(block);
       } else if (block.block_type === 'flash_sale_block') {
@@ -275,24 +312,30 @@ export class MainService {
     this.storeRecord(STORED_BLOCKS, stored);
 
     const address = this.config.setUrl('GET', '/wp-json/wc/v2/products/categories?', { per_page: 100 });
-    return pending(this.http.get<ProductCategory[]>(address, this.config.optionstwo), { label: 'categories' }).then(
-      (categories) => this.applyCategoryAnswer(categories),
+    const request$ = this.http.get<unknown>(address, this.config.optionstwo);
+    return this.startupAnswer<ProductCategory[]>(request$, 'categories', categoryListProblem, readCart).then(
+      (categories) => this.applyCategoryAnswer(categories, readCart),
     );
   }
 
-  private applyCategoryAnswer(categories: ProductCategory[]): ProductCategory[] {
+  private applyCategoryAnswer(categories: ProductCategory[], readCart: () => void): ProductCategory[] {
     this.categories = categories;
     this.mainCategories = [];
     this.storeRecord(STORED_CATEGORIES, categories);
     this.mainCategories.push(...topLevelCategories(categories));
 
+    readCart();
+    if (this.values.isLoggedIn) this.fetchWishlist();
+    return categories;
+  }
+
+  /** The cart read of the settings load: keeps `cart` and folds it into `values`. */
+  private fetchCart(): void {
     pending(this.http.get<Cart>(this.config.ajax('cart'), this.config.options), { label: 'cart' }).then((cart) => {
       this.cart = cart;
       this.values.updateCart(cart);
       this.values.cartNonce = cart.cart_nonce;
     });
-    if (this.values.isLoggedIn) this.fetchWishlist();
-    return categories;
   }
 
   private fetchBlockProducts(block: HomeBlock): void {

@@ -1,4 +1,4 @@
-import { amount, discountPercent, packagePrice, saving } from './price';
+import { amount, discountPercent, packagePrice, saving, struckPrice } from './price';
 
 const pkg = (
   type: string,
@@ -19,7 +19,16 @@ describe('packagePrice', () => {
     [
       'a variable package',
       pkg('variable', '800', '1000', { sale_price: '299' }),
-      { kind: 'variable', shopPrice: 1000, appPrice: 800, saving: 200, discount: 20, coupon: '299', showsPrice: true },
+      {
+        kind: 'variable',
+        shopPrice: 1000,
+        appPrice: 800,
+        saving: 200,
+        discount: 20,
+        coupon: '299',
+        showsPrice: true,
+        strikesShopPrice: true,
+      },
     ],
     [
       'decimal prices: a clean two-decimal saving',
@@ -28,16 +37,15 @@ describe('packagePrice', () => {
     ],
     ['a discount rounded to a whole number', pkg('variable', '2400', '3500'), { saving: 1100, discount: 31 }],
     ['an exact half rounds up', pkg('variable', '855', '1000'), { saving: 145, discount: 15 }],
-    ['a negative half rounds away from zero', pkg('variable', '205', '200'), { saving: -5, discount: -3 }],
     [
       'a zero shop price: no discount',
       pkg('variable', '0', '0'),
-      { shopPrice: 0, saving: 0, discount: undefined, showsPrice: true },
+      { shopPrice: 0, saving: 0, discount: undefined, showsPrice: true, strikesShopPrice: false },
     ],
     [
       'an empty shop price: no saving, no discount',
       pkg('variable', '800', ''),
-      { shopPrice: undefined, saving: undefined, discount: undefined, showsPrice: true },
+      { shopPrice: undefined, saving: undefined, discount: undefined, showsPrice: true, strikesShopPrice: false },
     ],
     [
       'an empty app price: no price line',
@@ -49,7 +57,26 @@ describe('packagePrice', () => {
       pkg('variable', undefined, undefined),
       { shopPrice: undefined, discount: undefined, showsPrice: false },
     ],
-    ['an app price above the shop price', pkg('variable', '1200', '1000'), { saving: -200, discount: -20 }],
+    [
+      'an app price above the shop price: no strike, no saving, no discount',
+      pkg('variable', '1200', '1000'),
+      { shopPrice: 1000, appPrice: 1200, saving: undefined, discount: undefined, strikesShopPrice: false },
+    ],
+    [
+      'an app price equal to the shop price: no strike',
+      pkg('variable', '1000', '1000'),
+      { saving: 0, discount: 0, strikesShopPrice: false },
+    ],
+    [
+      'an app price that is not a number: no price line',
+      pkg('variable', 'call us', '1000'),
+      { appPrice: undefined, saving: undefined, discount: undefined, showsPrice: false, strikesShopPrice: false },
+    ],
+    [
+      'a shop price that is not a number: nothing struck',
+      pkg('variable', '800', 'NaN'),
+      { shopPrice: undefined, saving: undefined, discount: undefined, showsPrice: true, strikesShopPrice: false },
+    ],
     [
       'a simple package',
       pkg('simple', '10', '20', { price: '199', regular_price: '249' }),
@@ -93,11 +120,36 @@ describe('price fields', () => {
     ['  ', undefined],
     [undefined, undefined],
     ['abc', undefined],
+    ['0x10', undefined],
+    ['1e3', undefined],
+    ['Infinity', undefined],
+    ['12abc', undefined],
+    [NaN, undefined],
+    [Infinity, undefined],
+    [null, undefined],
+    [true, undefined],
+    [{}, undefined],
+    [[5], undefined],
     ['0', 0],
     [' 12.50 ', 12.5],
+    ['.5', 0.5],
+    ['-5', -5],
     [7, 7],
   ])('amount(%j) is %j', (value, expected) => {
     expect(amount(value)).toBe(expected);
+  });
+
+  it.each([
+    ['249', '199', 249],
+    [249, '199.5', 249],
+    ['199', '249', undefined],
+    ['199', '199', undefined],
+    ['', '199', undefined],
+    ['249', '', undefined],
+    ['abc', '199', undefined],
+    ['249', 'free', undefined],
+  ])('struckPrice(%j, %j) is %j', (regular, sale, expected) => {
+    expect(struckPrice(regular, sale)).toBe(expected);
   });
 
   it('the discount needs a shop price other than 0 and an app price', () => {

@@ -23,14 +23,16 @@ export interface VariablePrice {
   shopPrice?: number;
   /** `dimensions.length` as a number; undefined when empty. */
   appPrice?: number;
-  /** Shop price less the app's price, to the cent; undefined unless both are given. */
+  /** Shop price less the app's price, to the cent; undefined unless both are given and the shop price is not lower. */
   saving?: number;
-  /** The discount in whole percent; undefined when the shop price is empty or zero, or the app's price is empty. */
+  /** The discount in whole percent; undefined when the shop price is empty, zero or below the app's price, or the app's price is empty. */
   discount?: number;
   /** The coupon amount (`sale_price`) as the store gives it. */
   coupon: string;
-  /** The lists show "Price:" with the app's and the shop price only while `dimensions.length` is not empty. */
+  /** The lists show "Price:" with the app's and the shop price only while `dimensions.length` is a number. */
   showsPrice: boolean;
+  /** The shop price is shown struck beside the app's price only when it is above it. */
+  strikesShopPrice: boolean;
 }
 
 export interface SimplePrice {
@@ -53,31 +55,53 @@ type Priced = Pick<Product, 'price' | 'regular_price' | 'sale_price'> & {
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value).trim());
 
-/** A price text as a number: undefined when it is empty or not a number. */
+const DECIMAL = /^[-+]?(\d+(\.\d*)?|\.\d+)$/;
+
+/**
+ * A price field as a number: a finite number, or a text of decimal digits
+ * ("12.50", " 7 "); undefined when it is empty or anything else ("abc",
+ * "0x10", "1e3", "Infinity", a record), so it is never shown as money.
+ */
 export function amount(value: unknown): number | undefined {
-  const t = text(value);
-  if (t === '') return undefined;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : undefined;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string') return undefined;
+  const t = value.trim();
+  return DECIMAL.test(t) ? Number(t) : undefined;
 }
 
-/** Shop price less the app's price, to the cent (so 1000.5 − 800.2 gives 200.3). */
+/**
+ * The regular price to show struck beside a lower one: only when both are
+ * numbers and the regular price is above the other; a regular price at or
+ * below the sale price shows no strike (and no discount).
+ */
+export function struckPrice(regular: unknown, sale: unknown): number | undefined {
+  const r = amount(regular);
+  const s = amount(sale);
+  return r !== undefined && s !== undefined && r > s ? r : undefined;
+}
+
+/**
+ * Shop price less the app's price, to the cent (so 1000.5 − 800.2 gives
+ * 200.3); undefined unless both are numbers and the shop price is not below
+ * the app's price.
+ */
 export function saving(width: unknown, length: unknown): number | undefined {
   const w = amount(width);
   const l = amount(length);
-  if (w === undefined || l === undefined) return undefined;
+  if (w === undefined || l === undefined || w < l) return undefined;
   return Math.round((w - l) * 100) / 100;
 }
 
-/** (width − length) / width × 100 rounded to a whole number; undefined for an empty or zero width. */
+/**
+ * (width − length) / width × 100 rounded to a whole number; undefined for an
+ * empty or zero width and for a shop price below the app's price.
+ */
 export function discountPercent(width: unknown, length: unknown): number | undefined {
   const w = amount(width);
   const l = amount(length);
-  if (w === undefined || w === 0 || l === undefined) return undefined;
+  if (w === undefined || w <= 0 || l === undefined || w < l) return undefined;
   // Multiply first: (w - l) / w * 100 loses the exact half (1000, 855 gives 14.4999...).
-  // Halves round away from zero, also for a price above the shop price.
-  const percent = ((w - l) * 100) / w;
-  return Math.sign(percent) * Math.round(Math.abs(percent));
+  return Math.round(((w - l) * 100) / w);
 }
 
 /**
@@ -95,7 +119,8 @@ export function packagePrice(record: Priced, type: string | undefined = record.t
       saving: saving(width, length),
       discount: discountPercent(width, length),
       coupon: text(record.sale_price),
-      showsPrice: text(length) !== '',
+      showsPrice: amount(length) !== undefined,
+      strikesShopPrice: struckPrice(width, length) !== undefined,
     };
   }
   const from = text(length);

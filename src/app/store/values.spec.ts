@@ -1,4 +1,4 @@
-import { Values } from './values';
+import { Values, cartQuantity } from './values';
 import { CartContents } from './types';
 
 describe('Values layout', () => {
@@ -67,10 +67,24 @@ describe('Values cart fold', () => {
       count: 6,
     },
     {
-      name: 'the whole number at the start of the quantity',
-      contents: { k1: line(5, '3 items') },
-      cart: { 5: 3 },
-      count: 3,
+      name: 'quantities that are not whole numbers count as 0 (no NaN, no negative badge)',
+      contents: {
+        k1: line(5, '3 items'),
+        k2: line(6, 'two'),
+        k3: line(7, -2),
+        k4: line(8, '-1'),
+        k5: line(9, 2.5),
+        k6: line(10, ''),
+        k7: line(13, ' 4 '),
+      },
+      cart: { 5: 0, 6: 0, 7: 0, 8: 0, 9: 0, 10: 0, 13: 4 },
+      count: 4,
+    },
+    {
+      name: 'lines that are not records are left out',
+      contents: { k1: null, k2: line(3, 1) } as unknown as CartContents,
+      cart: { 3: 1 },
+      count: 1,
     },
   ];
 
@@ -85,6 +99,21 @@ describe('Values cart fold', () => {
       expect(values.count).toBe(c.count);
     });
   }
+
+  it.each<[unknown, number]>([
+    [3, 3],
+    ['3', 3],
+    [0, 0],
+    [undefined, 0],
+    [null, 0],
+    [NaN, 0],
+    [Infinity, 0],
+    [1e21, 0],
+    ['1e3', 0],
+    [{}, 0],
+  ])('cartQuantity(%j) is %j', (quantity, expected) => {
+    expect(cartQuantity(quantity)).toBe(expected);
+  });
 
   it('updateCartTwo folds a bare line map, and a missing one empties the mirror', () => {
     const values = new Values();

@@ -100,10 +100,24 @@ export class Values {
     this.cartItem = lines;
     this.cart = {};
     this.count = 0;
-    for (const line of Object.values(lines ?? {}) as CartLine[]) {
-      const quantity = parseInt(String(line.quantity), 10);
-      this.cart[String(line.product_id)] = quantity;
-      this.count += quantity;
+    const all = lines !== null && typeof lines === 'object' ? (Object.values(lines) as unknown[]) : [];
+    for (const line of all) {
+      if (line === null || typeof line !== 'object') continue;
+      const { product_id, quantity } = line as CartLine;
+      const whole = cartQuantity(quantity);
+      this.cart[String(product_id)] = whole;
+      this.count += whole;
     }
   }
+}
+
+/**
+ * A cart line's quantity as the badge counts it: a whole number from 0 up
+ * (a number, or a text of digits); anything else ("2.5", "-1", "two", not
+ * set) counts as 0, so the badge never shows "NaN" or a negative count.
+ */
+export function cartQuantity(quantity: unknown): number {
+  const text = typeof quantity === 'number' ? String(quantity) : typeof quantity === 'string' ? quantity.trim() : '';
+  const whole = /^\d+$/.test(text) ? Number(text) : 0;
+  return Number.isSafeInteger(whole) ? whole : 0;
 }

@@ -1,0 +1,44 @@
+// Shape checks of the start-up answers that the app applies and stores for
+// the next start. An answer that fails one is handled as a failed request:
+// not applied, not stored, one log line with what is wrong.
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const isText = (value: unknown) => typeof value === 'string';
+const absent = (value: unknown) => value === undefined || value === null;
+
+/** Settings that the start-up reads as texts (direction, language, picture height). */
+const TEXT_SETTINGS = ['app_dir', 'language', 'image_height'];
+
+/**
+ * What is wrong with a settings answer ("kavirendo-keys", or the copy stored
+ * under "blocks"), or null when its shape is right: a record whose `blocks`
+ * is a list of records, `settings` a record (with texts where the start-up
+ * reads texts), `currency` and `login_nonce` texts, `max_price` a number (or
+ * a numeric text), and `user`, when set, a record.
+ */
+export function storeKeysProblem(answer: unknown): string | null {
+  if (!isRecord(answer)) return 'not a record';
+  const { blocks, settings, currency, login_nonce, max_price, user } = answer;
+  if (!Array.isArray(blocks)) return '"blocks" is not a list';
+  if (!blocks.every(isRecord)) return 'an entry of "blocks" is not a record';
+  if (!isRecord(settings)) return '"settings" is not a record';
+  const badSetting = TEXT_SETTINGS.find((name) => !absent(settings[name]) && !isText(settings[name]));
+  if (badSetting) return `the setting "${badSetting}" is not a text`;
+  if (!isText(currency)) return '"currency" is not a text';
+  if (!absent(login_nonce) && !isText(login_nonce)) return '"login_nonce" is not a text';
+  const price = typeof max_price === 'string' && max_price.trim() !== '' ? Number(max_price) : max_price;
+  if (!absent(max_price) && !(typeof price === 'number' && Number.isFinite(price)))
+    return '"max_price" is not a number';
+  if (!absent(user) && user !== false && !isRecord(user)) return '"user" is not a record';
+  if (isRecord(user) && !absent(user['data']) && !isRecord(user['data'])) return '"user.data" is not a record';
+  return null;
+}
+
+/** What is wrong with a category list answer (or the stored copy), or null: it must be a list of records. */
+export function categoryListProblem(answer: unknown): string | null {
+  if (!Array.isArray(answer)) return 'not a list';
+  if (!answer.every(isRecord)) return 'an entry is not a record';
+  return null;
+}
