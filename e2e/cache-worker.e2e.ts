@@ -100,6 +100,82 @@ test.describe('cache worker', () => {
   });
 });
 
+test.describe('cache worker on a faulty network', () => {
+  test('a script answered with a captive portal page is not stored: once the network is back the screen opens', async ({
+    app,
+    page,
+    context,
+  }) => {
+    await app.open();
+    await controlled(page);
+    await expect(page.locator('app-gmaps-page .home-slide').first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+
+    // A captive portal answers every script that is not stored yet with its sign-in page.
+    const portal = '<!DOCTYPE html><html><body>Sign in to the Wi-Fi</body></html>';
+    const portalled: string[] = [];
+    await context.route(/\.js$/, (route) => {
+      portalled.push(route.request().url());
+      return route.fulfill({ status: 200, contentType: 'text/html', body: portal });
+    });
+    const banner = page.locator('app-gmaps-page .home-slide').nth(1);
+    await banner.click();
+    await expect.poll(() => portalled.length).toBeGreaterThan(0);
+    await expect(page.locator('page-products')).toHaveCount(0);
+    const kept = await page.evaluate(async (urls) => {
+      const cache = await caches.open('read-through-cache-v1');
+      return Promise.all(urls.map(async (u) => (await cache.match(u))?.headers.get('content-type') ?? null));
+    }, portalled);
+    expect(kept.every((type) => type === null)).toBe(true);
+
+    // The network is back: the next start opens the package list.
+    await context.unroute(/\.js$/);
+    await page.reload();
+    await page.locator('app-gmaps-page .home-slide').nth(1).click();
+    await expect(page.locator('page-products ion-title').last()).toHaveText('Bike Services');
+    const stored = await page.evaluate(async (urls) => {
+      const cache = await caches.open('read-through-cache-v1');
+      return Promise.all(urls.map(async (u) => (await cache.match(u))?.headers.get('content-type') ?? null));
+    }, portalled);
+    expect(stored.some((type) => /javascript/.test(type ?? ''))).toBe(true);
+  });
+
+  test('leaves store requests to the network: hung settings requests do not delay the next start', async ({
+    app,
+    page,
+    store,
+    servers,
+  }) => {
+    // Store answers reach the page from the network, never through the worker.
+    const throughWorker: string[] = [];
+    page.on('response', (r) => {
+      if (r.url().startsWith(servers.storeUrl) && r.fromServiceWorker()) throughWorker.push(r.url());
+    });
+    // A start is ready once its stored layout is shown and the home page's package lists have come.
+    const restart = async () => {
+      const started = Date.now();
+      const lists = page.waitForResponse((r) => r.url().includes('/wp-json/wc/v2/products/?'), { timeout: 40_000 });
+      await page.reload();
+      await page.locator('app-gmaps-page .home-block').first().waitFor();
+      await lists;
+      return Date.now() - started;
+    };
+    await app.open();
+    await controlled(page);
+    await expect.poll(() => page.evaluate(() => !!localStorage.getItem('CapacitorStorage.categories'))).toBe(true);
+    const usual = await restart();
+
+    // Each start leaves its settings request hanging; a browser has six connections to a host.
+    await store.fault({ route: 'kavirendo-keys', hang: true });
+    for (let i = 0; i < 6; i++) await restart();
+    const afterHangs = await restart();
+    expect(afterHangs).toBeLessThan(usual * 2 + 2000);
+    expect(throughWorker).toEqual([]);
+    const urls = await cachedUrls(page);
+    expect(urls.some((u) => u.includes('admin-ajax.php'))).toBe(false);
+  });
+});
+
 function freePort(): Promise<number> {
   return new Promise((res) => {
     const srv = createServer();

@@ -266,6 +266,15 @@ describe('pending: a success status with an empty answer', () => {
     }
   }
 
+  it('rejectOnFailure rejects an empty success after its log line', async () => {
+    body = 'null';
+    const http = TestBed.inject(HttpClient);
+    await expect(pending(http.get('http://localhost:8101/x'), { rejectOnFailure: true })).rejects.toThrow(
+      /empty answer/i,
+    );
+    expect(loggedLines(errorLog)).toEqual([expect.stringContaining('success status with an empty answer')]);
+  });
+
   it('completeOnError does not turn an empty success into a result', async () => {
     body = '';
     const http = TestBed.inject(HttpClient);
