@@ -17,6 +17,7 @@ import { Cart, CartLine, CheckoutForm } from '../store/types';
 import { Values } from '../store/values';
 import { GST_LABEL, TotalRow, isZero, showsPreBookRow, showsTaxRow } from './booking-totals';
 import { noticeText } from './store-notice';
+import { StoreMarkupPipe } from '../shared/store-markup';
 
 /**
  * The alert after a coupon removal: the title and message of a JSON reply's
@@ -51,6 +52,7 @@ export function hasLines(cart: Cart): boolean {
   selector: 'app-cart-page',
   templateUrl: './cart.page.html',
   imports: [
+    StoreMarkupPipe,
     AppHeader,
     IonContent,
     IonButton,

@@ -45,6 +45,7 @@ import {
   serviceDateWindow,
 } from './payment-flow';
 import { noticeText } from './store-notice';
+import { StoreMarkupPipe } from '../shared/store-markup';
 
 /** The card as typed: kept on the page only, never in the shared checkout form. */
 export interface CardFields {
@@ -73,6 +74,7 @@ const BROWSER_OPTIONS = 'location=no,hidden=yes,toolbar=yes';
   selector: 'app-checkout-page',
   templateUrl: './checkout.page.html',
   imports: [
+    StoreMarkupPipe,
     AppHeader,
     FormsModule,
     NgTemplateOutlet,

@@ -11,6 +11,7 @@ import { MainService } from '../store/main.service';
 import { CustomerAddress, MetaEntry, Order, OrderLineItem } from '../store/types';
 import { Values } from '../store/values';
 import { ShownStatus, loginKnown, minorUnits, ownOrder, shownStatus } from './customer-orders';
+import { StoreMarkupPipe } from '../shared/store-markup';
 
 /** The order details' navigation data: the bare order id (the order list), or a record with `orderId` (a deep link). */
 export type OrderRef = number | string | { orderId: number | string };
@@ -102,6 +103,7 @@ export function metaMarkup(value: unknown): string {
   selector: 'app-order-details-page',
   templateUrl: './order-details.page.html',
   imports: [
+    StoreMarkupPipe,
     AppHeader,
     LoadingSpinner,
     ShopPriceButton,

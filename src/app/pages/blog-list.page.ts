@@ -7,12 +7,13 @@ import { NavController } from '../shell/nav';
 import { MainService } from '../store/main.service';
 import { BlogPost } from '../store/types';
 import { featuredPicture, postDate } from './blog';
+import { StoreMarkupPipe } from '../shared/store-markup';
 
 /** The blog's posts as cards: picture, title, excerpt, date and "Read More". */
 @Component({
   selector: 'app-blog-list-page',
   templateUrl: './blog-list.page.html',
-  imports: [AppHeader, LoadingSpinner, IonContent, IonCard, IonCardContent, IonButton, TranslatePipe],
+  imports: [StoreMarkupPipe, AppHeader, LoadingSpinner, IonContent, IonCard, IonCardContent, IonButton, TranslatePipe],
 })
 export class BlogListPage {
   readonly nav = inject(NavController);

@@ -6,6 +6,7 @@ import { LoadingSpinner } from '../shared/loading-spinner';
 import { navParams } from '../shell/nav';
 import { ProductService } from '../store/product.service';
 import { ProductVariation } from '../store/types';
+import { StoreMarkupPipe } from '../shared/store-markup';
 
 /** What the service detail page is opened with: an ordered line's package and variation. */
 export interface ServiceDetailData {
@@ -30,7 +31,17 @@ export function attributesOf(variation: ProductVariation): ProductVariation['att
 @Component({
   selector: 'app-service-detail-page',
   templateUrl: './service-detail.page.html',
-  imports: [AppHeader, LoadingSpinner, IonContent, IonGrid, IonRow, IonCol, IonItemDivider, TranslatePipe],
+  imports: [
+    StoreMarkupPipe,
+    AppHeader,
+    LoadingSpinner,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonItemDivider,
+    TranslatePipe,
+  ],
 })
 export class ServiceDetailPage {
   readonly service = inject(ProductService);

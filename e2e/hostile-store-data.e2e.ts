@@ -2,9 +2,10 @@ import { Page } from '@playwright/test';
 import { VENDOR, createSampleData } from '../devstore/data/index';
 import { test, expect, StoreControl } from './fixtures';
 
-// Addresses from store data that the app opens, made hostile: a workshop's
-// map address that hides "javascript:" behind a tab, a newline or a control
-// character is never offered as a link and runs nothing.
+// Store data made hostile: a workshop's map address that hides
+// "javascript:" behind a tab, a newline or a control character is never
+// offered as a link and runs nothing; a package name with a picture in its
+// markup shows the name and fetches nothing.
 
 const LIST = 'page-products';
 
@@ -72,4 +73,39 @@ test.describe('addresses from store data', () => {
     const [popup] = await Promise.all([context.waitForEvent('page'), link.click()]);
     await expect.poll(() => popup.url()).toBe('https://maps.example/?q=8.71,77.75');
   });
+});
+
+test('a package name with a tracking picture in its markup shows the name and fetches nothing', async ({
+  app,
+  page,
+  store,
+  context,
+}) => {
+  const fetched: string[] = [];
+  await context.route('https://track.example/**', (route) => {
+    fetched.push(route.request().url());
+    return route.fulfill({ contentType: 'image/gif', body: '' });
+  });
+  await store.fault({
+    route: '/wp-json/wc/v2/products',
+    body: [
+      {
+        id: 9001,
+        name: 'Car Wash<img src="https://track.example/p.gif?who=customer"> <b>Plus</b>',
+        slug: 'car-wash',
+        type: 'simple',
+        price: '499',
+        images: [],
+      },
+    ],
+  });
+  await app.open();
+  const caption = page
+    .locator('app-gmaps-page .car-tiles .product-tile .tile-caption', { hasText: 'Car Wash' })
+    .first();
+  await expect(caption).toHaveText('Car Wash Plus');
+  await expect(caption.locator('b')).toHaveText('Plus');
+  await expect(caption.locator('img')).toHaveCount(0);
+  await page.waitForLoadState('networkidle');
+  expect(fetched).toEqual([]);
 });
