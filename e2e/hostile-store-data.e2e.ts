@@ -86,26 +86,20 @@ test('a package name with a tracking picture in its markup shows the name and fe
     fetched.push(route.request().url());
     return route.fulfill({ contentType: 'image/gif', body: '' });
   });
-  await store.fault({
-    route: '/wp-json/wc/v2/products',
-    body: [
-      {
-        id: 9001,
-        name: 'Car Wash<img src="https://track.example/p.gif?who=customer"> <b>Plus</b>',
-        slug: 'car-wash',
-        type: 'simple',
-        price: '499',
-        images: [],
-      },
-    ],
-  });
+  const products = createSampleData().products.map((p) =>
+    p.id === 9001 ? { ...p, name: 'Car Wash<img src="https://track.example/p.gif?who=customer"> <b>Plus</b>' } : p,
+  );
+  await store.scenario({ products });
   await app.open();
-  const caption = page
-    .locator('app-gmaps-page .car-tiles .product-tile .tile-caption', { hasText: 'Car Wash' })
-    .first();
-  await expect(caption).toHaveText('Car Wash Plus');
-  await expect(caption.locator('b')).toHaveText('Plus');
-  await expect(caption.locator('img')).toHaveCount(0);
+  // the home tile shows the name as text
+  const tile = page.locator('app-gmaps-page .car-tiles .product-tile', { hasText: 'Car Wash' }).first();
+  await expect(tile.locator('.tile-caption img')).toHaveCount(0);
+  // the package page shows its markup, without the picture
+  await tile.click();
+  const name = page.locator('page-product .package-title');
+  await expect(name).toHaveText('Car Wash Plus');
+  await expect(name.locator('b')).toHaveText('Plus');
+  await expect(page.locator('page-product .package-title img, page-product .package-name img')).toHaveCount(0);
   await page.waitForLoadState('networkidle');
   expect(fetched).toEqual([]);
 });

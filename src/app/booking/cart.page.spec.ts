@@ -109,7 +109,8 @@ describe('CartPage', () => {
     expect(text(plain.querySelector('.cart-line-prebook'))).toBe('Pre Book: ₹100.00');
     expect(text(options.querySelector('.cart-line-options'))).toBe('Sedan | Junction |');
     expect(options.querySelector('.cart-line-option b')).not.toBeNull();
-    expect(options.querySelector('.cart-line-option img')?.hasAttribute('onerror')).toBe(false);
+    // an option label keeps its markup but no picture (it could fetch from anywhere)
+    expect(options.querySelector('.cart-line-option img')).toBeNull();
     expect(text(options.querySelector('.cart-line-workshop'))).toBe('Pay @ Workshop : ₹2,400.00');
     (options.querySelector('.cart-line-picture') as HTMLElement).click();
     expect(nav.push).toHaveBeenCalledWith('ProductPage', 9001);

@@ -27,6 +27,7 @@ import { CouponPriceTexts, couponPriceTexts } from './package-prices';
 import { PackageScreen, ShareTexts } from './package-screen';
 import { PLACEHOLDER_PICTURE, PictureSlides } from './picture-slides';
 import { ReviewEntry } from './review-entry';
+import { StoreMarkupPipe } from '../shared/store-markup';
 
 /** The coupon promise tiles: title over line. */
 export const COUPON_TILES: ReadonlyArray<readonly [string, string]> = [
@@ -45,6 +46,7 @@ export const COUPON_TILES: ReadonlyArray<readonly [string, string]> = [
   selector: 'page-coupon-product',
   templateUrl: './coupon-product.page.html',
   imports: [
+    StoreMarkupPipe,
     AppHeader,
     WishlistHeart,
     LoadingSpinner,

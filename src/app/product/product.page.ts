@@ -31,6 +31,7 @@ import { preBookText } from './package-prices';
 import { PackageScreen, ShareTexts } from './package-screen';
 import { PLACEHOLDER_PICTURE, PictureSlides } from './picture-slides';
 import { decodeStoreText } from '../shared/store-text';
+import { StoreMarkupPipe } from '../shared/store-markup';
 
 /** The product page's promise tiles: icon, title, line. */
 export const PROMISE_TILES: ReadonlyArray<readonly [string, string, string]> = [
@@ -73,6 +74,7 @@ export function enquiryBody(fields: {
   selector: 'page-product',
   templateUrl: './product.page.html',
   imports: [
+    StoreMarkupPipe,
     AppHeader,
     WishlistHeart,
     LoadingSpinner,
