@@ -20,6 +20,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { createSampleData } from '../../devstore/data/index.ts';
 import { CATEGORY } from '../../devstore/data/ids.ts';
+import { firstJsFiles } from '../../scripts/preload-first-js.mjs';
 import { portFree, startScript, waitFor } from '../servers.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
@@ -84,31 +85,17 @@ function watchFirst(selector) {
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/**
- * The JavaScript a start loads before any screen is opened: the scripts and
- * module preloads of index.html and every file they import statically
- * (dynamic imports are the lazy screens). Raw and gzip -9 bytes.
- */
+/** The JavaScript a start loads before any screen is opened, raw and gzip -9 bytes. */
 function firstJs(dir) {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const queue = [];
-  for (const m of html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)) queue.push(m[1]);
-  for (const m of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+\.js)"/g)) queue.push(m[1]);
-  const files = new Set();
+  const files = firstJsFiles(dir);
   let raw = 0;
   let gzip = 0;
-  while (queue.length) {
-    const file = queue.pop().replace(/^\.\//, '');
-    if (files.has(file)) continue;
-    files.add(file);
+  for (const file of files) {
     const body = readFileSync(join(dir, file));
     raw += body.length;
     gzip += gzipSync(body, { level: 9 }).length;
-    for (const m of body.toString('utf8').matchAll(/\bimport\s*(?:[^;"'()]*?\bfrom\s*)?["'](\.\/[^"']+\.js)["']/g)) {
-      queue.push(m[1]);
-    }
   }
-  return { files: files.size, raw, gzip };
+  return { files: files.length, raw, gzip };
 }
 
 /** Heap after a garbage collection, element count and first paint of the page. */
