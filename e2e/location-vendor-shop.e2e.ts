@@ -1,13 +1,11 @@
 // The vendor shop pages in the built app. The map page is reached as a
 // customer reaches it: the coupon product page's "View Shop Location" of a
 // workshop's package. No control opens the other shop page, so the test
-// pushes it onto the app's own navigation stack the way the screen registry
-// does: it walks the app's modules from its page scripts, loads the lazy
-// chunk that exports the screen's class (the name the registry reads it by)
-// and hands the class to the app's ion-nav with a vendor id as navigation
-// data. Nothing in the app exists for the test.
+// pushes it onto the app's own navigation stack (`pushScreen`) with a vendor
+// id as navigation data.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { pushScreen } from './shell-helpers';
 
 const RAVI = 12;
 const MOHAN = 16;
@@ -21,46 +19,14 @@ async function openShopLocation(app: { open(path: string): Promise<void> }, page
 }
 
 /** Pushes a registered shop screen with `vendorId` as its navigation data, after the settings load. */
-async function openShop(page: Page, screen: 'ProductVendorPage', vendorId: number): Promise<void> {
+async function openShop(
+  page: Page,
+  screen: 'ProductVendorPage' | 'ProductVendor1Page',
+  vendorId: number,
+): Promise<void> {
   // the home page is there once the settings answer has arrived
   await expect(page.locator('app-gmaps-page .home-slide').first()).toBeAttached();
-  await page.evaluate(
-    async ({ screen, vendorId }) => {
-      // every module reachable from the page's scripts; lazy chunks that a
-      // module imports close after the screen's name are tried first
-      const specifier = /(?:\bfrom\s*|\bimport\s*\(?\s*)(["'`])(\.{1,2}\/[^"'`]+?\.m?js)\1/g;
-      const seen = new Set<string>();
-      const queue = [...document.querySelectorAll<HTMLScriptElement>('script[src]')].map((s) => s.src);
-      const lazy: Array<{ url: string; distance: number }> = [];
-      while (queue.length) {
-        const src = queue.shift()!;
-        if (seen.has(src)) continue;
-        seen.add(src);
-        const text = await (await fetch(src)).text();
-        const named = text.indexOf(screen);
-        for (const m of text.matchAll(specifier)) {
-          const url = new URL(m[2], src).href;
-          queue.push(url);
-          if (m[0].includes('('))
-            lazy.push({ url, distance: named >= 0 && m.index >= named ? m.index - named : Infinity });
-        }
-      }
-      lazy.sort((a, b) => a.distance - b.distance);
-      let component: unknown;
-      for (const { url } of lazy) {
-        const module = await import(/* @vite-ignore */ url);
-        if (typeof module[screen] === 'function') {
-          component = module[screen];
-          break;
-        }
-      }
-      if (!component) throw new Error(`no module of this build exports ${screen}`);
-      const nav = document.querySelector('ion-nav#main-nav') as HTMLIonNavElement;
-      // the navigation value as the app's own push passes it
-      await nav.push(component as never, { __zuvoNavData: vendorId, __zuvoContext: { kind: 'stack' } });
-    },
-    { screen, vendorId },
-  );
+  await pushScreen(page, screen, vendorId);
 }
 
 test.describe('vendor shop pages', () => {
@@ -172,4 +138,36 @@ test.describe('vendor shop pages', () => {
       await expect(home.locator('ion-menu-button')).toBeVisible();
     });
   }
+
+  test("the map page opened from a package's coupon page shows the back button only, which returns to that page", async ({
+    app,
+    page,
+  }) => {
+    await openShopLocation(app, page, RAVI);
+    const coupon = page.locator('page-coupon-product');
+    const screen = page.locator('page-product-vendor1');
+    await expect(screen.locator('ion-title')).toHaveText('Ravi Auto Works');
+    await expect(screen.locator('ion-back-button')).toBeVisible();
+    await expect(screen.locator('ion-menu-button')).toBeHidden();
+
+    await screen.locator('ion-back-button').click();
+    await expect(screen).toHaveCount(0);
+    await expect(coupon).toBeVisible();
+    await expect(coupon.locator('.shop-location')).toBeVisible();
+  });
+
+  test('the search page, pushed, shows one back arrow and its search bar, no menu button', async ({ app, page }) => {
+    await app.open('/');
+    await expect(page.locator('app-gmaps-page .home-slide').first()).toBeAttached();
+    await pushScreen(page, 'SearchPage');
+    const search = page.locator('app-search-page');
+    await expect(search.locator('ion-searchbar')).toBeVisible();
+    await expect(search.locator('ion-back-button')).toHaveCount(1);
+    await expect(search.locator('ion-back-button')).toBeVisible();
+    await expect(search.locator('ion-menu-button')).toBeHidden();
+    // the bar's cancel control is its "Cancel" text, not a second arrow
+    await expect(search.locator('ion-searchbar .searchbar-cancel-button')).toHaveText('Cancel');
+    await search.locator('ion-back-button').click();
+    await expect(search).toHaveCount(0);
+  });
 });

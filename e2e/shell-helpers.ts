@@ -107,3 +107,50 @@ export function requestsFrom(page: Page, path: string): string[] {
   });
   return sent;
 }
+
+/**
+ * Pushes a registered screen that no control opens yet onto the app's own
+ * navigation stack, the way the screen registry does: walks the app's modules
+ * from its page scripts, loads the lazy chunk that exports the screen's class
+ * (the name the registry reads it by) and hands the class to the app's ion-nav
+ * with `data` as its navigation value. Nothing in the app exists for the test.
+ */
+export async function pushScreen(page: Page, screen: string, data?: unknown): Promise<void> {
+  await page.evaluate(
+    async ({ screen, data }) => {
+      // every module reachable from the page's scripts; lazy chunks that a
+      // module imports close after the screen's name are tried first
+      const specifier = /(?:\bfrom\s*|\bimport\s*\(?\s*)(["'`])(\.{1,2}\/[^"'`]+?\.m?js)\1/g;
+      const seen = new Set<string>();
+      const queue = [...document.querySelectorAll<HTMLScriptElement>('script[src]')].map((s) => s.src);
+      const lazy: Array<{ url: string; distance: number }> = [];
+      while (queue.length) {
+        const src = queue.shift()!;
+        if (seen.has(src)) continue;
+        seen.add(src);
+        const text = await (await fetch(src)).text();
+        const named = text.indexOf(screen);
+        for (const m of text.matchAll(specifier)) {
+          const url = new URL(m[2], src).href;
+          queue.push(url);
+          if (m[0].includes('('))
+            lazy.push({ url, distance: named >= 0 && m.index >= named ? m.index - named : Infinity });
+        }
+      }
+      lazy.sort((a, b) => a.distance - b.distance);
+      let component: unknown;
+      for (const { url } of lazy) {
+        const module = await import(/* @vite-ignore */ url);
+        if (typeof module[screen] === 'function') {
+          component = module[screen];
+          break;
+        }
+      }
+      if (!component) throw new Error(`no module of this build exports ${screen}`);
+      const nav = document.querySelector('ion-nav#main-nav') as HTMLIonNavElement;
+      // the navigation value as the app's own push passes it
+      await nav.push(component as never, { __zuvoNavData: data, __zuvoContext: { kind: 'stack' } });
+    },
+    { screen, data },
+  );
+}
