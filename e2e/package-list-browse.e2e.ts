@@ -128,6 +128,36 @@ test.describe('package list', () => {
     expect(pages).toEqual(['1', '2', '3', '4'].map((p) => [String(CATEGORY.offers), p, '40']));
   });
 
+  test('a long list draws only the packages near the visible part, and draws them again on the way back', async ({
+    app,
+    page,
+    store,
+  }) => {
+    await offersBanner(store);
+    await app.open();
+    await tapBanner(page, 0);
+
+    const list = page.locator(LIST);
+    const blocks = list.locator('.package-block');
+    const content = list.locator('ion-content');
+    await expect(blocks).toHaveCount(40);
+    const first = blocks.first();
+    await expect(first.locator('.store-name')).toHaveText('Ravi Auto Works');
+    const height = await first.evaluate((el) => el.getBoundingClientRect().height);
+
+    await content.hover();
+    await page.mouse.wheel(0, 200_000);
+    await expect(blocks).toHaveCount(80);
+    // far above the visible part: no content, the same height
+    await expect(first.locator('.store-name')).toHaveCount(0);
+    expect(await first.evaluate((el) => el.getBoundingClientRect().height)).toBeCloseTo(height, 0);
+    const drawn = await blocks.evaluateAll((all) => all.filter((el) => el.querySelector('.store-name')).length);
+    expect(drawn).toBeLessThan(40);
+
+    await content.evaluate((el: HTMLIonContentElement) => el.scrollToTop(0));
+    await expect(first.locator('.store-name')).toHaveText('Ravi Auto Works');
+  });
+
   test("a guest's heart shows the login toast and opens no wishlist request", async ({ app, page, store }) => {
     await offersBanner(store);
     await app.open();
