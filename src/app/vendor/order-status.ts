@@ -5,6 +5,11 @@ import type { ActionSheetController, ToastController } from '../platform/overlay
 import type { Order } from '../store/types';
 import type { VendorService } from '../store/vendor.service';
 
+/** What the refresher and the endless scroll of the vendor's lists are told when their load is done. */
+export interface Completable {
+  complete(): unknown;
+}
+
 /** Dates and times of the vendor's order screens, e.g. "Mar 1, 2019 10:15 AM". */
 export const VENDOR_DATE = 'MMM d, y hh:mm a';
 

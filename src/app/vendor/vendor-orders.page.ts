@@ -24,12 +24,7 @@ import { NavController } from '../shell/nav';
 import { Order, OrderQuery } from '../store/types';
 import { Values } from '../store/values';
 import { VendorService } from '../store/vendor.service';
-import { changeOrderStatus, openOrderStatusSheet, statusColour, VENDOR_DATE } from './order-status';
-
-/** What the refresher and the endless scroll are told when their load is done. */
-export interface Completable {
-  complete(): unknown;
-}
+import { changeOrderStatus, Completable, openOrderStatusSheet, statusColour, VENDOR_DATE } from './order-status';
 
 /** How long a refresh may take before the refresher is closed anyway. */
 export const REFRESH_TIMEOUT_MS = 200000;

@@ -19,8 +19,7 @@ import { ModalController, NavController } from '../shell/nav';
 import { Product, ProductFilter } from '../store/types';
 import { Values } from '../store/values';
 import { VendorService } from '../store/vendor.service';
-import { showNotice } from './order-status';
-import type { Completable } from './vendor-orders.page';
+import { Completable, showNotice } from './order-status';
 
 export const STOCK_NOT_CHANGED = 'The stock could not be changed.';
 export const NOT_DELETED = 'The package could not be deleted.';
