@@ -325,4 +325,19 @@ test.describe('store settings', () => {
     await expect(input('title')).toHaveValue('Ravi Auto Works & Sons');
     expect(consoleErrors.filter((e) => !/save store: request failed|status of 500/.test(e))).toEqual([]);
   });
+
+  test('a store without a banner shows its shop icon whole, below the header', async ({ page, servers, store }) => {
+    const vendors = createSampleData().vendors.map((v) =>
+      v.id === USERS.ravi.id ? { ...v, shop: { ...v.shop!, banner: ['', 0, 0] } } : v,
+    );
+    await store.scenario({ vendors });
+    await openAsVendor(page, servers, 'Vendor');
+    const settings = page.locator(SETTINGS);
+    const icon = settings.locator('img.store-icon');
+    await expect(icon).toBeVisible();
+    await expect(settings.locator('img.store-banner')).toHaveCount(0);
+    const header = (await settings.locator('ion-header').boundingBox())!;
+    const box = (await icon.boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(header.y + header.height);
+  });
 });

@@ -147,11 +147,13 @@ test.describe('vendor product list', () => {
     const deletes = await productRequests(store, 'DELETE');
     expect(deletes.map((r) => r.path)).toEqual(['/site_backend/wp-json/wc/v2/products/9002']);
     // The list is read again from page 1 after the deletion.
-    const log = await store.requests();
-    const after = log.slice(log.findIndex((r) => r.method === 'DELETE'));
-    expect(after.some((r) => r.method === 'GET' && r.path.endsWith('/wc/v2/products') && r.query.page === '1')).toBe(
-      true,
-    );
+    await expect
+      .poll(async () => {
+        const log = await store.requests();
+        const after = log.slice(log.findIndex((r) => r.method === 'DELETE'));
+        return after.some((r) => r.method === 'GET' && r.path.endsWith('/wc/v2/products') && r.query.page === '1');
+      })
+      .toBe(true);
   });
 });
 
@@ -177,6 +179,27 @@ test.describe('product editor', () => {
     await input('sale_price').fill('219');
     await editor.locator('ion-toggle[name="manage_stock"]').click();
     await input('stock_quantity').fill('5');
+
+    // The sale dates show as "YYYY-MM-DD"; the picker writes a day in that form.
+    const saleFrom = editor.locator('ion-item.sale-date[name="date_on_sale_from"]');
+    await expect(saleFrom.locator('.sale-date-value')).toHaveText('YYYY-MM-DD');
+    await saleFrom.click();
+    const picker = page.locator('ion-modal.date-modal ion-datetime');
+    const today = new Date();
+    const [year, month] = [today.getFullYear(), today.getMonth() + 1];
+    const day15 = picker.locator(`.calendar-day[data-year="${year}"][data-month="${month}"][data-day="15"]`);
+    // the calendar scrolls to the current month once it is shown
+    await expect(day15).toBeInViewport({ ratio: 1 });
+    await day15.click();
+    await expect(picker).toHaveCount(0);
+    const chosenDay = `${year}-${String(month).padStart(2, '0')}-15`;
+    await expect(saleFrom.locator('.sale-date-value')).toHaveText(chosenDay);
+    // "Clear" empties a date
+    const saleTo = editor.locator('ion-item.sale-date[name="date_on_sale_to"]');
+    await saleTo.click();
+    await picker.getByRole('button', { name: 'Clear' }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(saleTo.locator('.sale-date-value')).toHaveText('YYYY-MM-DD');
 
     await editor.locator('ion-select[name="categories"]').click();
     const alert = page.locator('ion-alert');
@@ -231,6 +254,8 @@ test.describe('product editor', () => {
       sale_price: '219',
       manage_stock: true,
       stock_quantity: 5,
+      date_on_sale_from: chosenDay,
+      date_on_sale_to: '',
       images: [{ src: replaced }],
     });
     expect((put.body as { images: Record<string, unknown>[] }).images[0]).not.toHaveProperty('id');

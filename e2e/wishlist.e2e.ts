@@ -58,6 +58,7 @@ test.describe('wishlist', () => {
     app,
     page,
     servers,
+    store,
   }) => {
     await storeLogin(page, servers, USERS.jane.username, USERS.jane.password);
     await app.open();
@@ -67,7 +68,10 @@ test.describe('wishlist', () => {
     await expect(ceramic.locator('.heart')).toHaveClass(/filled/);
     // a tap on the list item's heart also opens the package, as the rest of the item does
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(4);
-    await page.waitForLoadState('networkidle');
+    // the heart fills at once; the store has the package once its add arrived
+    await expect
+      .poll(async () => (await store.requests()).some((r) => r.query.action === 'kavirendo-add_wishlist'))
+      .toBe(true);
     await backHome(page);
 
     await openWishlist(page);

@@ -3,9 +3,12 @@ import { FormsModule } from '@angular/forms';
 import {
   IonButton,
   IonContent,
+  IonDatetime,
   IonInput,
   IonItem,
+  IonLabel,
   IonList,
+  IonModal,
   IonSelect,
   IonSelectOption,
   IonSpinner,
@@ -46,7 +49,14 @@ export const FLAGS = [
   { label: 'Manage Stock', member: 'manage_stock' },
 ] as const;
 
-/** A date member as the date picker takes it ("YYYY-MM-DD"), or empty. */
+/** The two sale dates, in order: label and member. */
+export const SALE_DATES = [
+  { label: 'Date on sale from', member: 'date_on_sale_from' },
+  { label: 'Date on sale to', member: 'date_on_sale_to' },
+] as const;
+export type SaleDate = (typeof SALE_DATES)[number]['member'];
+
+/** A date member as the date picker shows and takes it ("YYYY-MM-DD"), or empty. */
 export function dayOf(value: unknown): string {
   return typeof value === 'string' ? value.slice(0, 10) : '';
 }
@@ -65,9 +75,12 @@ export function dayOf(value: unknown): string {
     FormsModule,
     IonButton,
     IonContent,
+    IonDatetime,
     IonInput,
     IonItem,
+    IonLabel,
     IonList,
+    IonModal,
     IonSelect,
     IonSelectOption,
     IonSpinner,
@@ -102,7 +115,11 @@ export class EditProductPage {
   readonly typeChoices = TYPE_CHOICES;
   readonly statusChoices = STATUS_CHOICES;
   readonly flags = FLAGS;
+  readonly saleDates = SALE_DATES;
   readonly dayOf = dayOf;
+
+  /** The sale date whose picker is open. */
+  datePicker?: SaleDate;
 
   get imageIndex(): number {
     return this.photos.imageIndex;
@@ -119,6 +136,16 @@ export class EditProductPage {
 
   setFlag(member: (typeof FLAGS)[number]['member'], on: boolean): void {
     this.product[member] = on;
+  }
+
+  /** The picker's choice as "YYYY-MM-DD"; its Clear empties the date. */
+  chooseDate(event: Event): void {
+    const member = this.datePicker;
+    if (!member) return;
+    const value = (event as CustomEvent<{ value?: string | string[] | null }>).detail.value;
+    const day = Array.isArray(value) ? value[0] : value;
+    this.product[member] = day ? day.slice(0, 10) : '';
+    this.datePicker = undefined;
   }
 
   saveProduct(): void {
