@@ -1,10 +1,11 @@
-import { Locator, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { createSampleData } from '../devstore/data/index';
 import { USERS } from '../devstore/data/ids';
 import { makePng } from '../devstore/lib/png';
 import { queryProducts } from '../devstore/routes/catalogue';
 import { test, expect, Servers, StoreControl } from './fixtures';
 import { menuEntry, openMenu, storeLogin } from './shell-helpers';
+import { choosePicture } from './vendor-helpers';
 
 // The vendor's "Product Manager": the workshop's packages with search, sort
 // and filter, the stock sheet, deletion, and the product editor with its
@@ -45,15 +46,6 @@ async function sheetButton(page: Page, sheetClass: string, title: string, button
   await expect(sheet.locator('.action-sheet-title')).toHaveText(title);
   await sheet.getByRole('button', { name: button, exact: true }).click();
   await expect(sheet).toHaveCount(0);
-}
-
-/** A picture of `width` × `height` chosen in the file chooser that the tap opens. */
-async function choosePicture(page: Page, tap: Locator, width: number, height: number): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await tap.click();
-  await (
-    await chooser
-  ).setFiles({ name: 'workshop.png', mimeType: 'image/png', buffer: makePng(width, height, [40, 120, 200]) });
 }
 
 test.describe('vendor product list', () => {

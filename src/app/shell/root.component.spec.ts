@@ -535,13 +535,17 @@ describe('RootComponent menu actions', () => {
     root.latest();
     root.bills(5);
     root.openPage('SearchPage');
+    root.addProduct();
     expect(nav.roots).toEqual([
       ['ProductsPage', { id: 1339, slug: 'car-services', name: 'Car Services', categories: service.categories }],
       ['ProductsPage', { filter: { onsale: true } }],
       ['ProductsPage', { filter: { latest: true } }],
       ['SearchPage', undefined],
     ]);
-    expect(nav.pushed).toEqual([['BillsPage', [5]]]);
+    expect(nav.pushed).toEqual([
+      ['BillsPage', [5]],
+      ['ProductAddCategoryPage', undefined],
+    ]);
   });
 
   it('getLocation keeps the position and its address, or shows the toast when there is none', async () => {

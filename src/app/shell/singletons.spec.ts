@@ -25,9 +25,12 @@ describe('app-wide singletons', () => {
     TestBed.inject(MainService);
     values.customerId = 42;
     // The vendor service did not exist when the customer id changed: its draft takes the id of now.
-    expect(TestBed.inject(VendorService).product.vendor).toBe(42);
+    const vendor = TestBed.inject(VendorService);
+    expect(vendor.product.vendor).toBe(42);
+    // Another customer is another login: the one service's draft starts afresh for it.
     values.customerId = 7;
-    expect(TestBed.inject(VendorService).product.vendor).toBe(42);
+    expect(TestBed.inject(VendorService)).toBe(vendor);
+    expect(vendor.product.vendor).toBe(7);
   });
 
   it("give the product-list service the main service's distances list itself, not a copy", () => {

@@ -41,8 +41,32 @@ export function defaultSettings(): AppSettings {
  */
 @Injectable({ providedIn: 'root' })
 export class Values {
-  isLoggedIn = false;
-  customerId?: number;
+  private loggedIn = false;
+  private customer?: number;
+  /**
+   * Counts the changes of the login state and of the logged-in customer,
+   * whoever makes them (login, logout, the settings load, the checkout), so
+   * that data kept for one login (the add-product draft) can tell that it
+   * belongs to an earlier one.
+   */
+  session = 0;
+
+  get isLoggedIn(): boolean {
+    return this.loggedIn;
+  }
+  set isLoggedIn(on: boolean) {
+    if (on !== this.loggedIn) this.session++;
+    this.loggedIn = on;
+  }
+
+  get customerId(): number | undefined {
+    return this.customer;
+  }
+  set customerId(id: number | undefined) {
+    if (String(id ?? '') !== String(this.customer ?? '')) this.session++;
+    this.customer = id;
+  }
+
   customerName = '';
   vendor = false;
   vendorId?: number;

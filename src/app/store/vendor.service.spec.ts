@@ -125,6 +125,44 @@ describe('VendorService', () => {
       expect(service.products).toEqual({ id: 9100 });
     });
 
+    it('the draft belongs to one login: a logout or a login, of the same vendor too, leaves a fresh draft', () => {
+      t.values.isLoggedIn = true;
+      const draftAfter = (change: () => void) => {
+        service.product.name = 'Unfinished';
+        change();
+        return service.product;
+      };
+      expect(draftAfter(() => (t.values.isLoggedIn = true))).toMatchObject({ name: 'Unfinished' });
+      expect(draftAfter(() => (t.values.customerId = 12))).toMatchObject({ name: 'Unfinished' });
+      // A logout keeps `customerId`; the draft goes all the same.
+      expect(draftAfter(() => (t.values.isLoggedIn = false))).toEqual(productDraft(12));
+      expect(
+        draftAfter(() => {
+          t.values.isLoggedIn = true;
+          t.values.customerId = 14;
+        }),
+      ).toEqual(productDraft(14));
+      // Logged out and in again unseen by the draft: still a fresh one.
+      expect(
+        draftAfter(() => {
+          t.values.isLoggedIn = false;
+          t.values.isLoggedIn = true;
+        }),
+      ).toEqual(productDraft(14));
+    });
+
+    it('publishes under the vendor logged in at that moment; a refusal rejects and leaves the draft', async () => {
+      service.product.name = 'Wash';
+      t.values.customerId = 14;
+      service.product = { ...productDraft(12), name: 'Kept from before' };
+      const refused = service.addProductPublish();
+      const req = t.controller.expectOne(`${BASE}/wp-json/wc/v2/products/?${KEYS}`);
+      expect(req.request.body).toMatchObject({ vendor: 14, name: 'Kept from before' });
+      req.flush({ code: 'woocommerce_rest_cannot_create' }, { status: 403, statusText: 'Forbidden' });
+      await expect(refused).rejects.toBeInstanceOf(HttpErrorResponse);
+      expect(service.product).toEqual({ ...productDraft(14), name: 'Kept from before' });
+    });
+
     it.each([
       ['getProductList', 'products'],
       ['getMoreProductList', 'moreProduct'],

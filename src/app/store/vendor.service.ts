@@ -35,8 +35,9 @@ export function productDraft(vendorId: number | string | undefined): ProductDraf
  * vendor's own records only; writes go through the native client (PUT) or
  * as JSON posts and deletions authorised by the signed address.
  *
- * The writes whose screens put a change back (`saveStore`, `updateProduct`,
- * `saveProduct`, `deleteProduct`, `updateOrder`, `saveOrderNote`) reject
+ * The writes whose screens put a change back or say that it failed
+ * (`saveStore`, `addProductPublish`, `updateProduct`, `saveProduct`,
+ * `deleteProduct`, `updateOrder`, `saveOrderNote`) reject
  * after their log line when the request fails or the store refuses it.
  */
 @Injectable({ providedIn: 'root' })
@@ -47,8 +48,9 @@ export class VendorService {
   readonly values = inject(Values);
   readonly fileTransfer = inject(FileTransfer);
 
-  /** The add-product draft; the photos page replaces it with a fresh one after a publish. */
-  product: ProductDraft = productDraft(this.values.customerId);
+  private draft!: ProductDraft;
+  /** The login session (`values.session`) that the draft belongs to. */
+  private draftSession = 0;
   /** The last `getmsg` answer. */
   message?: unknown;
   /** The last product list, or the created product. */
@@ -66,6 +68,26 @@ export class VendorService {
 
   constructor() {
     this.reqhttp.setHeader(this.config.url, 'Content-Type', JSON_TYPE);
+    this.resetDraft();
+  }
+
+  /**
+   * The add-product draft, which the wizard's pages fill in place. It belongs
+   * to one login: after a login or logout it reads as a fresh draft, so no
+   * unfinished package passes from one user to the next.
+   */
+  get product(): ProductDraft {
+    if (this.draftSession !== this.values.session) this.resetDraft();
+    return this.draft;
+  }
+  set product(draft: ProductDraft) {
+    this.draft = draft;
+    this.draftSession = this.values.session;
+  }
+
+  /** Replaces the draft by a fresh one for the logged-in vendor. */
+  resetDraft(): void {
+    this.product = productDraft(this.values.customerId);
   }
 
   /** The logged-in vendor's own profile. */
@@ -96,15 +118,22 @@ export class VendorService {
     }).then((answer) => (this.message = answer));
   }
 
-  /** Publishes the draft as it stands. */
+  /**
+   * Publishes the draft as it stands, as a package of the logged-in vendor.
+   * Rejects after its log line when the request fails or the store refuses
+   * it; the draft is left as it was.
+   */
   addProductPublish(): Promise<Product> {
+    const draft = this.product;
+    draft.vendor = this.values.customerId;
     const address = this.config.setUrl('POST', '/wp-json/wc/v2/products/?', false);
-    return pending(this.http.post<Product>(address, this.product, SESSION), { label: 'publish product' }).then(
-      (created) => {
-        this.products = created;
-        return created;
-      },
-    );
+    return pending(this.http.post<Product>(address, draft, SESSION), {
+      label: 'publish product',
+      rejectOnFailure: true,
+    }).then((created) => {
+      this.products = created;
+      return created;
+    });
   }
 
   getProductList(filter: ProductFilter): Promise<Product[]> {
