@@ -183,6 +183,8 @@ test.describe('orders', () => {
     const details = page.locator('app-order-details-page');
     await expect(details.locator('.header-title')).toHaveText('Order Processing...');
     await expect(details.locator('.service-box')).toHaveCount(2);
+    // the store writes the name's "&" as a reference; it reads as text
+    await expect(details.locator('.service-name').first()).toHaveText('Car Wash & Vacuum');
     await expect(details.locator('.service-box').first().getByRole('button', { name: 'View Shop Price' })).toHaveCount(
       0,
     );

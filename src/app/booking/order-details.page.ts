@@ -6,6 +6,7 @@ import { AppHeader } from '../shared/header';
 import { LoadingSpinner } from '../shared/loading-spinner';
 import { MoneyPipe } from '../shared/money.pipe';
 import { ShopPriceButton } from '../shared/shop-price-button';
+import { StoreTextPipe } from '../shared/store-text';
 import { NavController, navParams } from '../shell/nav';
 import { MainService } from '../store/main.service';
 import { CustomerAddress, MetaEntry, Order, OrderLineItem } from '../store/types';
@@ -115,6 +116,7 @@ export function metaMarkup(value: unknown): string {
     DatePipe,
     TitleCasePipe,
     MoneyPipe,
+    StoreTextPipe,
     TranslatePipe,
   ],
 })

@@ -165,6 +165,22 @@ describe('CouponProductPage: opening', () => {
     expect(page.options).toEqual({ product_id: '9002' });
     expect(el.querySelector('.package-name')!.textContent).toBe('Car Wash & Vacuum');
   });
+
+  it('shows the store texts of the options, the information table and the reviewers decoded', async () => {
+    const product = variablePackage([['Wash &amp; Wax', ['Car &amp; Bike', 'SUV']]]);
+    const { fixture, el, service } = await openWith(product);
+    service.answers.variations.resolve([]);
+    service.answers.reviews.resolve([
+      { name: 'Ravi &amp; Sons', email: '', rating: 5, review: 'ok', date_created: '2019-07-02T09:15:00' },
+    ]);
+    await redraw(fixture);
+    const text = (selector: string) => [...el.querySelectorAll(selector)].map((e) => e.textContent!.trim());
+    expect(text('.option-name')).toEqual(['Wash & Wax']);
+    expect(text('.option-button')).toEqual(['Car & Bike', 'SUV']);
+    expect(text('.attribute-name')).toEqual(['Wash & Wax', 'Area']);
+    expect(text('.attribute-options')).toEqual(['Car & Bike,SUV', 'Perumalpuram']);
+    expect(text('.review-name')).toEqual(['Ravi & Sons']);
+  });
 });
 
 describe('CouponProductPage: buying', () => {

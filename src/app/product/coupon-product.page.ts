@@ -20,6 +20,7 @@ import { arrowForward, ellipsisHorizontal, logoWhatsapp, shareSocial } from 'ion
 import { AppHeader } from '../shared/header';
 import { WishlistHeart } from '../shared/wishlist-heart';
 import { LoadingSpinner } from '../shared/loading-spinner';
+import { StoreTextPipe } from '../shared/store-text';
 import { navParams } from '../shell/nav';
 import { Product } from '../store/types';
 import { PackageOptions } from './package-options';
@@ -54,6 +55,7 @@ export const COUPON_TILES: ReadonlyArray<readonly [string, string]> = [
     PackageOptions,
     ReviewEntry,
     TranslatePipe,
+    StoreTextPipe,
     NgTemplateOutlet,
     IonContent,
     IonButton,
@@ -104,6 +106,11 @@ export class CouponProductPage extends PackageScreen {
       name: String(attribute['name'] ?? ''),
       options: Array.isArray(attribute['options']) ? attribute['options'].join(',') : '',
     }));
+  }
+
+  /** Shows the section of the tapped tab. */
+  showTab(value: unknown): void {
+    if (value === 'first' || value === 'second') this.tab = value;
   }
 
   get locationShown(): boolean {

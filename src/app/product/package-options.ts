@@ -1,5 +1,6 @@
 import { Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/standalone';
+import { StoreTextPipe } from '../shared/store-text';
 import { PackageAttribute } from '../store/product.service';
 
 /** The option buttons of a variable package: per used attribute its name and one button per option. */
@@ -9,7 +10,7 @@ import { PackageAttribute } from '../store/product.service';
     <h3 class="options-heading">Select Your Package</h3>
     @for (attribute of attributes(); track $index) {
       <div class="option-box">
-        <div class="option-name">{{ attribute.name }}</div>
+        <div class="option-name">{{ attribute.name | storeText }}</div>
         @for (option of attribute.options ?? []; track $index) {
           <ion-button
             class="option-button"
@@ -23,7 +24,7 @@ import { PackageAttribute } from '../store/product.service';
       </div>
     }
   </div>`,
-  imports: [IonButton],
+  imports: [IonButton, StoreTextPipe],
 })
 export class PackageOptions {
   readonly attributes = input<PackageAttribute[]>([]);

@@ -1,5 +1,6 @@
 import { Component, input } from '@angular/core';
 import { DatePipe } from '@angular/common';
+import { StoreTextPipe } from '../shared/store-text';
 import { avatarAddress } from '../store/package-links';
 import { ProductReview } from '../store/types';
 import { Stars } from './stars';
@@ -12,14 +13,14 @@ import { Stars } from './stars';
       <img class="review-avatar" [src]="avatar(r.avatar)" alt="" />
       <div class="review-body">
         <div class="review-head">
-          <span class="review-name">{{ r.name }}</span>
+          <span class="review-name">{{ r.name | storeText }}</span>
           <app-stars [value]="r.rating" />
         </div>
         <div class="review-date">{{ r.date_created | date: 'MMM d, y hh:mm a' }}</div>
         <p class="review-text">{{ r.review }}</p>
       </div>
     </div>`,
-  imports: [Stars, DatePipe],
+  imports: [Stars, DatePipe, StoreTextPipe],
 })
 export class ReviewEntry {
   readonly review = input.required<ProductReview>();
