@@ -18,9 +18,10 @@ test.describe('coupon product page', () => {
     const screen = page.locator(COUPON);
     await expect(screen.locator('ion-title.package-title')).toHaveText('Car General Service');
     await expect(screen.locator('.package-name')).toHaveText('Car General Service');
-    const requests = await store.requests();
-    expect(requests.filter((r) => r.path.endsWith('/wc/v2/products/9001')).length).toBe(1);
-    expect(requests.filter((r) => r.path.endsWith('/wc/v2/products/9001/reviews')).length).toBe(1);
+    const asked = async (path: string) => (await store.requests()).filter((r) => r.path.endsWith(path)).length;
+    expect(await asked('/wc/v2/products/9001')).toBe(1);
+    // the reviews request leaves with the package's answer and may reach the store after the title shows
+    await expect.poll(() => asked('/wc/v2/products/9001/reviews')).toBe(1);
     await expect(screen.locator('.promise-tile .tile-title')).toHaveText([
       'Buy Coupon',
       'Pay @ Workshop',
