@@ -166,8 +166,10 @@ describe('CouponProductPage: opening', () => {
     expect(el.querySelector('.package-name')!.textContent).toBe('Car Wash & Vacuum');
   });
 
-  it('shows the store texts of the options, the information table and the reviewers decoded', async () => {
-    const product = variablePackage([['Wash &amp; Wax', ['Car &amp; Bike', 'SUV']]]);
+  it('shows the store texts of the options, the information table and the reviewers decoded; option labels without pictures', async () => {
+    const product = variablePackage([
+      ['Wash &amp; Wax', ['Car &amp; Bike', 'SUV<img src="https://tracker.test/p.png">']],
+    ]);
     const { fixture, el, service } = await openWith(product);
     service.answers.variations.resolve([]);
     service.answers.reviews.resolve([
@@ -177,8 +179,12 @@ describe('CouponProductPage: opening', () => {
     const text = (selector: string) => [...el.querySelectorAll(selector)].map((e) => e.textContent!.trim());
     expect(text('.option-name')).toEqual(['Wash & Wax']);
     expect(text('.option-button')).toEqual(['Car & Bike', 'SUV']);
+    expect(el.querySelector('.option-button img')).toBeNull();
     expect(text('.attribute-name')).toEqual(['Wash & Wax', 'Area']);
-    expect(text('.attribute-options')).toEqual(['Car & Bike,SUV', 'Perumalpuram']);
+    expect(text('.attribute-options')).toEqual([
+      'Car & Bike,SUV<img src="https://tracker.test/p.png">',
+      'Perumalpuram',
+    ]);
     expect(text('.review-name')).toEqual(['Ravi & Sons']);
   });
 });

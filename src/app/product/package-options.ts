@@ -1,5 +1,6 @@
 import { Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/standalone';
+import { StoreMarkupPipe } from '../shared/store-markup';
 import { StoreTextPipe } from '../shared/store-text';
 import { PackageAttribute } from '../store/product.service';
 
@@ -18,13 +19,13 @@ import { PackageAttribute } from '../store/product.service';
             [fill]="attribute.selected === option ? 'solid' : 'outline'"
             [class.selected]="attribute.selected === option"
             (click)="choose.emit({ attribute, option })"
-            ><span [innerHTML]="option"></span
+            ><span [innerHTML]="option | storeMarkup"></span
           ></ion-button>
         }
       </div>
     }
   </div>`,
-  imports: [IonButton, StoreTextPipe],
+  imports: [IonButton, StoreMarkupPipe, StoreTextPipe],
 })
 export class PackageOptions {
   readonly attributes = input<PackageAttribute[]>([]);
