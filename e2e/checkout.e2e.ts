@@ -75,6 +75,8 @@ test.describe('checkout', () => {
     await expect(checkout.locator('ion-input.billing-first-name input')).toHaveValue('Jane');
     await expect(checkout.locator('ion-input.billing-phone input')).toHaveValue('9840011122');
     await expect(checkout.locator('ion-input.billing-email input')).toHaveValue('jane@zuvo.test');
+    // a phone number is text: its leading zero goes with the order
+    await checkout.locator('ion-input.billing-phone input').fill('09840011122');
     await expect(checkout.locator('.date-value')).toHaveText('');
     await expect(checkout.locator('ion-select.time-slot')).not.toHaveAttribute('value', /./);
     await expect(checkout.locator('ion-checkbox.pickup-checkbox')).not.toHaveClass(/checkbox-checked/);
@@ -139,6 +141,7 @@ test.describe('checkout', () => {
     expect(bookingMeta(order)).toEqual([day, '12PM - 3PM', 'TN 72 AB 1234', 'Maruti Suzuki', 'Swift Dzire', 'Petrol']);
     expect(order).toMatchObject({ payment_method: 'cod', status: 'processing', customer_note: 'Ring the bell' });
     expect(order.shipping).toMatchObject({ first_name: 'Jane', address_1: '14 High Ground Road' });
+    expect(order.billing).toMatchObject({ first_name: 'Jane', phone: '09840011122' });
     const summary = page.locator(SUMMARY);
     await expect(summary.locator('.summary-method')).toHaveText('Payment Method : Pay @ Workshop');
     expect(await totalRows(summary.locator('.summary-details'))).toEqual([
@@ -220,7 +223,8 @@ test.describe('checkout', () => {
     await expect(failing.locator('h1')).toContainText('Pay for order #');
     await expect(place).toHaveText('Placing Order');
     await failing.locator('#fail').click();
-    await failing.waitForEvent('close');
+    // the app closes the window once it has seen the cancel address, maybe before the click returns
+    await expect.poll(() => failing.isClosed()).toBe(true);
     await expect(place).toHaveText('Place Order');
     await expect(place).not.toHaveAttribute('disabled');
     await expect(page.locator(SUMMARY)).toHaveCount(0);
@@ -232,7 +236,7 @@ test.describe('checkout', () => {
 
     const [paying] = await Promise.all([page.waitForEvent('popup'), place.click()]);
     await paying.locator('#pay').click();
-    await paying.waitForEvent('close');
+    await expect.poll(() => paying.isClosed()).toBe(true);
     const order = await summaryOrder(page, store);
     expect(bookingMeta(order)).toEqual([day, '12PM - 3PM', 'TN 72 AB 1234', 'Maruti Suzuki', 'Swift Dzire', 'Petrol']);
     expect(order).toMatchObject({ payment_method: 'razorpay', status: 'processing' });

@@ -398,6 +398,8 @@ describe('CheckoutPage', () => {
       const fresh = storeForm({ user_logged: true, user_id: 5, logout_url: `${BASE}/logout` });
       await answer(t.controller.expectOne(ajax('get_checkout_form')), fresh);
       expect(page.form).toEqual(fresh);
+      // the password is not left behind in the cart's checkout form, which the page replaced
+      expect(form.password).toBeUndefined();
       expect([t.values.isLoggedIn, t.values.customerName, t.values.customerId, t.values.logoutUrl]).toEqual([
         true,
         'Jane',
@@ -405,6 +407,15 @@ describe('CheckoutPage', () => {
         `${BASE}/logout`,
       ]);
       t.controller.expectNone(ajax('update_order_review'));
+    });
+
+    it('a typed password is kept while the page shows and dropped once it is left', () => {
+      const form = storeForm();
+      open(form, false);
+      Object.assign(page.form, { username: 'jane@zuvo.test', password: 'jane-pass-1', islogin: true });
+      page.ionViewDidLeave();
+      expect(form.password).toBeUndefined();
+      expect(form.username).toBe('jane@zuvo.test');
     });
   });
 });

@@ -24,6 +24,7 @@ import { openableAddress } from '../platform/address';
 import { InAppBrowser } from '../platform/in-app-browser';
 import { EntriesPipe } from '../shared/entries.pipe';
 import { AppHeader } from '../shared/header';
+import { StoreTextPipe } from '../shared/store-text';
 import { NavController, navParams } from '../shell/nav';
 import { ScreenPreloader } from '../shell/screen-preloader';
 import { CheckoutService } from '../store/checkout.service';
@@ -96,6 +97,7 @@ const BROWSER_OPTIONS = 'location=no,hidden=yes,toolbar=yes';
     IonNote,
     TranslatePipe,
     EntriesPipe,
+    StoreTextPipe,
     TotalRow,
   ],
 })
@@ -168,6 +170,8 @@ export class CheckoutPage {
     this.buttonSubmitLogin = false;
     this.LogIn = 'LogIn';
     if (answer.user_logged) {
+      // The old form is the cart's checkout form, which outlives this page.
+      this.form.password = undefined;
       this.form = answer;
       this.values.isLoggedIn = !!answer.user_logged;
       this.values.customerName = answer.billing_first_name ?? '';
@@ -176,6 +180,11 @@ export class CheckoutPage {
     } else {
       this.functions.showAlert('Error', 'Login unsuccessful. try again');
     }
+  }
+
+  /** A login password is not kept once the page is no longer shown. */
+  ionViewDidLeave(): void {
+    this.form.password = undefined;
   }
 
   // ---------------------------------------------------------------- the form's controls

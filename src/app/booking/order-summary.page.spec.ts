@@ -18,7 +18,7 @@ function order(extra: Partial<Order> = {}): Order {
     total: '118.00',
     total_tax: '18.00',
     discount_total: '0.00',
-    payment_method_title: 'Pay @ Workshop',
+    payment_method_title: 'Pay &#64; Workshop',
     billing: {},
     shipping: {},
     coupon_lines: [],
