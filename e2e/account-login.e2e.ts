@@ -8,6 +8,7 @@ import {
   menuEntry,
   menuRows,
   openMenu,
+  settled,
   topScreen,
   typeInto,
 } from './shell-helpers';
@@ -23,7 +24,7 @@ async function openLogin(page: Page) {
 }
 
 test.describe('login page', () => {
-  test('shows its form; a wrong password shows the error, the button comes back and the fields keep their text', async ({
+  test('shows its form; a wrong password shows the error, the button comes back and the fields keep their text; only "Register" leads on', async ({
     app,
     page,
   }) => {
@@ -60,6 +61,23 @@ test.describe('login page', () => {
     await expect(submit).not.toHaveAttribute('disabled');
     await expect(login.locator('ion-input[name="username"] input')).toHaveValue('jane@zuvo.test');
     await expect(password).toHaveValue('not-her-password');
+
+    // taps on the flat "Or" label and on the words around "Register" do nothing; the red word opens the registration
+    const register = page.locator('page-register');
+    await expect(login.locator('.register-link')).toHaveCSS('color', 'rgb(213, 0, 0)');
+    await login.locator('.login-or').click({ force: true });
+    const line = login.locator('.new-user');
+    const box = (await line.boundingBox())!;
+    const link = (await login.locator('.register-link').boundingBox())!;
+    await line.click({ position: { x: link.x - box.x - 10, y: box.height / 2 } });
+    await line.click({ position: { x: link.x - box.x + link.width + 10, y: box.height / 2 } });
+    await settled(page);
+    await expect(register).toHaveCount(0);
+    await expect(screens(page)).toHaveCount(2);
+
+    await login.locator('.register-link').click();
+    await expect(register.locator('.header-title')).toHaveText('Register');
+    await expect(screens(page)).toHaveCount(3);
   });
 
   test('the right password shows the success alert, returns to the previous screen and the menu shows the customer entries', async ({
