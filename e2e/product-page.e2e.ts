@@ -70,7 +70,7 @@ test.describe('product page', () => {
     await tile.scrollIntoViewIfNeeded();
     await tile.click();
     const screen = page.locator(PRODUCT);
-    const field = (name: string) => screen.locator(`ion-input[formcontrolname="${name}"] input`);
+    const field = (name: string) => screen.locator(`ion-input[name="${name}"] input`);
     const send = screen.locator('.send-button');
     await field('name').fill('Asha');
     await field('email').fill('asha@mail.test');

@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { MENU, consoleLines, menuEntry, menuIsOpen, menuRows, openMenu, settled, storeLogin } from './shell-helpers';
+import { MENU, menuEntry, menuIsOpen, menuRows, openMenu, settled, storeLogin } from './shell-helpers';
 
 const GENERAL = ['Home', 'Blog', 'Enquiry', 'Tyre Care'];
 const VENDOR = ['Vendor', 'Product Manager', 'Order List'];
@@ -170,38 +170,27 @@ test.describe('side menu', () => {
     await expect.poll(() => menuIsOpen(page)).toBe(false);
   });
 
-  // Entries whose screens are not built yet: each tap closes the menu and
-  // asks the registry for its screen. An entry moves to its screen's own
-  // tests when that screen lands.
-  test('the entries push their screens by name', async ({ app, page }) => {
-    const lines = consoleLines(page);
+  // Their forms and texts are in the enquiry and information page tests.
+  test('"Enquiry", "Tyre Care", "About us" and the footer links open their screens', async ({ app, page }) => {
     await app.open();
     await page.waitForLoadState('networkidle');
-    const entries: Array<[string, string]> = [
-      ['Enquiry', 'EnquiryPage'],
-      ['Tyre Care', 'TyreEnquiryPage'],
-      ['About us', 'AboutPage'],
+    const screens = page.locator('ion-nav#main-nav > .ion-page');
+    const opened: Array<[tap: () => Promise<void>, tag: string, title: string]> = [
+      [() => menuEntry(page, 'Enquiry').click(), 'app-enquiry-page', 'Enquiry'],
+      [() => menuEntry(page, 'Tyre Care').click(), 'app-tyre-enquiry-page', 'Tyre Enquiry'],
+      [() => menuEntry(page, 'About us').click(), 'app-about-page', 'About'],
+      [() => page.locator(`${MENU} .menu-footer-link`).nth(0).click(), 'app-terms-page', 'Terms and Conditions'],
+      [() => page.locator(`${MENU} .menu-footer-link`).nth(1).click(), 'app-policy-page', 'Privacy Policy'],
     ];
-    for (const [text, screen] of entries) {
+    for (const [tap, tag, title] of opened) {
       await openMenu(page);
-      await menuEntry(page, text).click();
-      await expect
-        .poll(() => lines.filter((l) => l === `Screen ${screen} is not available in this build`).length, {
-          message: text,
-        })
-        .toBe(1);
-      await expect.poll(() => menuIsOpen(page)).toBe(false);
-    }
-    for (const [index, screen] of [
-      [0, 'TermsPage'],
-      [1, 'PolicyPage'],
-    ] as const) {
-      await openMenu(page);
-      await page.locator(`${MENU} .menu-footer-link`).nth(index).click();
-      await expect
-        .poll(() => lines.filter((l) => l === `Screen ${screen} is not available in this build`).length)
-        .toBe(1);
-      await expect.poll(() => menuIsOpen(page)).toBe(false);
+      await tap();
+      await expect.poll(() => menuIsOpen(page), { message: tag }).toBe(false);
+      await expect(screens).toHaveCount(2);
+      await expect(screens.last()).toHaveJSProperty('tagName', tag.toUpperCase());
+      await expect(page.locator(`${tag} .header-title`)).toHaveText(title);
+      await page.locator(`${tag} .header-back`).click();
+      await expect(screens).toHaveCount(1);
     }
   });
 

@@ -12,13 +12,14 @@ export interface PagesScreens {
   PolishPage: ServicePackages;
   CarservicePage: ServicePackages;
   BikeservicePage: ServicePackages;
-  EmerservicePage: unknown;
-  AccessoriesPage: unknown;
-  EnquiryPage: unknown;
-  TyreEnquiryPage: unknown;
-  AboutPage: unknown;
-  TermsPage: unknown;
-  PolicyPage: unknown;
+  /** The home page's emergency packages, wrapped; the screen does not read them. */
+  EmerservicePage: ServicePackages;
+  AccessoriesPage: undefined;
+  EnquiryPage: undefined;
+  TyreEnquiryPage: undefined;
+  AboutPage: undefined;
+  TermsPage: undefined;
+  PolicyPage: undefined;
   BlogListPage: undefined;
   BlogPostPage: BlogPostRef;
   /** A store page's id: the `url` of the home banner that opens it. */
@@ -33,4 +34,11 @@ export const pagesScreens: ScreenLoaders<PagesScreens> = {
   BlogListPage: () => import('./blog-list.page').then((m) => m.BlogListPage),
   BlogPostPage: () => import('./blog-post.page').then((m) => m.BlogPostPage),
   PostPage: () => import('./post.page').then((m) => m.PostPage),
+  EmerservicePage: () => import('./emerservice.page').then((m) => m.EmerservicePage),
+  AccessoriesPage: () => import('./accessories.page').then((m) => m.AccessoriesPage),
+  EnquiryPage: () => import('./enquiry.page').then((m) => m.EnquiryPage),
+  TyreEnquiryPage: () => import('./tyre-enquiry.page').then((m) => m.TyreEnquiryPage),
+  AboutPage: () => import('./about.page').then((m) => m.AboutPage),
+  TermsPage: () => import('./terms.page').then((m) => m.TermsPage),
+  PolicyPage: () => import('./policy.page').then((m) => m.PolicyPage),
 };

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EmailComposer, buildMailto } from './email-composer';
 
 describe('buildMailto', () => {
@@ -50,7 +50,7 @@ describe('EmailComposer in a browser', () => {
 
   it('follows the mailto: address like a tapped link and leaves no element behind', async () => {
     document.addEventListener('click', record, true);
-    await new EmailComposer().open({
+    const opened = await new EmailComposer().open({
       to: 'help@zuvo.in',
       subject: 'Zuvo Contact Enquiry',
       body: 'Name :<br>',
@@ -58,5 +58,25 @@ describe('EmailComposer in a browser', () => {
     });
     expect(seen).toEqual(['mailto:help@zuvo.in?subject=Zuvo%20Contact%20Enquiry&body=Name%20%3A%3Cbr%3E']);
     expect(document.querySelectorAll('a').length).toBe(0);
+    expect(opened).toBe(true);
+  });
+
+  it.each([
+    ['the link cannot be followed', 'help@zuvo.in', 'Name', true],
+    ['the address cannot be built (a broken character)', 'help@zuvo.in', 'Name \uD800', false],
+  ])('completes with false when %s', async (_name, to, body, blockClick) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const click = vi.spyOn(HTMLElement.prototype, 'click');
+    if (blockClick)
+      click.mockImplementation(() => {
+        throw new Error('blocked');
+      });
+    document.addEventListener('click', record, true);
+    expect(await new EmailComposer().open({ to, body })).toBe(false);
+    expect(seen).toEqual([]);
+    expect(error).toHaveBeenCalled();
+    expect(document.querySelectorAll('a').length).toBe(0);
+    click.mockRestore();
+    error.mockRestore();
   });
 });

@@ -47,14 +47,21 @@ export function buildMailto(draft: EmailDraft): string {
 /**
  * The e-mail composer: opens a draft for the user to send. The
  * capacitor-email-composer plugin on the device; in a browser the draft's
- * mailto: address, followed like a tapped link. Callers read no result:
- * `open` never rejects, a failure is logged.
+ * mailto: address, followed like a tapped link. `open` never rejects: it
+ * completes with false when the draft could not be handed over (on the
+ * device no mail account or no mail app; in a browser the address could
+ * not be built or followed), which is logged, and with true otherwise. A
+ * browser cannot tell whether a mail app took the address it followed.
  */
 @Injectable({ providedIn: 'root' })
 export class EmailComposer {
-  async open(draft: EmailDraft): Promise<void> {
+  async open(draft: EmailDraft): Promise<boolean> {
     try {
       if (isNative()) {
+        if (!(await DeviceComposer.hasAccount()).hasAccount) {
+          console.error('E-mail composer failed to open: no mail account');
+          return false;
+        }
         await DeviceComposer.open({
           to: addresses(draft.to),
           cc: addresses(draft.cc),
@@ -67,8 +74,10 @@ export class EmailComposer {
       } else {
         followLink(buildMailto(draft));
       }
+      return true;
     } catch (error) {
       console.error('E-mail composer failed to open:', describeError(error));
+      return false;
     }
   }
 }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Product } from '../store/types';
 import { openScreen, redraw, simplePackage } from '../testing/package-screen';
-import { ProductPage, enquiryBody } from './product.page';
+import { ProductPage } from './product.page';
 
 afterEach(() => TestBed.resetTestingModule());
 
@@ -62,8 +62,19 @@ describe('ProductPage', () => {
   });
 
   it('writes typed markup as text into the draft', () => {
-    expect(enquiryBody({ name: '<b>A</b>', phone: '1', vehicle_type: 'x & y', replacement: 'r' })).toBe(
-      '<div>Name: &lt;b&gt;A&lt;/b&gt;<br>Phone: 1<br>Vehicle Type : x &amp; y<br>Requirement : r<br></div>',
+    const { page, composer } = openScreen(ProductPage, simple());
+    page.authForm.setValue({
+      name: '<b>A</b>',
+      email: 'a@b',
+      phone: '0123456789',
+      vehicle_type: 'x & y',
+      replacement: 'r',
+    });
+    page.logForm();
+    expect(composer.open).toHaveBeenCalledWith(
+      expect.objectContaining({
+        body: '<div>Name: &lt;b&gt;A&lt;/b&gt;<br>Phone: 0123456789<br>Vehicle Type : x &amp; y<br>Requirement : r<br></div>',
+      }),
     );
   });
 

@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
   IonButton,
   IonContent,
@@ -7,10 +6,7 @@ import {
   IonFabButton,
   IonFooter,
   IonIcon,
-  IonInput,
-  IonItem,
   IonLabel,
-  IonList,
   IonSegment,
   IonSegmentButton,
   IonToolbar,
@@ -21,10 +17,11 @@ import { addIcons } from 'ionicons';
 import { card, cash, logoWhatsapp, phonePortrait, shareSocial, timer } from 'ionicons/icons';
 import { EmailComposer } from '../platform/email-composer';
 import { AppHeader } from '../shared/header';
+import { EnquiryFields } from '../pages/enquiry-fields';
+import { VEHICLE_ENQUIRY_FIELDS, enquiryControls, enquiryDraft, vehicleEnquiry } from '../pages/enquiry';
 import { WishlistHeart } from '../shared/wishlist-heart';
 import { LoadingSpinner } from '../shared/loading-spinner';
 import { navParams } from '../shell/nav';
-import { installation } from '../store/installation';
 import { Product } from '../store/types';
 import { PackageOptions } from './package-options';
 import { preBookText } from './package-prices';
@@ -43,26 +40,7 @@ export const PROMISE_TILES: ReadonlyArray<readonly [string, string, string]> = [
 
 export const ENQUIRY_SUBJECT = 'Zuvo Offers ';
 
-/** Text for an HTML e-mail body: markup characters written as references. */
-function htmlText(value: string): string {
-  return value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-}
-
-/** The enquiry draft's HTML body: one block with a line per field. */
-export function enquiryBody(fields: {
-  name: string;
-  phone: string;
-  vehicle_type: string;
-  replacement: string;
-}): string {
-  const lines = [
-    'Name: ' + fields.name,
-    'Phone: ' + fields.phone,
-    'Vehicle Type : ' + fields.vehicle_type,
-    'Requirement : ' + fields.replacement,
-  ];
-  return '<div>' + lines.map((line) => htmlText(line) + '<br>').join('') + '</div>';
-}
+const ENQUIRY = vehicleEnquiry(ENQUIRY_SUBJECT);
 
 /**
  * The page of one service package that the lists open: pictures, name,
@@ -81,7 +59,7 @@ export function enquiryBody(fields: {
     PictureSlides,
     PackageOptions,
     TranslatePipe,
-    ReactiveFormsModule,
+    EnquiryFields,
     IonContent,
     IonButton,
     IonIcon,
@@ -90,10 +68,7 @@ export function enquiryBody(fields: {
     IonFooter,
     IonToolbar,
     IonTitle,
-    IonList,
-    IonItem,
     IonLabel,
-    IonInput,
     IonSegment,
     IonSegmentButton,
   ],
@@ -104,13 +79,8 @@ export class ProductPage extends PackageScreen {
   readonly tiles = PROMISE_TILES;
   readonly placeholder = [PLACEHOLDER_PICTURE];
 
-  readonly authForm = inject(FormBuilder).nonNullable.group({
-    name: ['', [Validators.required, Validators.minLength(3)]],
-    email: ['', [Validators.required, Validators.minLength(3)]],
-    phone: ['', [Validators.required, Validators.minLength(10)]],
-    vehicle_type: ['', [Validators.required, Validators.minLength(3)]],
-    replacement: ['', Validators.required],
-  });
+  readonly enquiryFields = VEHICLE_ENQUIRY_FIELDS;
+  readonly authForm = enquiryControls(VEHICLE_ENQUIRY_FIELDS);
   // what the customer typed, field by field
   name = '';
   email = '';
@@ -141,11 +111,6 @@ export class ProductPage extends PackageScreen {
   /** Opens the e-mail composer with the enquiry. */
   logForm(): void {
     if (this.authForm.invalid) return;
-    this.emailComposer.open({
-      to: installation.enquiryEmail,
-      subject: ENQUIRY_SUBJECT,
-      body: enquiryBody(this),
-      isHtml: true,
-    });
+    this.emailComposer.open(enquiryDraft(ENQUIRY, this.authForm.getRawValue()));
   }
 }

@@ -37,8 +37,10 @@ export interface InstallationSettings {
   phoneVerificationUrl: string;
   /** The business's web site (scheme and host), where the car services page's fixed polish pictures lie. */
   websiteAddress: string;
-  /** Support mail addresses of the enquiry forms. */
+  /** The support address: the recipient of every enquiry form's draft. */
   enquiryEmail: string;
+  /** The second support address: the copy recipient of the general enquiry form. */
+  enquiryCopyEmail: string;
   /** The site whose "/product.php?productid=" pages shared package links open. */
   shareSiteUrl: string;
   /** The public picture service that answers "/avatar/" + an e-mail's MD5 digest. */
@@ -88,6 +90,7 @@ export const DEVELOPMENT_SETTINGS: InstallationSettings = {
   linkedinUrl: 'https://www.linkedin.com/company/zuvo-app',
   websiteAddress: DEV_STORE,
   enquiryEmail: 'enquiry@zuvo.example',
+  enquiryCopyEmail: 'care@zuvo.example',
   shareSiteUrl: 'https://www.zuvo.example',
   avatarUrl: DEV_STORE,
   distanceLookupUrl: `${DEV_STORE}/distance`,
