@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { VENDOR, createSampleData } from '../devstore/data/index';
 import { test, expect, StoreControl } from './fixtures';
+import { trackedPackageName } from './shell-helpers';
 
 // Store data made hostile: a workshop's map address that hides
 // "javascript:" behind a tab, a newline or a control character is never
@@ -81,15 +82,7 @@ test('a package name with a tracking picture in its markup shows the name and fe
   store,
   context,
 }) => {
-  const fetched: string[] = [];
-  await context.route('https://track.example/**', (route) => {
-    fetched.push(route.request().url());
-    return route.fulfill({ contentType: 'image/gif', body: '' });
-  });
-  const products = createSampleData().products.map((p) =>
-    p.id === 9001 ? { ...p, name: 'Car Wash<img src="https://track.example/p.gif?who=customer"> <b>Plus</b>' } : p,
-  );
-  await store.scenario({ products });
+  const fetched = await trackedPackageName(context, store, 9001, (picture) => `Car Wash${picture} <b>Plus</b>`);
   await app.open();
   // the home tile shows the name as text
   const tile = page.locator('app-gmaps-page .car-tiles .product-tile', { hasText: 'Car Wash' }).first();

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { HOME, consoleLines } from './home-helpers';
+import { trackedPackageName } from './shell-helpers';
 
 // The car, bike and polish service pages opened from the home page's tiles:
 // their package tiles, the car page's polish tile, and a tile opening its
@@ -104,6 +105,22 @@ test.describe('service category pages', () => {
     await homePolish.scrollIntoViewIfNeeded();
     await homePolish.click();
     await expect(names(page.locator(POLISH))).toHaveText(POLISH_PACKAGES);
+  });
+
+  test('a package name with a tracking picture shows on its tile as markup without the picture', async ({
+    app,
+    page,
+    store,
+    context,
+  }) => {
+    const fetched = await trackedPackageName(context, store, 9001, (picture) => `Car General${picture} <b>Plus</b>`);
+    const home = await openHome(app, page);
+    await home.locator('.category-block.style-scroll .category-tile', { hasText: 'Car Services' }).click();
+    const name = names(page.locator(CAR)).filter({ hasText: 'Car General' });
+    await expect(name).toHaveText('Car General Plus');
+    await expect(name.locator('b')).toHaveText('Plus');
+    await expect(name.locator('img')).toHaveCount(0);
+    expect(fetched).toEqual([]);
   });
 
   test('the bike tile opens the bike packages; the cart badge shows the cart count', async ({ app, page, servers }) => {

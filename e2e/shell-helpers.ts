@@ -1,5 +1,6 @@
-import { Page, expect } from '@playwright/test';
-import { Servers } from './fixtures';
+import { BrowserContext, Page, expect } from '@playwright/test';
+import { createSampleData } from '../devstore/data/index';
+import { Servers, StoreControl } from './fixtures';
 
 /** The side menu's element. */
 export const MENU = 'ion-menu.side-menu';
@@ -176,4 +177,27 @@ export async function runRootOperation(page: Page, operation: string): Promise<v
     if (typeof root[operation] !== 'function') throw new Error(`the root component has no operation ${operation}`);
     delegate.zone.run(() => (root[operation] as () => void)());
   }, operation);
+}
+
+/**
+ * Gives package `id` a name with a tracking picture from "https://track.example"
+ * in its markup; the returned list collects every address of that host the
+ * browser fetched.
+ */
+export async function trackedPackageName(
+  context: BrowserContext,
+  store: StoreControl,
+  id: number,
+  name: (tracker: string) => string,
+): Promise<string[]> {
+  const fetched: string[] = [];
+  await context.route('https://track.example/**', (route) => {
+    fetched.push(route.request().url());
+    return route.fulfill({ contentType: 'image/gif', body: '' });
+  });
+  const products = createSampleData().products.map((p) =>
+    p.id === id ? { ...p, name: name('<img src="https://track.example/p.gif?who=customer">') } : p,
+  );
+  await store.scenario({ products });
+  return fetched;
 }

@@ -2,6 +2,7 @@
 // bike and polish pages, and the grid of package tiles they show.
 import { Component, inject, input, output } from '@angular/core';
 import { picture } from '../shared/package-card';
+import { StoreMarkupPipe } from '../shared/store-markup';
 import { NavController } from '../shell/nav';
 import type { Product } from '../store/types';
 import { Values } from '../store/values';
@@ -40,10 +41,11 @@ export abstract class ServiceCategoryPage {
         @if (picture(product); as src) {
           <img class="service-picture" [src]="src" alt="" (click)="open.emit(product)" />
         }
-        <div class="service-name" [innerHTML]="product.name" (click)="open.emit(product)"></div>
+        <div class="service-name" [innerHTML]="product.name | storeMarkup" (click)="open.emit(product)"></div>
       </div>
     }
   </div>`,
+  imports: [StoreMarkupPipe],
 })
 export class ServiceTiles {
   /** The packages, in the store's order; none while unset. */
