@@ -1,3 +1,4 @@
+import { firstJsFiles } from '../scripts/preload-first-js.mjs';
 import { test, expect } from './fixtures';
 
 test('the app starts in Chromium with the side menu and no console errors', async ({ app, page, consoleErrors }) => {
@@ -19,4 +20,19 @@ test('the web app manifest describes the installed app', async ({ servers }) => 
   });
   const icon = await fetch(`${servers.appUrl}/assets/imgs/logo.png`);
   expect(icon.headers.get('content-type')).toContain('image/png');
+});
+
+test('the start page names every script of the first load, and the start loads them', async ({ app, page }) => {
+  const scripts: string[] = [];
+  page.on('request', (req) => {
+    if (req.resourceType() === 'script') scripts.push(new URL(req.url()).pathname.slice(1));
+  });
+  await app.open();
+  await expect(page.locator('app-gmaps-page .home-block').first()).toBeVisible();
+  const html = await (await page.request.get(page.url())).text();
+  const named = new Set([...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]));
+  // what the first screen needs is all named by the start page, so nothing waits for main to arrive first
+  const first = new Set(firstJsFiles('dist/app'));
+  expect([...first].filter((file) => !named.has(file))).toEqual([]);
+  expect(scripts.filter((file) => first.has(file)).sort()).toEqual([...first].sort());
 });

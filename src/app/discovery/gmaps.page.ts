@@ -1,4 +1,14 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, DoCheck, ElementRef, NgZone, OnDestroy, inject } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  DoCheck,
+  ElementRef,
+  NgZone,
+  OnDestroy,
+  afterNextRender,
+  inject,
+  signal,
+} from '@angular/core';
 import { NgClass, NgStyle, NgTemplateOutlet } from '@angular/common';
 import { ToastController } from '../platform/overlays';
 import { addIcons } from 'ionicons';
@@ -12,6 +22,7 @@ import {
   logoYoutube,
 } from 'ionicons/icons';
 import { EmailComposer } from '../platform/email-composer';
+import { defineRefresher, whenIdle } from '../platform/ionic';
 import { SystemBrowser } from '../platform/system-browser';
 import { NavController } from '../shell/nav';
 import { AppHeader } from '../shared/header';
@@ -173,6 +184,8 @@ export class GmapsPage implements DoCheck, OnDestroy {
   /** Spinner pictures that failed to load. */
   private readonly failedPictures = new WeakSet<HTMLImageElement>();
   private spinnerCheck?: ReturnType<typeof setTimeout>;
+  /** Set once the start has settled: the parts below the first screen are drawn then. */
+  readonly settled = signal(false);
   /** Settles once the page's own lists have been asked for. */
   readonly listsRequested: Promise<void>;
 
@@ -190,6 +203,8 @@ export class GmapsPage implements DoCheck, OnDestroy {
     this.listsRequested = this.service.storedLayoutRead
       .then(() => this.zone.runOutsideAngular(afterPaint))
       .then(() => this.zone.run(() => this.requestLists()));
+    void defineRefresher();
+    afterNextRender(() => whenIdle(() => this.zone.run(() => this.settled.set(true))));
     // outside the zone: the slides' own scroll events redraw the pagers
     this.autoplay = this.zone.runOutsideAngular(() => setInterval(() => this.nextSlides(), SLIDE_AUTOPLAY_MS));
   }

@@ -1,5 +1,7 @@
 import { Injectable } from '@angular/core';
-import { Preferences } from '@capacitor/preferences';
+import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web.js';
+import { isNative } from './native';
 
 /** A stored value that could not be read back as JSON. */
 export class StoredValueError extends Error {
@@ -18,8 +20,15 @@ export class StoredValueError extends Error {
  */
 @Injectable({ providedIn: 'root' })
 export class NativeStorage {
+  /**
+   * The plugin on the device; in a browser its web implementation itself,
+   * part of the first bundle, so that the start-up reads the stored layout
+   * without waiting for the plugin to fetch it.
+   */
+  private readonly store: PreferencesPlugin = isNative() ? Preferences : new PreferencesWeb();
+
   async getItem<T = unknown>(key: string): Promise<T | null> {
-    const { value } = await Preferences.get({ key });
+    const { value } = await this.store.get({ key });
     if (value === null) return null;
     try {
       return JSON.parse(value) as T;
@@ -32,11 +41,11 @@ export class NativeStorage {
   async setItem<T>(key: string, value: T): Promise<T> {
     const text = JSON.stringify(value);
     if (text === undefined) throw new TypeError(`Cannot store ${typeof value} under "${key}"`);
-    await Preferences.set({ key, value: text });
+    await this.store.set({ key, value: text });
     return value;
   }
 
   async remove(key: string): Promise<void> {
-    await Preferences.remove({ key });
+    await this.store.remove({ key });
   }
 }

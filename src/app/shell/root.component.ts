@@ -1,5 +1,16 @@
-import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  ElementRef,
+  NgZone,
+  ViewChild,
+  afterNextRender,
+  inject,
+  signal,
+} from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
+import { whenIdle } from '../platform/ionic';
 import { MenuController } from '../platform/overlays';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -161,10 +172,14 @@ export class RootComponent implements AfterViewInit {
   ];
 
   private splashTimer?: ReturnType<typeof setTimeout>;
+  /** Set once the start has settled: the closed menu's entries are drawn then. */
+  readonly settled = signal(false);
 
   constructor() {
     // The status bar is styled once at start-up and kept in no field.
     const statusBar = inject(StatusBar);
+    const zone = inject(NgZone);
+    afterNextRender(() => whenIdle(() => zone.run(() => this.settled.set(true))));
     addIcons({
       cartOutline,
       chevronForward,

@@ -1,0 +1,2 @@
+export function firstJsFiles(dir: string): string[];
+export function preloadFirstJs(dir: string): number;
