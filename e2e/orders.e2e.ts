@@ -9,6 +9,7 @@ import {
   loginThroughApp,
   menuEntry,
   openMenu,
+  runRootOperation,
   storeLogin,
   topScreen,
 } from './shell-helpers';
@@ -210,5 +211,37 @@ test.describe('orders', () => {
     await expect(page.locator('app-orders-page .orders-login-notice')).toHaveText('Please log in to see your orders.');
     await expect(page.locator('app-orders-page app-loading-spinner')).toHaveCount(0);
     expect(await listRequests(store)).toEqual([]);
+  });
+
+  test('the bills page lists the customer\'s own bills; "View Bill" opens the file in the document viewer', async ({
+    app,
+    page,
+    servers,
+  }) => {
+    await storeLogin(page, servers, JANE.username, JANE.password);
+    await app.open();
+    // no control opens the page: the root component's operation, with Jane's id (5)
+    await runRootOperation(page, 'bills', 5);
+
+    const bills = page.locator('app-bills-page');
+    await expect(bills.locator('.header-title')).toHaveText('My Bills');
+    // her bills with the id as a number and as text, in the service's order; "05" is nobody's
+    await expect(bills.locator('.bill-number')).toHaveText([
+      'Bill Number : ZB-1001',
+      'Bill Number : ZB-1002',
+      'Bill Number : ZB-1005',
+    ]);
+    const first = bills.locator('.bill-card').first();
+    await expect(first.locator('.bill-date')).toHaveText('Aug 17, 2019, 6:05:00 PM');
+    await expect(first.locator('.bill-price')).toHaveText('₹ 1,250');
+
+    // the file's query travels encoded in the viewer's address and reaches the viewer whole
+    const file = `${servers.storeUrl}/bills/files/ZB-1005.pdf?copy=customer&lang=en`;
+    const popup = page.waitForEvent('popup');
+    await bills.locator('.bill-card').nth(2).locator('.bill-view', { hasText: 'View Bill' }).click();
+    const viewer = await popup;
+    expect(viewer.url()).toBe(`${servers.storeUrl}/viewer?url=${encodeURIComponent(file)}`);
+    await expect(viewer.locator('.viewer-document')).toHaveText(file);
+    await expect(bills.locator('.bill-card')).toHaveCount(3);
   });
 });

@@ -158,25 +158,29 @@ export async function pushScreen(page: Page, screen: string, data?: unknown): Pr
 
 /**
  * Runs an operation of the running root component that no control calls
- * (e.g. "addProduct"), so that it opens its screen by name through the app's
- * own screen registry. The app's navigation hands its ion-nav the app's
- * screen delegate, which holds the application (whose root component is the
- * running RootComponent) and the app's zone; the operation runs in that zone
- * as a tap's handler would. Nothing in the app exists for the test.
+ * (e.g. "addProduct", or "bills" with a customer id), so that it opens its
+ * screen by name through the app's own screen registry. The app's navigation
+ * hands its ion-nav the app's screen delegate, which holds the application
+ * (whose root component is the running RootComponent) and the app's zone; the
+ * operation runs in that zone as a tap's handler would, with `args`. Nothing
+ * in the app exists for the test.
  */
-export async function runRootOperation(page: Page, operation: string): Promise<void> {
+export async function runRootOperation(page: Page, operation: string, ...args: unknown[]): Promise<void> {
   await page.locator('ion-nav#main-nav').waitFor({ state: 'attached' });
-  await page.evaluate((operation) => {
-    type Delegate = {
-      appRef: { components: Array<{ instance: Record<string, unknown> }> };
-      zone: { run<T>(fn: () => T): T };
-    };
-    const nav = document.querySelector('ion-nav#main-nav') as HTMLIonNavElement;
-    const delegate = nav.delegate as unknown as Delegate;
-    const root = delegate.appRef.components[0].instance;
-    if (typeof root[operation] !== 'function') throw new Error(`the root component has no operation ${operation}`);
-    delegate.zone.run(() => (root[operation] as () => void)());
-  }, operation);
+  await page.evaluate(
+    ({ operation, args }) => {
+      type Delegate = {
+        appRef: { components: Array<{ instance: Record<string, unknown> }> };
+        zone: { run<T>(fn: () => T): T };
+      };
+      const nav = document.querySelector('ion-nav#main-nav') as HTMLIonNavElement;
+      const delegate = nav.delegate as unknown as Delegate;
+      const root = delegate.appRef.components[0].instance;
+      if (typeof root[operation] !== 'function') throw new Error(`the root component has no operation ${operation}`);
+      delegate.zone.run(() => (root[operation] as (...a: unknown[]) => void)(...args));
+    },
+    { operation, args },
+  );
 }
 
 /**
