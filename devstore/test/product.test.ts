@@ -178,12 +178,15 @@ describe('the vendor’s packages', () => {
     expect(data().products.find((p) => p.id === 9002)!.stock_status).toBe('instock');
   });
 
-  it('refuses an unknown category or type', async () => {
+  it('refuses an unknown category or type, and the app’s publish says so with the draft kept', async () => {
     const { vendor } = await vendorApp();
+    const count = data().products.length;
     Object.assign(vendor.product, { name: 'Odd', type: 'bundle' });
-    expect(await within(vendor.addProductPublish(), 500)).toBe(timedOut);
+    await expect(vendor.addProductPublish()).rejects.toMatchObject({ status: 400 });
     expect(store.app.store.log.entries.at(-1)).toMatchObject({ status: 400 });
     Object.assign(vendor.product, { type: 'simple', categories: [{ id: 4242 }] });
-    expect(await within(vendor.addProductPublish(), 500)).toBe(timedOut);
+    await expect(vendor.addProductPublish()).rejects.toMatchObject({ status: 400 });
+    expect(vendor.product).toMatchObject({ name: 'Odd', type: 'simple', categories: [{ id: 4242 }] });
+    expect(data().products).toHaveLength(count);
   });
 });
