@@ -336,8 +336,11 @@ test.describe('store settings', () => {
     const icon = settings.locator('img.store-icon');
     await expect(icon).toBeVisible();
     await expect(settings.locator('img.store-banner')).toHaveCount(0);
-    const header = (await settings.locator('ion-header').boundingBox())!;
-    const box = (await icon.boundingBox())!;
-    expect(box.y).toBeGreaterThanOrEqual(header.y + header.height);
+    // both read in one frame: the screen may still be sliding in
+    const belowHeader = await icon.evaluate((el) => {
+      const header = el.closest('.ion-page')!.querySelector('ion-header')!.getBoundingClientRect();
+      return el.getBoundingClientRect().top - header.bottom;
+    });
+    expect(belowHeader).toBeGreaterThanOrEqual(0);
   });
 });
