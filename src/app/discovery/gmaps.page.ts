@@ -22,7 +22,7 @@ import {
   logoYoutube,
 } from 'ionicons/icons';
 import { EmailComposer } from '../platform/email-composer';
-import { defineRefresher, whenIdle } from '../platform/ionic';
+import { defineHomeExtras, whenIdle } from '../platform/ionic';
 import { SystemBrowser } from '../platform/system-browser';
 import { NavController } from '../shell/nav';
 import { AppHeader } from '../shared/header';
@@ -203,7 +203,7 @@ export class GmapsPage implements DoCheck, OnDestroy {
     this.listsRequested = this.service.storedLayoutRead
       .then(() => this.zone.runOutsideAngular(afterPaint))
       .then(() => this.zone.run(() => this.requestLists()));
-    void defineRefresher();
+    void defineHomeExtras();
     afterNextRender(() => whenIdle(() => this.zone.run(() => this.settled.set(true))));
     // outside the zone: the slides' own scroll events redraw the pagers
     this.autoplay = this.zone.runOutsideAngular(() => setInterval(() => this.nextSlides(), SLIDE_AUTOPLAY_MS));

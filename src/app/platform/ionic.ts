@@ -7,8 +7,6 @@ import { defineCustomElement as defineBadge } from '@ionic/core/components/ion-b
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineFab } from '@ionic/core/components/ion-fab.js';
-import { defineCustomElement as defineFabButton } from '@ionic/core/components/ion-fab-button.js';
 import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
@@ -62,22 +60,26 @@ function defineFirstScreenElements(): void {
     defineListHeader,
     defineItem,
     defineLabel,
-    defineFab,
-    defineFabButton,
     defineSpinner,
   ]) {
     define();
   }
 }
 
-/** Defines the pull-to-refresh elements, loaded apart from the first bundle. */
-export async function defineRefresher(): Promise<void> {
-  const [refresher, content] = await Promise.all([
+/**
+ * Defines the home page's pull-to-refresh and floating chat button, loaded
+ * apart from the first bundle: neither is needed to draw the first screen.
+ */
+export async function defineHomeExtras(): Promise<void> {
+  // only where the app has set Ionic up (its content element is there to hold them)
+  if (!customElements.get('ion-content')) return;
+  const elements = await Promise.all([
     import('@ionic/core/components/ion-refresher.js'),
     import('@ionic/core/components/ion-refresher-content.js'),
+    import('@ionic/core/components/ion-fab.js'),
+    import('@ionic/core/components/ion-fab-button.js'),
   ]);
-  refresher.defineCustomElement();
-  content.defineCustomElement();
+  for (const element of elements) element.defineCustomElement();
 }
 
 /** Runs `work` once the browser is idle after the start (at the latest after `timeout` ms). */

@@ -73,6 +73,7 @@ class FakeStorage {
 }
 
 class FakeMainService {
+  storedLayoutSettled(): void {}
   readonly loading = deferred<ProductCategory[]>();
   blocks: unknown[] = [];
   categories?: ProductCategory[];
