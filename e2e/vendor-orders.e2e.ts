@@ -303,7 +303,10 @@ test.describe('store settings', () => {
     await expect(input('title')).toHaveValue('Ravi Auto Works');
     await expect(settings.locator('ion-input[name="title"]')).toContainText('Store Name *');
 
+    // the record's late answers are all in before the form is edited
+    await page.waitForLoadState('networkidle');
     await input('title').fill('');
+    await expect(input('title')).toHaveValue('');
     await settings.locator('ion-button.settings-save').click();
     await expect(page.locator('ion-toast.vendor-notice')).toHaveText(/Please enter the Store Name\./);
     expect((await store.requests()).filter((r) => r.method === 'PUT')).toEqual([]);
