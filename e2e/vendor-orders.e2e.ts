@@ -303,9 +303,11 @@ test.describe('store settings', () => {
     await expect(input('title')).toHaveValue('Ravi Auto Works');
     await expect(settings.locator('ion-input[name="title"]')).toContainText('Store Name *');
 
-    // the record's late answers are all in before the form is edited
+    // emptied as a person does it, key by key, once the field has its value
     await page.waitForLoadState('networkidle');
-    await input('title').fill('');
+    await input('title').click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
     await expect(input('title')).toHaveValue('');
     await settings.locator('ion-button.settings-save').click();
     await expect(page.locator('ion-toast.vendor-notice')).toHaveText(/Please enter the Store Name\./);
