@@ -16,14 +16,13 @@ import { defineCustomElement as defineList } from '@ionic/core/components/ion-li
 import { defineCustomElement as defineListHeader } from '@ionic/core/components/ion-list-header.js';
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { defineCustomElement as defineMenuButton } from '@ionic/core/components/ion-menu-button.js';
-import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 
 /**
- * Ionic for the app: its configuration and the elements of the shell, the
- * side menu, the shared header and the home page. These are used as plain
+ * Ionic for the app: its configuration and the elements of the shell (the
+ * navigation defines its own `ion-nav` and `ion-modal`), the side menu, the shared header and the home page. These are used as plain
  * custom elements (the templates that hold them declare the custom-elements
  * schema), so the first bundle does not carry Ionic's Angular wrappers of
  * every component; the other screens import the wrappers they use from
@@ -44,7 +43,6 @@ function defineFirstScreenElements(): void {
   for (const define of [
     defineApp,
     defineMenu,
-    defineNav,
     defineHeader,
     defineToolbar,
     defineTitle,

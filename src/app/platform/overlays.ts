@@ -48,13 +48,9 @@ export class ToastController {
   }
 }
 
-/** The side menu: opens and closes the app's one menu. */
+/** The side menu: tells whether the app's one menu is open, and closes it. */
 @Injectable({ providedIn: 'root' })
 export class MenuController {
-  open(): Promise<boolean> {
-    return menuController.open();
-  }
-
   close(): Promise<boolean> {
     return menuController.close();
   }

@@ -1,5 +1,4 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, input } from '@angular/core';
-import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { addIcons } from 'ionicons';
 import { basket } from 'ionicons/icons';
 import { NavController } from '../shell/nav';
@@ -60,7 +59,6 @@ export class AppHeader {
   readonly basket = input(false);
 
   constructor() {
-    defineBackButton();
     addIcons({ basket });
   }
 
