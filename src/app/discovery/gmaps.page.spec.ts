@@ -9,7 +9,8 @@ import { installation } from '../store/installation';
 import { MainService } from '../store/main.service';
 import { HomeBlock, Product, ProductCategory } from '../store/types';
 import { Values } from '../store/values';
-import { CONTACT_BODY, GmapsPage, PictureState, spinnerEnds } from './gmaps.page';
+import { CONTACT_BODY, FIRST_SCREEN_BLOCKS, GmapsPage, PictureState, spinnerEnds } from './gmaps.page';
+import { FirstScreen } from '../shell/first-screen';
 import { tick } from '../testing/async';
 
 interface Deferred<T> {
@@ -532,7 +533,7 @@ describe('GmapsPage', () => {
       service.blocks = (answer as { blocks?: HomeBlock[] }).blocks as HomeBlock[];
       await redraw();
       expect(all('.home-block')).toHaveLength(0);
-      expect(page.loading).toBe(false);
+      expect(page.loading()).toBe(false);
     });
 
     it('goes once the blocks are shown and none has a picture that could end it', async () => {
@@ -541,7 +542,7 @@ describe('GmapsPage', () => {
         block({ block_type: 'product_block', products: [product({ images: [{ src: 'http://store.test/p.png' }] })] }),
       ];
       await redraw();
-      expect(page.loading).toBe(false);
+      expect(page.loading()).toBe(false);
       expect(all('.home-spinner')).toHaveLength(0);
     });
 
@@ -555,12 +556,29 @@ describe('GmapsPage', () => {
         await open();
         all('.product-card img')[0].dispatchEvent(new Event('load'));
         await redraw();
-        expect(page.loading).toBe(true);
+        expect(page.loading()).toBe(true);
         all('img.ends-spinner')[1].dispatchEvent(new Event('load'));
         await redraw();
-        expect(page.loading).toBe(false);
+        expect(page.loading()).toBe(false);
       } finally {
         delete (HTMLImageElement.prototype as { complete?: boolean }).complete;
+      }
+    });
+
+    it('goes in the same drawing as the blocks when a banner picture is complete at once (from the cache)', async () => {
+      const proto = HTMLImageElement.prototype;
+      Object.defineProperty(proto, 'complete', { configurable: true, get: () => true });
+      Object.defineProperty(proto, 'naturalWidth', { configurable: true, get: () => 640 });
+      try {
+        fixture = TestBed.createComponent(GmapsPage);
+        page = fixture.componentInstance;
+        service.blocks = [block({ style: 'slider', children: [banner('post', 1)] })];
+        fixture.detectChanges();
+        expect(page.loading()).toBe(false);
+        expect(all('.home-spinner')).toHaveLength(0);
+      } finally {
+        delete (proto as { complete?: boolean }).complete;
+        delete (proto as { naturalWidth?: number }).naturalWidth;
       }
     });
 
@@ -572,10 +590,10 @@ describe('GmapsPage', () => {
         const [first, second] = all('img.ends-spinner');
         first.dispatchEvent(new Event('error'));
         await redraw();
-        expect(page.loading).toBe(true);
+        expect(page.loading()).toBe(true);
         second.dispatchEvent(new Event('error'));
         await redraw();
-        expect(page.loading).toBe(false);
+        expect(page.loading()).toBe(false);
         service.blocks = [block({ style: 'scroll', children: [banner('post', 3)] })];
         await redraw();
         expect(all('.home-spinner')).toHaveLength(0);
@@ -585,7 +603,32 @@ describe('GmapsPage', () => {
     });
   });
 
+  describe('first screen', () => {
+    it('draws the first blocks at once, the others and the fixed parts once a banner picture has come', async () => {
+      // the banner pictures are still on their way
+      Object.defineProperty(HTMLImageElement.prototype, 'complete', { configurable: true, get: () => false });
+      try {
+        service.blocks = Array.from({ length: FIRST_SCREEN_BLOCKS + 2 }, (_, i) =>
+          block({ title: `Block ${i + 1}`, children: [banner('post', i)] }),
+        );
+        await open();
+        expect(texts('.home-block .block-heading')).toEqual(['Block 1', 'Block 2', 'Block 3']);
+        expect(all('.why-choose-us')).toHaveLength(0);
+        all('img.ends-spinner')[0].dispatchEvent(new Event('load'));
+        await redraw();
+        await redraw();
+        expect(texts('.home-block .block-heading')).toEqual(['Block 1', 'Block 2', 'Block 3', 'Block 4', 'Block 5']);
+        expect(all('.why-choose-us')).toHaveLength(1);
+      } finally {
+        delete (HTMLImageElement.prototype as { complete?: boolean }).complete;
+      }
+    });
+  });
+
   describe('fixed parts', () => {
+    // drawn once the first screen is shown
+    beforeEach(() => TestBed.inject(FirstScreen).markShown());
+
     it('show the emergency banner, "Why Choose Us" and the blog banner, each opening its page', async () => {
       await open();
       expect(texts('.why-caption')).toEqual([

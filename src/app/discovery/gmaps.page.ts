@@ -1,4 +1,5 @@
 import {
+  AfterViewChecked,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
   DoCheck,
@@ -22,8 +23,9 @@ import {
   logoYoutube,
 } from 'ionicons/icons';
 import { EmailComposer } from '../platform/email-composer';
-import { defineHomeExtras, whenIdle } from '../platform/ionic';
+import { defineHomeExtras } from '../platform/ionic';
 import { SystemBrowser } from '../platform/system-browser';
+import { FirstScreen } from '../shell/first-screen';
 import { NavController } from '../shell/nav';
 import { AppHeader } from '../shared/header';
 import { LoadingSpinner } from '../shared/loading-spinner';
@@ -115,6 +117,12 @@ export const CONTACT_BODY = ['Name : <br>', 'Contact No : <br>', 'Comments : '].
 export const CONTACT_SUBJECT = 'Zuvo Conatct Enquiry';
 export const PARTNER_SUBJECT = 'Zuvo Partner Enquiry';
 
+/**
+ * How many blocks the first screen draws before the start has settled; the
+ * start page (index.html) asks early for the banner pictures of as many.
+ */
+export const FIRST_SCREEN_BLOCKS = 3;
+
 /** Slider blocks advance one slide this often. */
 export const SLIDE_AUTOPLAY_MS = 5800;
 
@@ -133,7 +141,7 @@ interface Completable {
   imports: [NgClass, NgStyle, NgTemplateOutlet, AppHeader, LoadingSpinner, MoneyPipe, StoreTextPipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class GmapsPage implements DoCheck, OnDestroy {
+export class GmapsPage implements DoCheck, AfterViewChecked, OnDestroy {
   readonly locationLookup = inject(LocationLookup);
   readonly toastCtrl = inject(ToastController);
   readonly emailComposer = inject(EmailComposer);
@@ -144,9 +152,10 @@ export class GmapsPage implements DoCheck, OnDestroy {
   private readonly config = inject(Config);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly zone = inject(NgZone);
+  private readonly firstScreen = inject(FirstScreen);
 
   /** While set, the spinner stands above the blocks. */
-  loading = true;
+  readonly loading = signal(true);
   carServiceProducts?: Product[];
   bikeServiceProducts?: Product[];
   polishServiceProducts?: Product[];
@@ -184,6 +193,9 @@ export class GmapsPage implements DoCheck, OnDestroy {
   /** Spinner pictures that failed to load. */
   private readonly failedPictures = new WeakSet<HTMLImageElement>();
   private spinnerCheck?: ReturnType<typeof setTimeout>;
+  private spinnerFrame?: number;
+  /** The blocks or lists changed: the spinner pictures are looked at once they are drawn. */
+  private pictureCheckDue = false;
   /** Set once the start has settled: the parts below the first screen are drawn then. */
   readonly settled = signal(false);
   /** Settles once the page's own lists have been asked for. */
@@ -203,8 +215,16 @@ export class GmapsPage implements DoCheck, OnDestroy {
     this.listsRequested = this.service.storedLayoutRead
       .then(() => this.zone.runOutsideAngular(afterPaint))
       .then(() => this.zone.run(() => this.requestLists()));
-    void defineHomeExtras();
-    afterNextRender(() => whenIdle(() => this.zone.run(() => this.settled.set(true))));
+    // Without a stored layout the spinner is the first screen until the settings answer comes.
+    void this.service.storedLayoutRead.then(() => {
+      if (!this.service.blocks?.length) this.firstScreen.markShown();
+    });
+    afterNextRender(() =>
+      this.firstScreen.afterShown(() => {
+        this.settled.set(true);
+        void defineHomeExtras();
+      }),
+    );
     // outside the zone: the slides' own scroll events redraw the pagers
     this.autoplay = this.zone.runOutsideAngular(() => setInterval(() => this.nextSlides(), SLIDE_AUTOPLAY_MS));
   }
@@ -219,17 +239,27 @@ export class GmapsPage implements DoCheck, OnDestroy {
   }
 
   ngDoCheck(): void {
-    if (!this.loading) return;
+    if (!this.loading()) return;
     const now = [this.service.blocks, this.service.categories, this.carServiceProducts, this.bikeServiceProducts];
     if (now.some((value, i) => value !== this.drawn[i])) {
       this.drawn = now;
+      this.pictureCheckDue = true;
       this.scheduleSpinnerCheck();
     }
+  }
+
+  ngAfterViewChecked(): void {
+    // Pictures from the cache are complete as soon as they are drawn: the
+    // spinner goes in the same frame as the blocks come.
+    if (!this.pictureCheckDue) return;
+    this.pictureCheckDue = false;
+    this.checkSpinner();
   }
 
   ngOnDestroy(): void {
     clearInterval(this.autoplay);
     clearTimeout(this.spinnerCheck);
+    if (this.spinnerFrame !== undefined) cancelAnimationFrame(this.spinnerFrame);
   }
 
   /** The refresher is offered while the server's settings allow it. */
@@ -238,6 +268,12 @@ export class GmapsPage implements DoCheck, OnDestroy {
   }
 
   // ------------------------------------------------------------ blocks
+
+  /** The blocks drawn: the first few until the start has settled, then all. */
+  drawnBlocks(): HomeBlock[] | undefined {
+    const blocks = this.service.blocks;
+    return this.settled() ? blocks : blocks?.slice(0, FIRST_SCREEN_BLOCKS);
+  }
 
   /** The store address of a fixed tile picture. */
   storePicture(tile: TilePicture): string {
@@ -293,8 +329,10 @@ export class GmapsPage implements DoCheck, OnDestroy {
 
   /** A spinner picture has loaded: the spinner goes for good. */
   hideLoading(): void {
-    this.loading = false;
+    this.loading.set(false);
     clearTimeout(this.spinnerCheck);
+    if (this.spinnerFrame !== undefined) cancelAnimationFrame(this.spinnerFrame);
+    this.firstScreen.markShown();
   }
 
   /** A spinner picture failed: the spinner may have nothing left to wait for. */
@@ -303,19 +341,35 @@ export class GmapsPage implements DoCheck, OnDestroy {
     this.scheduleSpinnerCheck();
   }
 
-  /** Once the page has drawn, ends the spinner when nothing is left that could end it. */
+  /** Once the page has drawn, ends the spinner when a picture has come or nothing is left that could end it. */
   private scheduleSpinnerCheck(): void {
     clearTimeout(this.spinnerCheck);
-    this.zone.runOutsideAngular(() => {
-      this.spinnerCheck = setTimeout(() => {
-        if (!this.loading) return;
-        const pictures = Array.from(
-          this.host.nativeElement.querySelectorAll<HTMLImageElement>('img.ends-spinner'),
-          (img) => pictureState(img, this.failedPictures),
-        );
-        if (spinnerEnds(this.blocksShown(), pictures)) this.zone.run(() => this.hideLoading());
-      });
-    });
+    this.zone.runOutsideAngular(() => (this.spinnerCheck = setTimeout(() => this.checkSpinner())));
+  }
+
+  /**
+   * Ends the spinner when it may end; while its pictures are on their way it
+   * looks again each frame: a picture is complete before its load event,
+   * which a busy start can hold back for a long while.
+   */
+  private checkSpinner(): void {
+    if (this.spinnerFrame !== undefined) cancelAnimationFrame(this.spinnerFrame);
+    this.spinnerFrame = undefined;
+    if (!this.loading()) return;
+    const pictures = this.spinnerPictures();
+    if (spinnerEnds(this.blocksShown(), pictures)) {
+      if (NgZone.isInAngularZone()) this.hideLoading();
+      else this.zone.run(() => this.hideLoading());
+    } else if (pictures.includes('loading') && typeof requestAnimationFrame === 'function') {
+      this.spinnerFrame = this.zone.runOutsideAngular(() => requestAnimationFrame(() => this.checkSpinner()));
+    }
+  }
+
+  /** The state of each drawn picture that can end the spinner. */
+  private spinnerPictures(): PictureState[] {
+    return Array.from(this.host.nativeElement.querySelectorAll<HTMLImageElement>('img.ends-spinner'), (img) =>
+      pictureState(img, this.failedPictures),
+    );
   }
 
   /** The blocks are drawn: stored ones, or those of a settings answer (which may hold none). */

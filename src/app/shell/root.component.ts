@@ -3,14 +3,12 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
   ElementRef,
-  NgZone,
   ViewChild,
   afterNextRender,
   inject,
   signal,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { whenIdle } from '../platform/ionic';
 import { MenuController } from '../platform/overlays';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -53,6 +51,7 @@ import { MainService, STORED_BLOCKS, STORED_CATEGORIES } from '../store/main.ser
 import { GeocodeAnswer, ProductCategory, ProductFilter, ProductListParams, StoreKeys } from '../store/types';
 import { Values } from '../store/values';
 import { BackKey } from './back-key';
+import { FirstScreen } from './first-screen';
 import { Nav } from './nav';
 import { pushTarget } from './push-routing';
 import { ScreenName } from './screens';
@@ -178,8 +177,8 @@ export class RootComponent implements AfterViewInit {
   constructor() {
     // The status bar is styled once at start-up and kept in no field.
     const statusBar = inject(StatusBar);
-    const zone = inject(NgZone);
-    afterNextRender(() => whenIdle(() => zone.run(() => this.settled.set(true))));
+    const firstScreen = inject(FirstScreen);
+    afterNextRender(() => firstScreen.afterShown(() => this.settled.set(true)));
     addIcons({
       cartOutline,
       chevronForward,
