@@ -36,3 +36,41 @@ test('the start page names every script of the first load, and the start loads t
   expect([...first].filter((file) => !named.has(file))).toEqual([]);
   expect(scripts.filter((file) => first.has(file)).sort()).toEqual([...first].sort());
 });
+
+test('a second start draws the header bar and asks for the first banner pictures before the app has started', async ({
+  app,
+  page,
+}) => {
+  await app.open();
+  await expect(page.locator('app-gmaps-page .home-block').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const firstBanners = await page.evaluate(() => {
+    const stored = JSON.parse(localStorage.getItem('CapacitorStorage.blocks') ?? 'null') as {
+      blocks: Array<{ block_type: string; children?: Array<{ image: string }> }>;
+    };
+    return stored.blocks
+      .slice(0, 3)
+      .filter((block) => block.block_type === 'banner_block')
+      .flatMap((block) => (block.children ?? []).map((child) => new URL(child.image, location.href).href));
+  });
+  expect(firstBanners.length).toBeGreaterThan(0);
+
+  // The next start without the cache worker and with the app's own script held back:
+  // what the start page does by itself is all there is.
+  await page.evaluate(async () => {
+    for (const registration of await navigator.serviceWorker.getRegistrations()) await registration.unregister();
+  });
+  await page.route(/\/main-[^/]*\.js$/, (route) => route.abort());
+  const pictures: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'image') pictures.push(request.url());
+  });
+  await page.reload();
+  const bar = page.locator('app-root .start-header');
+  await expect(bar).toBeVisible();
+  expect(await bar.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(220, 168, 0)');
+  await expect(bar.locator('img')).toHaveJSProperty('complete', true);
+  expect(await bar.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await expect.poll(() => firstBanners.filter((url) => !pictures.includes(url))).toEqual([]);
+  await expect(page.locator('.home-block')).toHaveCount(0);
+});
