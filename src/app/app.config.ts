@@ -1,18 +1,30 @@
-import { ApplicationConfig, ErrorHandler, provideZoneChangeDetection } from '@angular/core';
-import { provideHttpClient, withXsrfConfiguration } from '@angular/common/http';
+import {
+  ApplicationConfig,
+  ErrorHandler,
+  inject,
+  provideEnvironmentInitializer,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import { provideHttpClient, withInterceptors, withXsrfConfiguration } from '@angular/common/http';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { provideIonic } from './platform/ionic';
+import { Redraw, redrawAfterAnswers } from './platform/redraw';
 import { provideScreens } from './shell/screens';
 
 export const appConfig: ApplicationConfig = {
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    // Without zone.js: what a template event or a signal does not redraw asks `Redraw`.
+    provideZonelessChangeDetection(),
+    provideEnvironmentInitializer(() => inject(Redraw).followEvents()),
     // Ionic's components, configured as provideIonicAngular() does, without its router and
     // overlay-controller providers: the app's one ion-nav and its modals are the shell's own.
     // The shell follows Android's back key itself (BackKey), through the platform adapter.
     provideIonic({ hardwareBackButton: false }),
-    provideHttpClient(withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' })),
+    provideHttpClient(
+      withInterceptors([redrawAfterAnswers]),
+      withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
+    ),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
     }),

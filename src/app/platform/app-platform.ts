@@ -3,6 +3,7 @@ import { App } from '@capacitor/app';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { isPlatform } from '@ionic/core/components';
 import { describeError, isNative } from './native';
+import { redrawSoon } from './redraw';
 
 /** Ionic's platform names ("android", "ios", "mobile", ...). */
 type PlatformName = Parameters<typeof isPlatform>[1];
@@ -72,7 +73,10 @@ export class AppPlatform {
     if (!isNative()) return () => {};
     let stopped = false;
     let listener: PluginListenerHandle | undefined;
-    App.addListener('backButton', () => this.zone.run(handler)).then(
+    App.addListener('backButton', () => {
+      this.zone.run(handler);
+      redrawSoon();
+    }).then(
       (handle) => (stopped ? void handle.remove() : (listener = handle)),
       (error: unknown) => console.error('The back key cannot be followed:', describeError(error)),
     );

@@ -4,6 +4,7 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import { Observable } from 'rxjs';
 import { DeeplinkResult, DeeplinkRoutes, matchDeeplink, startLink } from './deeplink-match';
 import { describeError, isNative } from './native';
+import { redrawSoon } from './redraw';
 
 export * from './deeplink-match';
 
@@ -42,6 +43,7 @@ export class Deeplinks {
     return new Observable<DeeplinkResult<T>>((subscriber) => {
       const handle = (url: string) =>
         this.zone.run(() => {
+          redrawSoon();
           const result = matchDeeplink(routes, url);
           if (result.matched && nav) {
             try {

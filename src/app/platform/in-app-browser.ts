@@ -4,6 +4,7 @@ import { InAppBrowser as CapgoBrowser, ToolBarType } from '@capgo/inappbrowser';
 import { Observable, Subject, filter } from 'rxjs';
 import { openableAddress } from './address';
 import { describeError, isNative } from './native';
+import { redrawSoon } from './redraw';
 
 export type InAppBrowserEventType = 'loadstart' | 'loadstop' | 'loaderror' | 'exit';
 
@@ -101,6 +102,7 @@ abstract class BrowserBase implements InAppBrowserObject {
       this.onExit();
     }
     this.zone.run(() => {
+      redrawSoon();
       this.events.next({ type, url });
       if (type === 'exit') this.events.complete();
     });

@@ -4,6 +4,7 @@ import type { NotificationClickEvent, NotificationWillDisplayEvent, OneSignalPlu
 import { Observable, Subject } from 'rxjs';
 import { describeError, isNative } from './native';
 import { type PushPayloadRecord, pushPayload } from './push-payload';
+import { redrawSoon } from './redraw';
 export type { PushPayloadRecord } from './push-payload';
 
 export type InFocusDisplay = 'None' | 'InAppAlert' | 'Notification';
@@ -71,15 +72,19 @@ export class OneSignal {
     try {
       sdk.initialize(this.appId);
       sdk.Notifications.addEventListener('foregroundWillDisplay', (event) =>
-        this.zone.run(() => this.onForeground(event)),
+        this.zone.run(() => {
+          redrawSoon();
+          this.onForeground(event);
+        }),
       );
       sdk.Notifications.addEventListener('click', (event: NotificationClickEvent) =>
-        this.zone.run(() =>
+        this.zone.run(() => {
+          redrawSoon();
           this.opened.next({
             action: { actionID: event.result?.actionId ?? '' },
             notification: { isAppInFocus: false, payload: pushPayload(event.notification) },
-          }),
-        ),
+          });
+        }),
       );
       sdk.Notifications.requestPermission(true).catch((error) =>
         console.error('Push permission request failed:', describeError(error)),

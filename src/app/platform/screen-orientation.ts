@@ -3,6 +3,7 @@ import { ScreenOrientation as DeviceOrientation } from '@capacitor/screen-orient
 import type { PluginListenerHandle } from '@capacitor/core';
 import { Observable } from 'rxjs';
 import { describeError, isNative } from './native';
+import { redrawSoon } from './redraw';
 
 export interface OrientationChange {
   /** "portrait-primary", "landscape-primary", ...; '' where the browser does not say. */
@@ -20,7 +21,11 @@ export class ScreenOrientation {
 
   onChange(): Observable<OrientationChange> {
     return new Observable<OrientationChange>((subscriber) => {
-      const emit = (type: string) => this.zone.run(() => subscriber.next({ type }));
+      const emit = (type: string) =>
+        this.zone.run(() => {
+          redrawSoon();
+          subscriber.next({ type });
+        });
       if (isNative()) {
         let closed = false;
         let listener: PluginListenerHandle | undefined;

@@ -15,6 +15,7 @@ import type { FrameworkDelegate } from '@ionic/core/components';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import { NavArgs, SCREEN_REGISTRY, ScreenData, ScreenName, loadScreen } from './screen-types';
+import { Redraw, redrawSoon } from '../platform/redraw';
 
 /** The one value a screen was opened with. */
 export class NavParams<T = unknown> {
@@ -101,14 +102,25 @@ class ScreenDelegate implements FrameworkDelegate {
       const instance = ref.instance as Record<string, unknown>;
       const listeners = LIFECYCLE_EVENTS.filter((name) => typeof instance[name] === 'function').map((name) => {
         const handler = (ev: Event) =>
-          this.zone.run(() => (instance[name] as (d: unknown) => void)((ev as CustomEvent).detail));
+          this.zone.run(() => {
+            redrawSoon();
+            (instance[name] as (d: unknown) => void)((ev as CustomEvent).detail);
+          });
         host.addEventListener(name, handler);
         return () => host.removeEventListener(name, handler);
       });
       container.appendChild(host);
       this.appRef.attachView(ref.hostView);
       ref.changeDetectorRef.detectChanges();
-      this.refs.set(host, { ref, unbind: () => listeners.forEach((off) => off()) });
+      // a screen is a view of its own beside the root component's: redrawn with it
+      const untrack = this.env.get(Redraw).track(ref.changeDetectorRef);
+      this.refs.set(host, {
+        ref,
+        unbind: () => {
+          untrack();
+          listeners.forEach((off) => off());
+        },
+      });
       return host;
     });
   }
@@ -191,7 +203,12 @@ export class Nav extends NavController {
           componentProps: { [NAV_DATA]: data, [SCREEN_CONTEXT]: context },
           delegate: this.delegate,
         });
-        modalEl.onDidDismiss().then(() => this.zone.run(() => handlers.forEach((h) => h())));
+        modalEl.onDidDismiss().then(() =>
+          this.zone.run(() => {
+            redrawSoon();
+            handlers.forEach((h) => h());
+          }),
+        );
         await modalEl.present();
       },
       dismiss: async () => (modalEl ? modalEl.dismiss() : false),

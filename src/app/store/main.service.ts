@@ -44,6 +44,7 @@ import {
   WishlistItem,
 } from './types';
 import { Values } from './values';
+import { redrawSoon } from '../platform/redraw';
 
 /** Storage keys of the records the next start reads back. */
 export const STORED_BLOCKS = 'blocks';
@@ -351,6 +352,7 @@ export class MainService {
       if (left < 0) {
         clearInterval(block.interval);
         block.hide = true;
+        redrawSoon();
       }
     }, 1000);
   }

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Geolocation } from '../platform/geolocation';
 import { installation } from './installation';
+import { redrawSoon } from '../platform/redraw';
 
 /** The id of the maps script element. */
 export const MAPS_SCRIPT_ID = 'googleMaps';
@@ -138,6 +139,7 @@ export class MapLoader {
     const waiting = this.scriptWaiters;
     this.scriptWaiters = [];
     waiting.forEach((resolve) => resolve());
+    redrawSoon();
   }
 
   /**
