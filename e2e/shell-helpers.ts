@@ -161,23 +161,26 @@ export async function pushScreen(page: Page, screen: string, data?: unknown): Pr
  * (e.g. "addProduct", or "bills" with a customer id), so that it opens its
  * screen by name through the app's own screen registry. The app's navigation
  * hands its ion-nav the app's screen delegate, which holds the application
- * (whose root component is the running RootComponent) and the app's zone; the
- * operation runs in that zone as a tap's handler would, with `args`. Nothing
- * in the app exists for the test.
+ * (whose root component is the running RootComponent); the operation runs
+ * with `args` and the app is redrawn after it, as after a tap's handler.
+ * Nothing in the app exists for the test.
  */
 export async function runRootOperation(page: Page, operation: string, ...args: unknown[]): Promise<void> {
   await page.locator('ion-nav#main-nav').waitFor({ state: 'attached' });
   await page.evaluate(
     ({ operation, args }) => {
       type Delegate = {
-        appRef: { components: Array<{ instance: Record<string, unknown> }> };
-        zone: { run<T>(fn: () => T): T };
+        appRef: {
+          components: Array<{ instance: Record<string, unknown>; changeDetectorRef: { markForCheck(): void } }>;
+        };
       };
       const nav = document.querySelector('ion-nav#main-nav') as HTMLIonNavElement;
       const delegate = nav.delegate as unknown as Delegate;
-      const root = delegate.appRef.components[0].instance;
+      const [rootRef] = delegate.appRef.components;
+      const root = rootRef.instance;
       if (typeof root[operation] !== 'function') throw new Error(`the root component has no operation ${operation}`);
-      delegate.zone.run(() => (root[operation] as (...a: unknown[]) => void)(...args));
+      (root[operation] as (...a: unknown[]) => void)(...args);
+      rootRef.changeDetectorRef.markForCheck();
     },
     { operation, args },
   );

@@ -10,13 +10,22 @@ const isBlockProducts = (r: Logged, category: number) =>
 test.describe('settings load at start', () => {
   test('asks for the settings, the block products, the categories and the cart in that order, all signatures accepted', async ({
     app,
+    page,
     store,
   }) => {
+    // The order in which the app sends them: the store sees them in the order its connections deliver them.
+    const sent: Logged[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (!url.pathname.startsWith('/site_backend/')) return;
+      const query = Object.fromEntries(url.searchParams);
+      sent.push({ method: request.method(), path: url.pathname, query, action: query['action'] });
+    });
     await app.open();
     await expect
       .poll(async () => (await store.requests()).some((r) => r.action === 'kavirendo-cart'), { timeout: 20000 })
       .toBe(true);
-    const log = (await store.requests()) as Logged[];
+    const log = sent;
 
     const keysAt = log.findIndex((r) => r.action === 'kavirendo-keys');
     const categoriesAt = log.findIndex((r) => /\/wp-json\/wc\/v2\/products\/categories\/?$/.test(r.path));
@@ -41,7 +50,7 @@ test.describe('settings load at start', () => {
     }
 
     // Every signed request was accepted by the store's signature check.
-    const signed = log.filter((r) => r.path.includes('/wp-json/wc/'));
+    const signed = ((await store.requests()) as Logged[]).filter((r) => r.path.includes('/wp-json/wc/'));
     expect(signed.length).toBeGreaterThan(linked.length);
     for (const r of signed) {
       expect(r.query['oauth_signature'], r.path).toBeTruthy();

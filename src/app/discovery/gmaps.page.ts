@@ -4,7 +4,6 @@ import {
   Component,
   DoCheck,
   ElementRef,
-  NgZone,
   OnDestroy,
   afterNextRender,
   inject,
@@ -151,7 +150,6 @@ export class GmapsPage implements DoCheck, AfterViewChecked, OnDestroy {
   private readonly systemBrowser = inject(SystemBrowser);
   private readonly config = inject(Config);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly zone = inject(NgZone);
   private readonly firstScreen = inject(FirstScreen);
 
   /** While set, the spinner stands above the blocks. */
@@ -198,6 +196,8 @@ export class GmapsPage implements DoCheck, AfterViewChecked, OnDestroy {
   private pictureCheckDue = false;
   /** Set once the start has settled: the parts below the first screen are drawn then. */
   readonly settled = signal(false);
+  /** Set once the pull-to-refresh and chat button elements are defined. */
+  readonly extrasDefined = signal(false);
   /** Settles once the page's own lists have been asked for. */
   readonly listsRequested: Promise<void>;
 
@@ -212,9 +212,7 @@ export class GmapsPage implements DoCheck, AfterViewChecked, OnDestroy {
       logoYoutube,
     });
     // The stored layout's pictures go first: the page's own lists follow once it is on screen.
-    this.listsRequested = this.service.storedLayoutRead
-      .then(() => this.zone.runOutsideAngular(afterPaint))
-      .then(() => this.zone.run(() => this.requestLists()));
+    this.listsRequested = this.service.storedLayoutRead.then(afterPaint).then(() => this.requestLists());
     // Without a stored layout the spinner is the first screen until the settings answer comes.
     void this.service.storedLayoutRead.then(() => {
       if (!this.service.blocks?.length) this.firstScreen.markShown();
@@ -222,11 +220,11 @@ export class GmapsPage implements DoCheck, AfterViewChecked, OnDestroy {
     afterNextRender(() =>
       this.firstScreen.afterShown(() => {
         this.settled.set(true);
-        void defineHomeExtras();
+        void defineHomeExtras().then(() => this.extrasDefined.set(true));
       }),
     );
-    // outside the zone: the slides' own scroll events redraw the pagers
-    this.autoplay = this.zone.runOutsideAngular(() => setInterval(() => this.nextSlides(), SLIDE_AUTOPLAY_MS));
+    // the slides' own scroll events redraw the pagers
+    this.autoplay = setInterval(() => this.nextSlides(), SLIDE_AUTOPLAY_MS);
   }
 
   /** Asks for the four service lists and the offer; each answer goes to its field when it comes. */
@@ -344,7 +342,7 @@ export class GmapsPage implements DoCheck, AfterViewChecked, OnDestroy {
   /** Once the page has drawn, ends the spinner when a picture has come or nothing is left that could end it. */
   private scheduleSpinnerCheck(): void {
     clearTimeout(this.spinnerCheck);
-    this.zone.runOutsideAngular(() => (this.spinnerCheck = setTimeout(() => this.checkSpinner())));
+    this.spinnerCheck = setTimeout(() => this.checkSpinner());
   }
 
   /**
@@ -358,10 +356,9 @@ export class GmapsPage implements DoCheck, AfterViewChecked, OnDestroy {
     if (!this.loading()) return;
     const pictures = this.spinnerPictures();
     if (spinnerEnds(this.blocksShown(), pictures)) {
-      if (NgZone.isInAngularZone()) this.hideLoading();
-      else this.zone.run(() => this.hideLoading());
+      this.hideLoading();
     } else if (pictures.includes('loading') && typeof requestAnimationFrame === 'function') {
-      this.spinnerFrame = this.zone.runOutsideAngular(() => requestAnimationFrame(() => this.checkSpinner()));
+      this.spinnerFrame = requestAnimationFrame(() => this.checkSpinner());
     }
   }
 

@@ -1,4 +1,4 @@
-import { Injectable, NgZone } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { isPlatform } from '@ionic/core/components';
@@ -20,8 +20,6 @@ export class AppPlatform {
     if (document.readyState !== 'loading') resolve('dom');
     else document.addEventListener('DOMContentLoaded', () => resolve('dom'), { once: true });
   });
-
-  constructor(private readonly zone: NgZone) {}
 
   /** Resolves once the platform is ready: the document is parsed (the native bridge is there by then). */
   ready(): Promise<string> {
@@ -74,7 +72,7 @@ export class AppPlatform {
     let stopped = false;
     let listener: PluginListenerHandle | undefined;
     App.addListener('backButton', () => {
-      this.zone.run(handler);
+      handler();
       redrawSoon();
     }).then(
       (handle) => (stopped ? void handle.remove() : (listener = handle)),

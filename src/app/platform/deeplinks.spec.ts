@@ -1,8 +1,5 @@
-import type { NgZone } from '@angular/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Deeplinks, matchDeeplink, matchRoute, parseDeeplink, startLink } from './deeplinks';
-
-const zone = { run: (fn: () => unknown) => fn(), runOutsideAngular: (fn: () => unknown) => fn() } as unknown as NgZone;
 
 const ROUTES = {
   '/blog': 'BlogListPage',
@@ -95,7 +92,7 @@ describe('Deeplinks in a browser', () => {
 
   it('routes the start address once per route table and reports the outcome', async () => {
     history.replaceState(null, '', '/product/123');
-    const deeplinks = new Deeplinks(zone);
+    const deeplinks = new Deeplinks();
     const nav = { push: vi.fn() };
     const first: unknown[] = [];
     const second: unknown[] = [];
@@ -110,7 +107,7 @@ describe('Deeplinks in a browser', () => {
   });
 
   it('treats the start page as no link at all', async () => {
-    const deeplinks = new Deeplinks(zone);
+    const deeplinks = new Deeplinks();
     const results: unknown[] = [];
     deeplinks.routeWithNavController({ push: vi.fn() }, ROUTES).subscribe((result) => results.push(result));
     await new Promise((resolve) => setTimeout(resolve, 5));

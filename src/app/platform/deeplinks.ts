@@ -1,4 +1,4 @@
-import { Injectable, NgZone } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { Observable } from 'rxjs';
@@ -33,29 +33,26 @@ export class Deeplinks {
   /** The address the app was started at, read when the facility was created. */
   private readonly startHref = typeof location === 'undefined' ? '' : location.href;
 
-  constructor(private readonly zone: NgZone) {}
-
   routeWithNavController<T>(nav: DeeplinkNavigator<T>, routes: DeeplinkRoutes<T>): Observable<DeeplinkResult<T>> {
     return this.route(routes, nav);
   }
 
   route<T>(routes: DeeplinkRoutes<T>, nav?: DeeplinkNavigator<T>): Observable<DeeplinkResult<T>> {
     return new Observable<DeeplinkResult<T>>((subscriber) => {
-      const handle = (url: string) =>
-        this.zone.run(() => {
-          redrawSoon();
-          const result = matchDeeplink(routes, url);
-          if (result.matched && nav) {
-            try {
-              Promise.resolve(nav.push(result.$route, result.$args)).catch((error) =>
-                console.error('Deep link navigation failed:', describeError(error)),
-              );
-            } catch (error) {
-              console.error('Deep link navigation failed:', describeError(error));
-            }
+      const handle = (url: string) => {
+        redrawSoon();
+        const result = matchDeeplink(routes, url);
+        if (result.matched && nav) {
+          try {
+            Promise.resolve(nav.push(result.$route, result.$args)).catch((error) =>
+              console.error('Deep link navigation failed:', describeError(error)),
+            );
+          } catch (error) {
+            console.error('Deep link navigation failed:', describeError(error));
           }
-          subscriber.next(result);
-        });
+        }
+        subscriber.next(result);
+      };
 
       if (isNative()) {
         let closed = false;

@@ -1,8 +1,5 @@
-import type { NgZone } from '@angular/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InAppBrowser, InAppBrowserEvent, WINDOW_POLL_MS, parseBrowserOptions } from './in-app-browser';
-
-const zone = { run: (fn: () => unknown) => fn(), runOutsideAngular: (fn: () => unknown) => fn() } as unknown as NgZone;
 
 /** A window as window.open gives it; `page` is what its location reads, or 'foreign' for another origin. */
 class FakeWindow {
@@ -58,7 +55,7 @@ describe('InAppBrowser in a browser', () => {
 
   it('reports the opening address, then the exit once the user closes the window', () => {
     const events = record(
-      new InAppBrowser(zone).create('https://pay.example/order-pay/7/', '_blank', 'location=no,hidden=yes'),
+      new InAppBrowser().create('https://pay.example/order-pay/7/', '_blank', 'location=no,hidden=yes'),
     );
     expect(open).toHaveBeenCalledWith('https://pay.example/order-pay/7/', '_blank');
     vi.advanceTimersByTime(0);
@@ -75,7 +72,7 @@ describe('InAppBrowser in a browser', () => {
   });
 
   it('reports the addresses and loads of pages of the own origin', () => {
-    const events = record(new InAppBrowser(zone).create('/checkout/pay'));
+    const events = record(new InAppBrowser().create('/checkout/pay'));
     vi.advanceTimersByTime(0);
     const start = new URL('/checkout/pay', document.baseURI).href;
     const back = new URL('/checkout/order-received/7/?key=wc_order_1', document.baseURI).href;
@@ -98,7 +95,7 @@ describe('InAppBrowser in a browser', () => {
   });
 
   it('takes an address that a page of another origin posts about itself, from its own window only', () => {
-    const events = record(new InAppBrowser(zone).create('https://pay.example/order-pay/7/'));
+    const events = record(new InAppBrowser().create('https://pay.example/order-pay/7/'));
     vi.advanceTimersByTime(0);
     popup.page = 'foreign';
     const post = (data: unknown, origin: string, source: unknown = popup) =>
@@ -121,7 +118,7 @@ describe('InAppBrowser in a browser', () => {
   });
 
   it('hide() closes the window without an exit; close() ends with one exit', () => {
-    const browser = new InAppBrowser(zone).create('https://pay.example/');
+    const browser = new InAppBrowser().create('https://pay.example/');
     const events = record(browser);
     vi.advanceTimersByTime(0);
     browser.hide();
@@ -137,7 +134,7 @@ describe('InAppBrowser in a browser', () => {
   it('answers a blocked window with an exit', () => {
     open.mockReturnValue(null);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const events = record(new InAppBrowser(zone).create('https://pay.example/'));
+    const events = record(new InAppBrowser().create('https://pay.example/'));
     vi.advanceTimersByTime(0);
     expect(events.map((event) => event.type)).toEqual(['exit']);
   });
@@ -152,7 +149,7 @@ describe('InAppBrowser in a browser', () => {
     '',
   ])('refuses %j and answers with an exit', (url) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const events = record(new InAppBrowser(zone).create(url));
+    const events = record(new InAppBrowser().create(url));
     vi.advanceTimersByTime(0);
     expect(open).not.toHaveBeenCalled();
     expect(events.map((event) => event.type)).toEqual(['exit']);

@@ -1,4 +1,4 @@
-import { Injectable, NgZone } from '@angular/core';
+import { Injectable } from '@angular/core';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { InAppBrowser as CapgoBrowser, ToolBarType } from '@capgo/inappbrowser';
 import { Observable, Subject, filter } from 'rxjs';
@@ -69,23 +69,17 @@ export const WINDOW_POLL_MS = 250;
  */
 @Injectable({ providedIn: 'root' })
 export class InAppBrowser {
-  constructor(private readonly zone: NgZone) {}
-
   /** Opens `url`; every `target` ("_blank", "_self", ...) opens a browser of its own. */
   create(url: string, _target = '_blank', options = ''): InAppBrowserObject {
     const href = openableAddress(url, ['web'], 'In-app browser');
-    if (href === null) return new RefusedBrowser(this.zone, String(url));
-    return isNative()
-      ? new DeviceBrowser(this.zone, href, parseBrowserOptions(options))
-      : new WindowBrowser(this.zone, href);
+    if (href === null) return new RefusedBrowser(String(url));
+    return isNative() ? new DeviceBrowser(href, parseBrowserOptions(options)) : new WindowBrowser(href);
   }
 }
 
 abstract class BrowserBase implements InAppBrowserObject {
   private readonly events = new Subject<InAppBrowserEvent>();
   private exited = false;
-
-  constructor(protected readonly zone: NgZone) {}
 
   on(type: InAppBrowserEventType): Observable<InAppBrowserEvent> {
     return this.events.pipe(filter((event) => event.type === type));
@@ -101,11 +95,10 @@ abstract class BrowserBase implements InAppBrowserObject {
       this.exited = true;
       this.onExit();
     }
-    this.zone.run(() => {
-      redrawSoon();
-      this.events.next({ type, url });
-      if (type === 'exit') this.events.complete();
-    });
+    // the subscribers' screens are drawn with what they do
+    redrawSoon();
+    this.events.next({ type, url });
+    if (type === 'exit') this.events.complete();
   }
 
   /** Emits after the caller has had the chance to subscribe. */
@@ -117,8 +110,8 @@ abstract class BrowserBase implements InAppBrowserObject {
 }
 
 class RefusedBrowser extends BrowserBase {
-  constructor(zone: NgZone, url: string) {
-    super(zone);
+  constructor(url: string) {
+    super();
     this.emitSoon('exit', url);
   }
   show(): void {}
@@ -132,8 +125,8 @@ class WindowBrowser extends BrowserBase {
   private lastUrl: string;
   private loadedUrl = '';
 
-  constructor(zone: NgZone, url: string) {
-    super(zone);
+  constructor(url: string) {
+    super();
     this.lastUrl = url;
     this.popup = window.open(url, '_blank');
     if (!this.popup) {
@@ -142,10 +135,8 @@ class WindowBrowser extends BrowserBase {
       return;
     }
     this.emitSoon('loadstart', this.lastUrl);
-    zone.runOutsideAngular(() => {
-      this.timer = setInterval(() => this.look(), WINDOW_POLL_MS);
-      window.addEventListener('message', this.onMessage);
-    });
+    this.timer = setInterval(() => this.look(), WINDOW_POLL_MS);
+    window.addEventListener('message', this.onMessage);
   }
 
   /** An address that a page of another origin reports about itself. */
@@ -227,8 +218,8 @@ class DeviceBrowser extends BrowserBase {
   private readonly handles: Promise<PluginListenerHandle>[];
   private readonly opened: Promise<void>;
 
-  constructor(zone: NgZone, url: string, options: Record<string, string>) {
-    super(zone);
+  constructor(url: string, options: Record<string, string>) {
+    super();
     this.lastUrl = url;
     const mine = (event: { id?: string }) => this.id === undefined || event.id === undefined || event.id === this.id;
     this.handles = [

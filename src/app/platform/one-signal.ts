@@ -1,4 +1,4 @@
-import { Injectable, NgZone } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { AlertController } from './overlays';
 import type { NotificationClickEvent, NotificationWillDisplayEvent, OneSignalPlugin } from 'onesignal-cordova-plugin';
 import { Observable, Subject } from 'rxjs';
@@ -36,10 +36,7 @@ export class OneSignal {
   private readonly received = new Subject<PushNotification>();
   private readonly opened = new Subject<PushOpenedResult>();
 
-  constructor(
-    private readonly zone: NgZone,
-    private readonly alerts: AlertController,
-  ) {}
+  constructor(private readonly alerts: AlertController) {}
 
   /** The sender (project) id is set in the OneSignal application with this SDK; it is not passed on. */
   startInit(appId: string, _googleProjectId = ''): this {
@@ -71,21 +68,17 @@ export class OneSignal {
     }
     try {
       sdk.initialize(this.appId);
-      sdk.Notifications.addEventListener('foregroundWillDisplay', (event) =>
-        this.zone.run(() => {
-          redrawSoon();
-          this.onForeground(event);
-        }),
-      );
-      sdk.Notifications.addEventListener('click', (event: NotificationClickEvent) =>
-        this.zone.run(() => {
-          redrawSoon();
-          this.opened.next({
-            action: { actionID: event.result?.actionId ?? '' },
-            notification: { isAppInFocus: false, payload: pushPayload(event.notification) },
-          });
-        }),
-      );
+      sdk.Notifications.addEventListener('foregroundWillDisplay', (event) => {
+        redrawSoon();
+        this.onForeground(event);
+      });
+      sdk.Notifications.addEventListener('click', (event: NotificationClickEvent) => {
+        redrawSoon();
+        this.opened.next({
+          action: { actionID: event.result?.actionId ?? '' },
+          notification: { isAppInFocus: false, payload: pushPayload(event.notification) },
+        });
+      });
       sdk.Notifications.requestPermission(true).catch((error) =>
         console.error('Push permission request failed:', describeError(error)),
       );

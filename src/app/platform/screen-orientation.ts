@@ -1,4 +1,4 @@
-import { Injectable, NgZone } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { ScreenOrientation as DeviceOrientation } from '@capacitor/screen-orientation';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { Observable } from 'rxjs';
@@ -17,15 +17,12 @@ export interface OrientationChange {
  */
 @Injectable({ providedIn: 'root' })
 export class ScreenOrientation {
-  constructor(private readonly zone: NgZone) {}
-
   onChange(): Observable<OrientationChange> {
     return new Observable<OrientationChange>((subscriber) => {
-      const emit = (type: string) =>
-        this.zone.run(() => {
-          redrawSoon();
-          subscriber.next({ type });
-        });
+      const emit = (type: string) => {
+        subscriber.next({ type });
+        redrawSoon();
+      };
       if (isNative()) {
         let closed = false;
         let listener: PluginListenerHandle | undefined;

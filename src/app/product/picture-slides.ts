@@ -1,4 +1,4 @@
-import { Component, ElementRef, NgZone, OnDestroy, OnInit, inject, input, output, viewChild } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, input, output, viewChild } from '@angular/core';
 
 /** The picture shown for a package without pictures. */
 export const PLACEHOLDER_PICTURE = 'assets/image/500.png';
@@ -29,7 +29,6 @@ export const PLACEHOLDER_PICTURE = 'assets/image/500.png';
   </div>`,
 })
 export class PictureSlides implements OnInit, OnDestroy {
-  private readonly zone = inject(NgZone);
   readonly pictures = input<string[]>([]);
   readonly loop = input(false);
   readonly pager = input(false);
@@ -42,7 +41,7 @@ export class PictureSlides implements OnInit, OnDestroy {
   private timer?: ReturnType<typeof setInterval>;
 
   ngOnInit(): void {
-    this.timer = this.zone.runOutsideAngular(() => setInterval(() => this.next(), this.interval()));
+    this.timer = setInterval(() => this.next(), this.interval());
   }
 
   ngOnDestroy(): void {

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { whenIdle } from '../platform/ionic';
 
 /** How long the start waits for its first screen before the later work goes ahead anyway. */
@@ -12,13 +12,12 @@ export const FIRST_SCREEN_FALLBACK_MS = 3000;
  */
 @Injectable({ providedIn: 'root' })
 export class FirstScreen {
-  private readonly zone = inject(NgZone);
   private done!: () => void;
   /** Settles once the first screen is shown, or after `FIRST_SCREEN_FALLBACK_MS`. */
   readonly shown = new Promise<void>((resolve) => (this.done = resolve));
 
   constructor() {
-    this.zone.runOutsideAngular(() => setTimeout(() => this.done(), FIRST_SCREEN_FALLBACK_MS));
+    setTimeout(() => this.done(), FIRST_SCREEN_FALLBACK_MS);
   }
 
   /** The first screen is on view. */
@@ -26,8 +25,8 @@ export class FirstScreen {
     this.done();
   }
 
-  /** Runs `work` in Angular's zone once the first screen is shown and the browser is idle. */
+  /** Runs `work` once the first screen is shown and the browser is idle. */
   afterShown(work: () => void): void {
-    void this.shown.then(() => this.zone.runOutsideAngular(() => whenIdle(() => this.zone.run(work))));
+    void this.shown.then(() => whenIdle(work));
   }
 }

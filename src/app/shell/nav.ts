@@ -4,7 +4,6 @@ import {
   EnvironmentInjector,
   Injectable,
   Injector,
-  NgZone,
   StaticProvider,
   Type,
   createComponent,
@@ -75,7 +74,6 @@ class ScreenDelegate implements FrameworkDelegate {
   constructor(
     private readonly env: EnvironmentInjector,
     private readonly appRef: ApplicationRef,
-    private readonly zone: NgZone,
     private readonly providersFor: (context: ScreenContext, host: () => HTMLElement) => StaticProvider[],
   ) {}
 
@@ -85,7 +83,7 @@ class ScreenDelegate implements FrameworkDelegate {
     props?: Record<string, unknown>,
     cssClasses?: string[],
   ): Promise<HTMLElement> {
-    return this.zone.run(async () => {
+    return (async () => {
       const context = (props?.[SCREEN_CONTEXT] as ScreenContext) ?? { kind: 'stack' };
       const view: { host?: HTMLElement } = {};
       const elementInjector = Injector.create({
@@ -101,11 +99,10 @@ class ScreenDelegate implements FrameworkDelegate {
       for (const cls of cssClasses ?? []) host.classList.add(cls);
       const instance = ref.instance as Record<string, unknown>;
       const listeners = LIFECYCLE_EVENTS.filter((name) => typeof instance[name] === 'function').map((name) => {
-        const handler = (ev: Event) =>
-          this.zone.run(() => {
-            redrawSoon();
-            (instance[name] as (d: unknown) => void)((ev as CustomEvent).detail);
-          });
+        const handler = (ev: Event) => {
+          redrawSoon();
+          (instance[name] as (d: unknown) => void)((ev as CustomEvent).detail);
+        };
         host.addEventListener(name, handler);
         return () => host.removeEventListener(name, handler);
       });
@@ -122,18 +119,17 @@ class ScreenDelegate implements FrameworkDelegate {
         },
       });
       return host;
-    });
+    })();
   }
 
   removeViewFromDom(_container: HTMLElement, host: HTMLElement): Promise<void> {
-    return this.zone.run(async () => {
-      const entry = this.refs.get(host);
-      if (entry) {
-        entry.unbind();
-        entry.ref.destroy();
-        this.refs.delete(host);
-      }
-    });
+    const entry = this.refs.get(host);
+    if (entry) {
+      entry.unbind();
+      entry.ref.destroy();
+      this.refs.delete(host);
+    }
+    return Promise.resolve();
   }
 }
 
@@ -144,9 +140,8 @@ class ScreenDelegate implements FrameworkDelegate {
 @Injectable({ providedIn: 'root' })
 export class Nav extends NavController {
   private readonly env = inject(EnvironmentInjector);
-  private readonly zone = inject(NgZone);
   private readonly registry = inject(SCREEN_REGISTRY);
-  private readonly delegate = new ScreenDelegate(this.env, inject(ApplicationRef), this.zone, (context, host) =>
+  private readonly delegate = new ScreenDelegate(this.env, inject(ApplicationRef), (context, host) =>
     this.providersFor(context, host),
   );
   private navEl?: HTMLIonNavElement;
@@ -203,12 +198,10 @@ export class Nav extends NavController {
           componentProps: { [NAV_DATA]: data, [SCREEN_CONTEXT]: context },
           delegate: this.delegate,
         });
-        modalEl.onDidDismiss().then(() =>
-          this.zone.run(() => {
-            redrawSoon();
-            handlers.forEach((h) => h());
-          }),
-        );
+        modalEl.onDidDismiss().then(() => {
+          redrawSoon();
+          handlers.forEach((h) => h());
+        });
         await modalEl.present();
       },
       dismiss: async () => (modalEl ? modalEl.dismiss() : false),
