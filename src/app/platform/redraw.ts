@@ -54,24 +54,6 @@ export class Redraw {
     return () => this.views.delete(view);
   }
 
-  /** Runs `work`, then asks for a redraw. */
-  run<T>(work: () => T): T {
-    try {
-      return work();
-    } finally {
-      this.request();
-    }
-  }
-
-  /** `promise` itself; a redraw is asked for once it has settled. */
-  after<T>(promise: Promise<T>): Promise<T> {
-    promise.then(
-      () => this.request(),
-      () => this.request(),
-    );
-    return promise;
-  }
-
   /** Redraws after each of `REDRAWING_EVENTS` anywhere in the document. */
   followEvents(doc: Document = document): void {
     if (this.following) return;
