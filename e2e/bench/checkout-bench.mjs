@@ -11,11 +11,12 @@
 // driver round trips. Prints medians and ranges.
 //
 //   npm run bench:checkout                               (builds the app first)
-//   node e2e/bench/checkout-bench.mjs                    (uses dist/app as it is)
+//   node --import tsx e2e/bench/checkout-bench.mjs       (uses dist/app as it is)
 //
 // BENCH_ROUNDS (default 7) sets the rounds, BENCH_CPU (default 4) the CPU slow-down.
 import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
+import { chromiumArgs, chromiumPath } from '../chromium.ts';
 import { portFree, startScript, waitFor } from '../servers.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
@@ -23,24 +24,10 @@ const CPU = Number(process.env.BENCH_CPU ?? 4);
 const STORE_DELAY_MS = 300;
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
 const TIMEOUT_MS = 60_000;
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 const PACKAGES = [
   { product_id: '9002', quantity: '1' },
   { product_id: '9001', variation_id: '9101', 'variation[attribute_pa_Vehicle]': 'Hatchback', quantity: '1' },
 ];
-
-function chromiumPath() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const path of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) if (existsSync(path)) return path;
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROME_PATH');
-}
 
 async function freePortPair() {
   for (let i = 0; i < 200; i++) {
@@ -154,7 +141,7 @@ async function main() {
   try {
     await waitFor(storeUrl + '/__devstore/requests', store, 'development store');
     await waitFor(appUrl + '/', server, 'app server');
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
     const rounds = [];
     for (let i = 0; i < ROUNDS; i++) {
       await control(storeUrl, '/reset');

@@ -18,6 +18,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { chromiumArgs, chromiumPath } from '../chromium.ts';
 import { createSampleData } from '../../devstore/data/index.ts';
 import { CATEGORY } from '../../devstore/data/ids.ts';
 import { firstJsFiles } from '../../scripts/preload-first-js.mjs';
@@ -32,20 +33,6 @@ const SHELL_DIR = 'dist/bench-shell';
 const TIMEOUT_MS = 30_000;
 const SETTLE_MS = 1_500;
 const LIST_PACKAGES = 200;
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-function chromiumPath() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const path of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) if (existsSync(path)) return path;
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROME_PATH');
-}
 
 async function freePort(neighbours = 1) {
   for (let i = 0; i < 200; i++) {
@@ -267,7 +254,7 @@ async function main() {
     await waitFor(shellUrl + '/', shellServer, 'shell server');
     await storeCall(storeUrl, '/__devstore/reset');
     await storeCall(storeUrl, '/__devstore/faults', { route: '*', delayMs: STORE_DELAY_MS });
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 
     const results = {};
     for (const cpu of CPU_RATES) {

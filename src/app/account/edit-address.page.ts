@@ -17,7 +17,7 @@ import { AppPlatform } from '../platform/app-platform';
 import { AppHeader } from '../shared/header';
 import { NavController, navParams } from '../shell/nav';
 import { MainService } from '../store/main.service';
-import { CountryTable, Customer, CustomerAddress } from '../store/types';
+import { ADDRESS_PARTS, CountryTable, Customer, CustomerAddress } from '../store/types';
 import { Values } from '../store/values';
 
 /** The record the form edits, with the pickup flag it adds. */
@@ -26,19 +26,6 @@ export interface EditedCustomer extends Customer {
   shipping: CustomerAddress;
   shipping_true: boolean;
 }
-
-/** The pickup address fields that the toggle copies from the billing part at save. */
-export const PICKUP_COPY = [
-  'first_name',
-  'last_name',
-  'company',
-  'address_1',
-  'address_2',
-  'city',
-  'country',
-  'state',
-  'postcode',
-] as const;
 
 /** The choices of the pickup city. */
 export const PICKUP_CITIES = ['Coimbatore', 'Bangalore', 'Chennai'];
@@ -52,8 +39,8 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 export function pickupFollowsBilling(customer: Customer): boolean {
   const billing = customer.billing ?? {};
   const shipping = customer.shipping ?? {};
-  const empty = PICKUP_COPY.every((field) => text(shipping[field]) === '');
-  return empty || PICKUP_COPY.every((field) => text(shipping[field]) === text(billing[field]));
+  const empty = ADDRESS_PARTS.every((field) => text(shipping[field]) === '');
+  return empty || ADDRESS_PARTS.every((field) => text(shipping[field]) === text(billing[field]));
 }
 
 /**
@@ -127,7 +114,7 @@ export class EditAddressPage {
     this.Save = 'Saving';
     const record = this.editAddress;
     if (record.shipping_true) {
-      for (const field of PICKUP_COPY) record.shipping[field] = record.billing[field];
+      for (const field of ADDRESS_PARTS) record.shipping[field] = record.billing[field];
     }
     this.service.saveAddress(record).then(() => this.handleSaveAddress());
   }

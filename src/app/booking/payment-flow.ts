@@ -1,4 +1,4 @@
-import { CheckoutForm } from '../store/types';
+import { ADDRESS_PARTS, CheckoutForm } from '../store/types';
 
 /** How an order is placed, by the form's payment method (compared exactly). */
 export type PaymentPath = 'direct' | 'card' | 'paytm' | 'hosted';
@@ -59,18 +59,6 @@ export function onOrigin(address: string, base: string): boolean {
     return false;
   }
 }
-
-const ADDRESS_PARTS = [
-  'first_name',
-  'last_name',
-  'company',
-  'address_1',
-  'address_2',
-  'city',
-  'country',
-  'state',
-  'postcode',
-];
 
 /** Without pickup the order's shipping address is the billing address, field by field. */
 export function copyBillingToShipping(form: CheckoutForm): void {

@@ -55,11 +55,11 @@ export class Redraw {
   }
 
   /** Redraws after each of `REDRAWING_EVENTS` anywhere in the document. */
-  followEvents(doc: Document = document): void {
+  followEvents(): void {
     if (this.following) return;
     this.following = true;
     for (const type of REDRAWING_EVENTS) {
-      doc.addEventListener(type, () => this.request(), { capture: true, passive: true });
+      document.addEventListener(type, () => this.request(), { capture: true, passive: true });
     }
   }
 }

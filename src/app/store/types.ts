@@ -291,6 +291,19 @@ export interface CustomerAddress extends Loose {
   phone?: string;
 }
 
+/** The parts of a postal address that a shipping address takes over from the billing one, field by field. */
+export const ADDRESS_PARTS = [
+  'first_name',
+  'last_name',
+  'company',
+  'address_1',
+  'address_2',
+  'city',
+  'country',
+  'state',
+  'postcode',
+] as const;
+
 /** The store customer as the REST interface returns and accepts it; sent as the caller gives it. */
 export interface Customer extends Loose {
   id?: number;
