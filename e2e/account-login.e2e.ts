@@ -182,25 +182,49 @@ test.describe('login page', () => {
     expect(String(posts[0].body?._wpnonce)).toMatch(/^[0-9a-f]{10}$/);
   });
 
-  test('a reset the store answers with an error status is a failure, and the button comes back', async ({
-    app,
-    page,
-    store,
-  }) => {
-    await app.open();
-    await page.waitForLoadState('networkidle');
-    const login = await openLogin(page);
-    await login.locator('.forgot-password a').click();
-    const reset = page.locator('page-forgot-password');
-    await typeInto(reset, 'email', 'arun@zuvo.test');
-    await store.fault({ route: '/my-account/lost-password', status: 500, times: 1 });
-    const submit = reset.locator('ion-button.reset-submit');
-    await submit.click();
-    await expectAlert(page, 'error', 'The password reset could not be sent. Please try again.');
-    await acknowledgeAlert(page);
-    await expect(submit).toHaveText('Reset');
-    await expect(reset).toBeVisible();
-  });
+  for (const [name, fault, nonces, posts] of [
+    [
+      'the store answers the reset with an error status',
+      { route: '/my-account/lost-password', status: 500, times: 1 },
+      1,
+      2,
+    ],
+    [
+      'the nonce fails when the page opens and again on the first tap',
+      { route: 'kavirendo-passwordreset', status: 500, html: true, times: 2 },
+      3,
+      1,
+    ],
+  ] as const) {
+    test(`${name}: the tap says so and brings Reset back, the next tap resets`, async ({ app, page, store }) => {
+      await app.open();
+      const login = await openLogin(page);
+      await store.fault(fault);
+      await login.locator('.forgot-password a').click();
+      const reset = page.locator('page-forgot-password');
+      const submit = reset.locator('ion-button.reset-submit');
+      await expect(submit).not.toHaveAttribute('disabled');
+      await typeInto(reset, 'email', 'arun@zuvo.test');
+      await submit.click();
+      await expectAlert(page, 'error', 'The password could not be reset. Please try again.');
+      await acknowledgeAlert(page);
+      await expect(submit).toHaveText('Reset');
+      await expect(submit).not.toHaveAttribute('disabled');
+      await expect(reset.locator('ion-input[name="email"] input')).toHaveValue('arun@zuvo.test');
+
+      await submit.click();
+      await expectAlert(
+        page,
+        'SUCCESS',
+        'An email with password reset link has been sent to your mail address arun@zuvo.test',
+      );
+      const requests = await store.requests();
+      expect(requests.filter((r) => r.query?.action === 'kavirendo-passwordreset')).toHaveLength(nonces);
+      const sent = requests.filter((r) => r.method === 'POST' && r.path.endsWith('/lost-password/'));
+      expect(sent).toHaveLength(posts);
+      expect(String(sent.at(-1)!.body?._wpnonce)).toMatch(/^[0-9a-f]{10}$/);
+    });
+  }
 });
 
 test.describe('registration page', () => {

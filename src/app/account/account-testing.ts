@@ -10,8 +10,9 @@ import { MainService } from '../store/main.service';
 /** A result the test settles when it chooses. */
 export function later<T>() {
   let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((r, f) => ((resolve = r), (reject = f)));
+  return { promise, resolve, reject };
 }
 
 export const tick = () => new Promise((r) => setTimeout(r, 0));

@@ -35,6 +35,31 @@ describe('ForgotPasswordPage', () => {
     expect([page.Reset, page.disableSubmit]).toEqual(['Resetting', true]);
   });
 
+  it('a failed nonce request brings Reset back; a tap asks for the nonce again and says so when it fails too', async () => {
+    const { page, nonce, service, alerts, fixture, button } = open();
+    const again = later<PasswordResetNonce>();
+    nonce.reject(new Error('no nonce'));
+    await tick();
+    fixture.detectChanges();
+    expect(button().disabled).toBe(false);
+    expect(alerts).toEqual([]);
+
+    service['passwordResetNonce'].mockImplementation(() => again.promise);
+    page.forgottenData.email = 'arun@zuvo.test';
+    page.forgotten(page.forgottenData.email);
+    expect([page.Reset, page.disableSubmit]).toEqual(['Resetting', true]);
+    again.reject(new Error('no nonce'));
+    await tick();
+    expect([page.Reset, page.disableSubmit]).toEqual(['Reset', false]);
+    expect(alerts).toEqual([['error', RESET_FAILED_MESSAGE]]);
+    expect(service['passwordreset']).not.toHaveBeenCalled();
+
+    service['passwordResetNonce'].mockImplementation(async () => ({ nonce: 'n2' }));
+    page.forgotten(page.forgottenData.email);
+    await tick();
+    expect(service['passwordreset']).toHaveBeenCalledWith('arun@zuvo.test', 'n2', undefined);
+  });
+
   it.each<[string, Outcome<RawReply>, [string, string], boolean]>([
     [
       'an answer',

@@ -11,7 +11,7 @@ import { Outcome } from '../store/pending';
 import { PasswordResetNonce } from '../store/types';
 
 export const RESET_SENT_MESSAGE = 'An email with password reset link has been sent to your mail address ';
-export const RESET_FAILED_MESSAGE = 'The password reset could not be sent. Please try again.';
+export const RESET_FAILED_MESSAGE = 'The password could not be reset. Please try again.';
 
 /**
  * Asks the store to mail a password reset link to an account's e-mail
@@ -36,8 +36,11 @@ export class ForgotPasswordPage {
   Reset = 'Reset';
   disableSubmit = false;
 
+  /** The nonce request that the page sends when it opens is still running. */
+  fetchingNonce = true;
+
   constructor() {
-    this.service.passwordResetNonce().then((answer) => this.handleNonce(answer));
+    this.fetchNonce().then(() => (this.fetchingNonce = false));
   }
 
   handleNonce(answer: PasswordResetNonce): void {
@@ -45,16 +48,38 @@ export class ForgotPasswordPage {
     this.url = answer?.url;
   }
 
-  /** The form needs the nonce; the button stays disabled until it has arrived. */
+  /** Asks for the form's nonce; completes with whether one is held, also when the request failed. */
+  private fetchNonce(): Promise<boolean> {
+    return this.service.passwordResetNonce().then(
+      (answer) => {
+        this.handleNonce(answer);
+        return !!this.nonce;
+      },
+      () => false,
+    );
+  }
+
+  /** The form needs the nonce: the button waits for the first request for it, then a tap asks again if it failed. */
   get ready(): boolean {
-    return !!this.nonce && !this.disableSubmit;
+    return !this.fetchingNonce && !this.disableSubmit;
   }
 
   forgotten(email: string | undefined): void {
-    if (!this.validateForm() || !this.nonce) return;
+    if (!this.validateForm() || !this.ready) return;
     this.Reset = 'Resetting';
     this.disableSubmit = true;
-    this.service.passwordreset(email!, this.nonce, this.url).then((outcome) => this.handleResult(outcome, email!));
+    if (this.nonce) {
+      this.send(email!);
+      return;
+    }
+    void this.fetchNonce().then((held) => {
+      if (held) this.send(email!);
+      else this.handleResult({ ok: false, body: undefined }, email!);
+    });
+  }
+
+  private send(email: string): void {
+    this.service.passwordreset(email, this.nonce, this.url).then((outcome) => this.handleResult(outcome, email));
   }
 
   validateForm(): boolean {

@@ -431,10 +431,11 @@ export class MainService {
     });
   }
 
-  /** The lost-password form's nonce. */
+  /** The lost-password form's nonce. Rejects when the request fails, so that the reset page can say so. */
   passwordResetNonce(): Promise<PasswordResetNonce> {
     return pending(this.http.get<PasswordResetNonce>(this.config.ajax('passwordreset'), this.config.options), {
       label: 'passwordreset',
+      rejectOnFailure: true,
     });
   }
 
