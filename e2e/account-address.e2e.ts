@@ -1,6 +1,6 @@
-import { test, expect } from './fixtures';
+import { test, expect, AppPage, Servers } from './fixtures';
 import type { Page } from '@playwright/test';
-import { menuEntry, openMenu, storeLogin, topScreen, typeInto } from './shell-helpers';
+import { acknowledgeAlert, expectAlert, menuEntry, openMenu, storeLogin, topScreen, typeInto } from './shell-helpers';
 
 const lines = (section: ReturnType<Page['locator']>) =>
   section.locator('.address-line').evaluateAll((els) => els.map((el) => (el as HTMLElement).innerText));
@@ -104,5 +104,60 @@ test.describe('address page and form', () => {
       .toEqual(['Arun K Prakash', '', '7 South Bypass Road', '', 'Tirunelveli TN', 'IN 627005']);
     const put = (await store.requests()).find((r) => r.method === 'PUT');
     expect(put?.body).toMatchObject({ shipping_true: true, billing: { first_name: 'Arun K' } });
+  });
+});
+
+/** Jane's address form, opened from the menu's "Address" and its "Edit Address". */
+async function openJaneForm(app: AppPage, page: Page, servers: Servers) {
+  await storeLogin(page, servers, 'jane', 'jane-pass-1');
+  await app.open();
+  const address = await openAddress(page);
+  await address.locator('.edit-address').click();
+  return { address, form: page.locator('page-edit-address') };
+}
+
+test.describe('address form edits a copy', () => {
+  const contact = (page: Page) => lines(page.locator('page-address .address-contact'));
+  const stored = ['Jane Mathew', '9840011122', 'jane@zuvo.test'];
+
+  test('an edit left unsaved does not show on the Address page, and the form opens again on the stored value', async ({
+    app,
+    page,
+    servers,
+    store,
+  }) => {
+    const { address, form } = await openJaneForm(app, page, servers);
+    await typeInto(form, 'billing_first_name', 'Janet');
+    await typeInto(form, 'billing_phone', '9000000000');
+    await form.locator('.header-back').click();
+    await expect(form).toHaveCount(0);
+    expect(await contact(page)).toEqual(stored);
+
+    await address.locator('.edit-address').click();
+    await expect(page.locator('page-edit-address ion-input[name="billing_first_name"] input')).toHaveValue('Jane');
+    expect((await store.requests()).filter((r) => r.method === 'PUT')).toEqual([]);
+  });
+
+  test('a failed save brings Save back with the message and keeps the typing; the Address page keeps the stored value', async ({
+    app,
+    page,
+    servers,
+    store,
+  }) => {
+    const { form } = await openJaneForm(app, page, servers);
+    await typeInto(form, 'billing_first_name', 'Janet');
+    await store.fault({ route: '/wp-json/wc/v2/customers', status: 500, times: 1 });
+    const save = form.locator('ion-button.save-address');
+    await save.click();
+    await expectAlert(page, 'error', 'The address could not be saved. Please try again.');
+    await acknowledgeAlert(page);
+    await expect(save).toHaveText('Save');
+    await expect(save).not.toHaveAttribute('disabled');
+    await expect(form.locator('ion-input[name="billing_first_name"] input')).toHaveValue('Janet');
+
+    await form.locator('.header-back').click();
+    await expect(form).toHaveCount(0);
+    expect(await contact(page)).toEqual(stored);
+    expect((await store.requests()).filter((r) => r.method === 'PUT')).toHaveLength(1);
   });
 });

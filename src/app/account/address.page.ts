@@ -39,7 +39,7 @@ export class AddressPage {
     return !!(shipping?.first_name || shipping?.last_name);
   }
 
-  /** Opens the address form on the very record this page shows. */
+  /** Opens the address form on the record this page shows (the form edits a copy). */
   editAddress(): void {
     if (this.addresses) void this.navCtrl.push('EditAddressPage', this.addresses);
   }

@@ -52,15 +52,17 @@ describe('EditAddressPage', () => {
   it('with the toggle on, the save copies the billing address over pickup fields typed earlier', async () => {
     const customer: Customer = { id: 5, billing: { ...billing }, shipping: { ...sameAsBilling } };
     const { page, service, saved, nav } = open(customer);
-    expect(page.editAddress).toBe(customer);
-    expect(customer['shipping_true']).toBe(true);
-    customer.shipping!.address_1 = 'typed while off';
-    customer.shipping!.phone = '5550000';
+    const form = page.editAddress;
+    expect(form.shipping_true).toBe(true);
+    form.shipping.address_1 = 'typed while off';
+    form.shipping.phone = '5550000';
     page.saveAddress();
     expect([page.Save, page.disableSubmit]).toEqual(['Saving', true]);
     const sent = service['saveAddress'].mock.calls[0][0] as Customer;
-    expect(sent).toBe(customer);
+    expect(sent).toBe(form);
     expect(sent.shipping).toEqual({ ...sameAsBilling, phone: '5550000' });
+    // the address page's record is not the one edited
+    expect(customer).toEqual({ id: 5, billing, shipping: sameAsBilling });
     saved.resolve(customer);
     await tick();
     expect([page.Save, page.disableSubmit]).toEqual(['Save', false]);
@@ -71,7 +73,7 @@ describe('EditAddressPage', () => {
     const own = { ...sameAsBilling, address_1: '8 Race Course Road', city: 'Madurai' };
     const customer: Customer = { id: 5, billing: { ...billing }, shipping: { ...own } };
     const { page, service, fixture } = open(customer);
-    expect(customer['shipping_true']).toBe(false);
+    expect(page.editAddress.shipping_true).toBe(false);
     expect(fixture.nativeElement.querySelector('ion-input[name="shipping_address_1"]')).not.toBeNull();
     page.saveAddress();
     expect((service['saveAddress'].mock.calls[0][0] as Customer).shipping).toEqual(own);

@@ -16,6 +16,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AppPlatform } from '../platform/app-platform';
 import { AppHeader } from '../shared/header';
 import { NavController, navParams } from '../shell/nav';
+import { Functions } from '../store/functions';
 import { MainService } from '../store/main.service';
 import { ADDRESS_PARTS, CountryTable, Customer, CustomerAddress } from '../store/types';
 import { Values } from '../store/values';
@@ -29,6 +30,8 @@ export interface EditedCustomer extends Customer {
 
 /** The choices of the pickup city. */
 export const PICKUP_CITIES = ['Coimbatore', 'Bangalore', 'Chennai'];
+
+export const ADDRESS_NOT_SAVED = 'The address could not be saved. Please try again.';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -45,7 +48,8 @@ export function pickupFollowsBilling(customer: Customer): boolean {
 
 /**
  * The contact information and pickup address of the customer's record,
- * edited in place, and sent back whole. With the toggle on, the pickup
+ * edited on a copy (the address page keeps showing what the store holds
+ * until a save has gone through), and sent back whole. With the toggle on, the pickup
  * address is copied from the billing part at save.
  */
 @Component({
@@ -73,8 +77,9 @@ export class EditAddressPage {
   readonly service = inject(MainService);
   readonly params = navParams<'EditAddressPage'>();
   readonly values = inject(Values);
+  readonly functions = inject(Functions);
 
-  /** The address page's own record, edited in place. */
+  /** A copy of the address page's record, the one the form edits and sends. */
   readonly editAddress: EditedCustomer;
   /** The button's label, a translation key. */
   Save = 'Save';
@@ -86,7 +91,7 @@ export class EditAddressPage {
   readonly cities = PICKUP_CITIES;
 
   constructor() {
-    const record = this.params.data as EditedCustomer;
+    const record = structuredClone(this.params.data) as EditedCustomer;
     record.billing ??= {};
     record.shipping ??= {};
     // On only when a save would not replace a pickup address of its own.
@@ -116,7 +121,17 @@ export class EditAddressPage {
     if (record.shipping_true) {
       for (const field of ADDRESS_PARTS) record.shipping[field] = record.billing[field];
     }
-    this.service.saveAddress(record).then(() => this.handleSaveAddress());
+    this.service.saveAddress(record).then(
+      () => this.handleSaveAddress(),
+      () => this.handleSaveFailure(),
+    );
+  }
+
+  /** The form stays as typed, its button back, and says that nothing was saved. */
+  handleSaveFailure(): void {
+    this.disableSubmit = false;
+    this.Save = 'Save';
+    this.functions.showAlert('error', ADDRESS_NOT_SAVED);
   }
 
   handleSaveAddress(): void {

@@ -735,12 +735,15 @@ describe('MainService', () => {
       expect(put.body).toBe(record);
     });
 
-    it('a failed saveAddress is logged and never completes', async () => {
+    it('a failed saveAddress is logged and rejects, and so does a failed reset nonce', async () => {
       const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
       values.customerId = 5;
       native().answer = new HttpErrorResponse({ status: 400, url: BASE + '/wp-json/wc/v2/customers/5?x=1' });
-      expect(await outcome(service.saveAddress({ id: 5 }))).toBe('pending');
-      expect(errors).toHaveBeenCalledTimes(1);
+      await expect(service.saveAddress({ id: 5 })).rejects.toBeInstanceOf(HttpErrorResponse);
+      const nonce = service.passwordResetNonce();
+      controller.expectOne(isAjax('passwordreset')).flush('<html></html>', { status: 500, statusText: 'x' });
+      await expect(nonce).rejects.toBeDefined();
+      expect(errors).toHaveBeenCalledTimes(2);
     });
 
     it.each([

@@ -497,11 +497,18 @@ export class MainService {
     }).then((customer) => (this.address = customer));
   }
 
-  /** Saves the logged-in customer's record (native PUT). Sends nothing for a guest. */
+  /**
+   * Saves the logged-in customer's record (native PUT). Sends nothing for a
+   * guest. Rejects when the request fails, so that the address form can put
+   * its button back and say so.
+   */
   saveAddress(customer: Customer): Promise<Customer> {
     const id = pathId(this.values.customerId, 'saveAddress');
     if (id === null) return never();
-    return this.signedPut<Customer>(`/wp-json/wc/v2/customers/${id}?`, customer, { label: 'save customer' });
+    return this.signedPut<Customer>(`/wp-json/wc/v2/customers/${id}?`, customer, {
+      label: 'save customer',
+      rejectOnFailure: true,
+    });
   }
 
   /** Adds a product to the wishlist (`success` "Success" when added); keeps `status`. */
