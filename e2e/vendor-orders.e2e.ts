@@ -254,6 +254,27 @@ test.describe('vendor order details and notes', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('an order without billing or pickup address shows both boxes empty and the rest of the order', async ({
+    page,
+    servers,
+    store,
+    consoleErrors,
+  }) => {
+    const { billing: _billing, shipping: _shipping, ...order } = createSampleData().orders.find((o) => o.id === 8002)!;
+    await store.fault({ route: '/wp-json/wc/v2/orders/8002', body: order, times: 1 });
+    await openAsVendor(page, servers, 'Order List');
+    await orderItems(page).filter({ hasText: '8002 - ' }).getByText('View Details').click();
+    const details = page.locator(DETAILS);
+    await expect(details.locator('.order-notes-button')).toBeVisible();
+    await expect(details.locator('.order-status-row ion-button')).toHaveText('processing');
+    for (const box of ['.order-billing', '.order-pickup']) {
+      expect((await details.locator(`${box} p`).allInnerTexts()).every((line) => line.trim() === '')).toBe(true);
+    }
+    await expect(details.locator('.order-services .order-line')).toHaveCount(2);
+    await expect(details.locator('.order-closing')).toContainText('ID : 8002');
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('a failed note save brings the button back and says so; the text stays', async ({ page, servers, store }) => {
     await openAsVendor(page, servers, 'Order List');
     await orderItems(page).filter({ hasText: '8002 - ' }).getByText('View Details').click();

@@ -9,7 +9,7 @@ import { MoneyPipe } from '../shared/money.pipe';
 import { ShopPriceButton } from '../shared/shop-price-button';
 import { StoreTextPipe } from '../shared/store-text';
 import { NavController, navParams } from '../shell/nav';
-import { MetaEntry, Order, OrderLineItem } from '../store/types';
+import { CustomerAddress, MetaEntry, Order, OrderLineItem } from '../store/types';
 import { Values } from '../store/values';
 import { VendorService } from '../store/vendor.service';
 import { changeOrderStatus, openOrderStatusSheet, statusColour, VENDOR_DATE } from './order-status';
@@ -35,6 +35,12 @@ export function packageValues(line: Pick<OrderLineItem, 'meta_data'>): unknown[]
 export function bookingValue(order: Pick<Order, 'meta_data'>, position: number): unknown {
   const entries: MetaEntry[] = Array.isArray(order.meta_data) ? order.meta_data : [];
   return entries[position]?.value ?? '';
+}
+
+/** An address part of the order; an empty one when the store's answer leaves it out. */
+export function orderAddress(order: Order, part: 'billing' | 'shipping'): CustomerAddress {
+  const address: unknown = order[part];
+  return address && typeof address === 'object' ? (address as CustomerAddress) : {};
 }
 
 /** The totals rows in order: label, member and whether the row is bold. */
@@ -97,6 +103,7 @@ export class VendorOrderDetailsPage {
   readonly amountShown = amountShown;
   readonly packageValues = packageValues;
   readonly bookingValue = bookingValue;
+  readonly orderAddress = orderAddress;
   readonly totalRows = TOTAL_ROWS;
   readonly bookingRows = BOOKING_ROWS;
   readonly vehicleRows = VEHICLE_ROWS;
