@@ -171,6 +171,15 @@ test.describe('vendor order list', () => {
     await expect(bar).toHaveValue('no such order');
     expect((await orderRequests(store)).at(-1)!.query).not.toHaveProperty('search');
   });
+
+  test('the list shows one back arrow; its search bar cancels with the "Cancel" text', async ({ page, servers }) => {
+    await openAsVendor(page, servers, 'Order List');
+    const list = page.locator(LIST);
+    await expect(list.locator('ion-searchbar')).toBeVisible();
+    await expect(list.locator('ion-back-button')).toHaveCount(1);
+    await expect(list.locator('ion-back-button')).toBeVisible();
+    await expect(list.locator('ion-searchbar .searchbar-cancel-button')).toHaveText('Cancel');
+  });
 });
 
 test.describe('vendor order details and notes', () => {

@@ -106,6 +106,15 @@ test.describe('vendor product list', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('the list shows one back arrow; its search bar cancels with the "Cancel" text', async ({ page, servers }) => {
+    await openProducts(page, servers);
+    const list = page.locator(LIST);
+    await expect(list.locator('ion-searchbar')).toBeVisible();
+    await expect(list.locator('ion-back-button')).toHaveCount(1);
+    await expect(list.locator('ion-back-button')).toBeVisible();
+    await expect(list.locator('ion-searchbar .searchbar-cancel-button')).toHaveText('Cancel');
+  });
+
   test('the stock sheet changes the store’s stock; a refused change puts it back and says so; a deleted package leaves the list', async ({
     page,
     servers,
