@@ -65,7 +65,9 @@ test.describe('login page', () => {
     // taps on the flat "Or" label and on the words around "Register" do nothing; the red word opens the registration
     const register = page.locator('page-register');
     await expect(login.locator('.register-link')).toHaveCSS('color', 'rgb(213, 0, 0)');
-    await login.locator('.login-or').click({ force: true });
+    // a tap where "Or" is shown (the label takes no taps of its own)
+    const or = (await login.locator('.login-or').boundingBox())!;
+    await page.mouse.click(or.x + or.width / 2, or.y + or.height / 2);
     const line = login.locator('.new-user');
     const box = (await line.boundingBox())!;
     const link = (await login.locator('.register-link').boundingBox())!;

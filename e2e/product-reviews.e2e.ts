@@ -78,16 +78,15 @@ test.describe('reviews modal', () => {
     await modal.locator('.submit-review').click();
     expect(await readAlert(page)).toEqual(['ERROR', 'Please Enter Comment']);
     await modal.locator('.review-comment textarea').fill('Quick and tidy work.');
-    await modal.locator('.submit-review').click();
+    // two quick taps while the store holds the post: one review goes out
+    await store.fault({ route: '/wp-comments-post.php', delayMs: 500, times: 1 });
+    await modal.locator('.submit-review').dblclick();
     expect(await readAlert(page)).toEqual(['Success', 'Thank you for your review! Your review is awaiting approval']);
     const posts = () => store.requests().then((all) => all.filter((r) => r.path.endsWith('/wp-comments-post.php')));
     expect((await posts()).map((r) => r.body)).toEqual([
       { rating: '3', comment: 'Quick and tidy work.', comment_post_ID: '9011' },
     ]);
-    // a second tap sends nothing more
-    await modal.locator('.submit-review').click({ force: true });
     await expect(modal.locator('.submit-review')).toHaveClass(/button-disabled/);
-    expect(await posts()).toHaveLength(1);
     // the modal's list stays as it was; the store has the review
     await expect(modal.locator('.feedbacks .review')).toHaveCount(2);
     await modal.locator('.close-button').click();

@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController, ToastController } from '../platform/overlays';
 import { NavController } from '../shell/nav';
@@ -6,24 +7,30 @@ import { Values } from '../store/values';
 import { VendorService } from '../store/vendor.service';
 import { VendorOrdersPage } from './vendor-orders.page';
 
-/** A vendor service whose order requests are answered by the test, in any order. */
+/**
+ * The vendor service's own order operations, their requests answered by the
+ * test in any order: the query of each call as the service sends it.
+ */
 class FakeOrders {
+  readonly values = inject(Values);
   calls: Array<{ op: string; query: OrderQuery; answer: (list: Order[]) => void }> = [];
-  private ask(op: string, filter: OrderQuery): Promise<Order[]> {
-    return new Promise((resolve) => this.calls.push({ op, query: { ...filter }, answer: resolve }));
+  private readonly real = VendorService.prototype;
+  /** Where the real operations send their request. */
+  signedGet(_path: string, query: OrderQuery, how: { label: string }): Promise<Order[]> {
+    return new Promise((resolve) => this.calls.push({ op: OPS[how.label], query: { ...query }, answer: resolve }));
   }
-  getOrderList(filter: OrderQuery) {
-    filter.vendorid = 12;
-    return this.ask('list', filter);
-  }
-  getMoreOrderList(filter: OrderQuery) {
-    return this.ask('more', filter);
-  }
-  searchOrders(filter: OrderQuery) {
-    return this.ask('search', filter);
-  }
+  getOrderList = (filter: OrderQuery) => this.real.getOrderList.call(this as unknown as VendorService, filter);
+  getMoreOrderList = (filter: OrderQuery) => this.real.getMoreOrderList.call(this as unknown as VendorService, filter);
+  searchOrders = (filter: OrderQuery) => this.real.searchOrders.call(this as unknown as VendorService, filter);
   updateOrder = vi.fn(async (change: Partial<Order>, id: number) => ({ id, ...change }) as Order);
 }
+
+/** The service's request labels, by the names the cases use. */
+const OPS: Record<string, string> = {
+  'vendor orders': 'list',
+  'more vendor orders': 'more',
+  'vendor order search': 'search',
+};
 
 const orders = (...ids: number[]) => ids.map((id) => ({ id, number: String(id), status: 'processing' }) as Order);
 const flush = () => new Promise((resolve) => setTimeout(resolve));
@@ -34,10 +41,9 @@ describe('VendorOrdersPage', () => {
   let sheetButtons: Array<{ text: string; handler?: () => void }>;
 
   beforeEach(() => {
-    service = new FakeOrders();
     TestBed.configureTestingModule({
       providers: [
-        { provide: VendorService, useValue: service },
+        { provide: VendorService, useClass: FakeOrders },
         { provide: NavController, useValue: { push: vi.fn(), pop: vi.fn(), setRoot: vi.fn() } },
         {
           provide: ActionSheetController,
@@ -52,12 +58,14 @@ describe('VendorOrdersPage', () => {
       ],
     });
     TestBed.inject(Values).customerId = 12;
+    service = TestBed.inject(VendorService) as unknown as FakeOrders;
     page = TestBed.createComponent(VendorOrdersPage).componentInstance;
   });
 
   const scroll = () => ({ complete: vi.fn() });
 
   it('pages on with the same query; an empty page ends paging, a refresh or a search starts it again', async () => {
+    expect(service.calls[0]).toMatchObject({ op: 'list', query: { page: 1, vendorid: 12 } });
     service.calls[0].answer(orders(1, 2));
     await flush();
     const end = scroll();
