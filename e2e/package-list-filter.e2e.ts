@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { sampleBlocks } from '../devstore/data/content';
 import { CATEGORY, createSampleData } from '../devstore/data/index';
 import { test, expect, StoreControl } from './fixtures';
+import { AREA_TERMS } from './package-list-helpers';
 import { requestsFrom, settled } from './shell-helpers';
 
 // The empty package list leads to the area filter ("Select Area"): Apply
@@ -60,13 +61,7 @@ test.describe('package list and the area filter', () => {
     await expect(modal.locator('.filter-tab')).toHaveText('Area');
     await expect(modal.locator('.filter-tab')).toHaveClass(/active/);
     await expect(modal.locator('.filter-hint')).toHaveText('Select one area at a time');
-    await expect(modal.locator('.filter-term')).toHaveText([
-      'Palayamkottai',
-      'Junction',
-      'Vannarpettai',
-      'Perumalpuram',
-      'Maharaja Nagar',
-    ]);
+    await expect(modal.locator('.filter-term')).toHaveText(AREA_TERMS);
 
     await modal.locator('.filter-term', { hasText: 'Palayamkottai' }).locator('ion-checkbox').click();
     await modal.locator('.filter-term', { hasText: 'Perumalpuram' }).locator('ion-checkbox').click();
@@ -129,5 +124,29 @@ test.describe('package list and the area filter', () => {
     await settled(page);
     expect(sent).toEqual([]);
     await expect(list.locator('.empty-state h4')).toHaveText('No Service found!');
+  });
+
+  test('opened a second time, "Select Area" shows its terms from the cache without any other input', async ({
+    app,
+    page,
+    store,
+  }) => {
+    await emptyOffers(store);
+    await app.open();
+    await openOffers(page);
+
+    const list = page.locator(LIST);
+    const modal = page.locator(MODAL);
+    await list.getByText('Click here', { exact: true }).click();
+    await expect(modal.locator('.filter-term')).toHaveCount(5);
+    await modal.locator('.close-button').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    const sent = requestsFrom(page, '/site_backend/wp-json/wc/v3/products/attributes');
+    await list.getByText('Click here', { exact: true }).click();
+    await expect(modal.locator('.filter-tab')).toHaveClass(/active/);
+    await expect(modal.locator('.filter-term')).toHaveText(AREA_TERMS);
+    await expect(modal.locator('app-loading-spinner')).toHaveCount(0);
+    expect(sent).toEqual([]);
   });
 });

@@ -23,3 +23,6 @@ export async function tapBanner(page: Page, index: number): Promise<void> {
   await page.waitForLoadState('networkidle');
   await slides.nth(index).click();
 }
+
+/** The sample store's area terms, as "Select Area" lists them. */
+export const AREA_TERMS = ['Palayamkottai', 'Junction', 'Vannarpettai', 'Perumalpuram', 'Maharaja Nagar'];

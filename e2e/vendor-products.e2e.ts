@@ -4,6 +4,7 @@ import { USERS } from '../devstore/data/ids';
 import { makePng } from '../devstore/lib/png';
 import { queryProducts } from '../devstore/routes/catalogue';
 import { test, expect, Servers, StoreControl } from './fixtures';
+import { AREA_TERMS } from './package-list-helpers';
 import { menuEntry, openMenu, storeLogin } from './shell-helpers';
 import { choosePicture } from './vendor-helpers';
 
@@ -113,6 +114,22 @@ test.describe('vendor product list', () => {
     await expect(list.locator('ion-back-button')).toHaveCount(1);
     await expect(list.locator('ion-back-button')).toBeVisible();
     await expect(list.locator('ion-searchbar .searchbar-cancel-button')).toHaveText('Cancel');
+  });
+
+  test('the Filter opened a second time shows its terms from the cache without any other input', async ({
+    page,
+    servers,
+  }) => {
+    await openProducts(page, servers);
+    const filter = page.locator('ion-modal app-area-filter-page');
+    await page.locator(`${LIST} .filter-button`).click();
+    await expect(filter.locator('.filter-term')).toHaveCount(5);
+    await filter.locator('.close-button').click();
+    await expect(filter).toHaveCount(0);
+
+    await page.locator(`${LIST} .filter-button`).click();
+    await expect(filter.locator('.filter-term')).toHaveText(AREA_TERMS);
+    await expect(filter.locator('app-loading-spinner')).toHaveCount(0);
   });
 
   test('the stock sheet changes the store’s stock; a refused change puts it back and says so; a deleted package leaves the list', async ({

@@ -3,6 +3,7 @@ import { Customer } from '../store/types';
 import { Values } from '../store/values';
 import { accountTesting, later, tick } from './account-testing';
 import { AddressPage } from './address.page';
+import { drawByHand } from '../testing/async';
 
 describe('AddressPage', () => {
   function open(loggedIn: boolean) {
@@ -10,7 +11,7 @@ describe('AddressPage', () => {
     const t = accountTesting({ getAddress: vi.fn(() => record.promise) });
     TestBed.inject(Values).isLoggedIn = loggedIn;
     const fixture = TestBed.createComponent(AddressPage);
-    fixture.detectChanges();
+    drawByHand(fixture);
     const el = fixture.nativeElement as HTMLElement;
     const lines = (block: string) => [...el.querySelectorAll(`${block} .address-line`)].map((p) => p.textContent);
     return { ...t, fixture, page: fixture.componentInstance, record, el, lines };
@@ -32,14 +33,14 @@ describe('AddressPage', () => {
     };
     record.resolve(customer);
     await tick();
-    fixture.detectChanges();
+    drawByHand(fixture);
     expect(el.querySelector('app-loading-spinner')).toBeNull();
     // an empty billing part still shows its block; a pickup address without names shows none
     expect(lines('.address-contact')).toEqual([' ', '', '']);
     expect(el.querySelector('.address-pickup')).toBeNull();
 
     customer.shipping = { last_name: 'Mathew', state: undefined, country: 'IN' };
-    fixture.detectChanges();
+    drawByHand(fixture);
     expect(lines('.address-pickup')).toEqual([' Mathew', '', '', '', ' ', 'IN ']);
     page.editAddress();
     expect(nav.push.mock.calls[0][1]).toBe(customer);

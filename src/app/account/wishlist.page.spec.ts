@@ -6,7 +6,7 @@ import { AddToCartAnswer, WishlistItem, WishlistRemoveAnswer } from '../store/ty
 import { Values } from '../store/values';
 import { WishlistService } from '../store/wishlist.service';
 import { WishlistPage } from './wishlist.page';
-import { later, tick } from '../testing/async';
+import { later, tick, drawByHand } from '../testing/async';
 
 const item = (id: number, extra: Partial<WishlistItem> = {}): WishlistItem => ({
   id,
@@ -66,12 +66,12 @@ describe('WishlistPage', () => {
     });
     values = TestBed.inject(Values);
     fixture = TestBed.createComponent(WishlistPage);
-    fixture.detectChanges();
+    drawByHand(fixture);
   });
 
   async function settle() {
     await tick();
-    fixture.detectChanges();
+    drawByHand(fixture);
   }
 
   async function shown(list: WishlistItem[]) {

@@ -7,6 +7,7 @@ import { MainService } from '../store/main.service';
 import { Bill, BillsAnswer } from '../store/types';
 import { Values } from '../store/values';
 import { BillsPage, billDate } from './bills.page';
+import { drawByHand } from '../testing/async';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
@@ -55,11 +56,11 @@ describe('BillsPage', () => {
     values.isLoggedIn = login.loggedIn;
     values.customerId = login.id;
     fixture = TestBed.createComponent(BillsPage);
-    fixture.detectChanges();
+    drawByHand(fixture);
     answer = async (value) => {
       resolve(value);
       await tick();
-      fixture.detectChanges();
+      drawByHand(fixture);
     };
   }
 

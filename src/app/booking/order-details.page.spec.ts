@@ -5,6 +5,7 @@ import { MainService } from '../store/main.service';
 import { MetaEntry, Order, OrderLineItem } from '../store/types';
 import { Values } from '../store/values';
 import { ORDER_NOT_SHOWN, OrderDetailsPage, addressLines, orderTotals, packageOptions } from './order-details.page';
+import { drawByHand } from '../testing/async';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
@@ -69,11 +70,11 @@ describe('OrderDetailsPage', () => {
     values.currency = 'INR';
     if (login.loaded !== false) values.data = { settings: values.settings };
     fixture = TestBed.createComponent(OrderDetailsPage);
-    fixture.detectChanges();
+    drawByHand(fixture);
     answer = async (order) => {
       resolve(order);
       await tick();
-      fixture.detectChanges();
+      drawByHand(fixture);
     };
   }
 
@@ -248,7 +249,7 @@ describe('OrderDetailsPage', () => {
     values.data = { settings: values.settings };
     values.isLoggedIn = true;
     values.customerId = 5;
-    fixture.detectChanges();
+    drawByHand(fixture);
     expect(text('.header-title')).toBe('Order Completed');
   });
 

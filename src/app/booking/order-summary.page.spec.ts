@@ -6,6 +6,7 @@ import { Order } from '../store/types';
 import { Values } from '../store/values';
 import { CheckoutTermsPage } from './checkout-terms.page';
 import { OrderSummaryPage } from './order-summary.page';
+import { drawByHand } from '../testing/async';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
@@ -65,11 +66,11 @@ describe('OrderSummaryPage', () => {
       ],
     });
     fixture = TestBed.createComponent(OrderSummaryPage);
-    fixture.detectChanges();
+    drawByHand(fixture);
     answer = async (o) => {
       resolve(o);
       await tick();
-      fixture.detectChanges();
+      drawByHand(fixture);
     };
   }
 
@@ -165,7 +166,7 @@ describe('CheckoutTermsPage', () => {
     });
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const fixture = TestBed.createComponent(CheckoutTermsPage);
-    fixture.detectChanges();
+    drawByHand(fixture);
     const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelector('ion-title')!.textContent).toBe('Terms & Conditions');
     const terms = el.querySelector('.checkout-terms')!;

@@ -6,6 +6,7 @@ import { MainService } from '../store/main.service';
 import { Order, QueryParams } from '../store/types';
 import { Values } from '../store/values';
 import { CANCEL_FAILED, InfiniteEvent, OrdersPage, preBookAmount } from './orders.page';
+import { drawByHand } from '../testing/async';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
@@ -76,12 +77,12 @@ describe('OrdersPage', () => {
   function open() {
     fixture = TestBed.createComponent(OrdersPage);
     page = fixture.componentInstance;
-    fixture.detectChanges();
+    drawByHand(fixture);
   }
 
   async function settle() {
     await tick();
-    fixture.detectChanges();
+    drawByHand(fixture);
   }
 
   async function answerList(index: number, orders: Order[]) {
@@ -187,7 +188,7 @@ describe('OrdersPage', () => {
     scroll();
     await answerList(1, [order(503, 'on-hold')]);
     (cancelButtons()[0] as HTMLElement).click();
-    fixture.detectChanges();
+    drawByHand(fixture);
     expect(updates.map((u) => [u.body, u.id])).toEqual([[{ status: 'cancelled' }, 502]]);
     // shown as cancelled at once
     expect(statusOf(502)).toBe('cancelled');
@@ -212,7 +213,7 @@ describe('OrdersPage', () => {
     open();
     await answerList(0, [order(502, 'on-hold')]);
     (cancelButtons()[0] as HTMLElement).click();
-    fixture.detectChanges();
+    drawByHand(fixture);
     expect(statusOf(502)).toBe('cancelled');
     finish(updates[0]);
     await settle();
@@ -260,9 +261,9 @@ describe('OrdersPage', () => {
     values.data = { settings: values.settings };
     values.isLoggedIn = true;
     values.customerId = 6;
-    fixture.detectChanges();
+    drawByHand(fixture);
     expect(lists.map((l) => l.query)).toEqual([{ page: 1, customer: '6' }]);
-    fixture.detectChanges();
+    drawByHand(fixture);
     expect(lists.length).toBe(1);
   });
 });

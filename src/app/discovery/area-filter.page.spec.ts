@@ -74,26 +74,22 @@ describe('AreaFilterPage', () => {
   async function open(record: ProductFilter = { page: 1, per_page: 40, category: 1254 }) {
     filter = record;
     fixture = TestBed.createComponent(AreaFilterPage);
-    fixture.detectChanges();
     await settle();
   }
 
+  /** Lets the answers' steps run; the page draws what they set by itself. */
   async function settle() {
     await tick();
-    fixture.detectChanges();
+    await fixture.whenStable();
   }
 
   const el = () => fixture.nativeElement as HTMLElement;
   const text = (selector: string) => [...el().querySelectorAll(selector)].map((n) => n.textContent?.trim());
   const has = (selector: string) => el().querySelector(selector) !== null;
-  const tap = (selector: string) => {
-    (el().querySelector(selector) as HTMLElement).click();
-    fixture.detectChanges();
-  };
+  const tap = (selector: string) => (el().querySelector(selector) as HTMLElement).click();
   const tick_ = (name: string, checked = true) => {
     const row = [...el().querySelectorAll('.filter-term')].find((r) => r.textContent?.includes(name))!;
     row.querySelector('ion-checkbox')!.dispatchEvent(new CustomEvent('ionChange', { detail: { checked } }));
-    fixture.detectChanges();
   };
 
   beforeEach(() => {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -34,6 +34,7 @@ import { applyAreaKeys, clearAreaKeys } from './package-list';
 @Component({
   selector: 'app-area-filter-page',
   templateUrl: './area-filter.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     StoreTextPipe,
     IonHeader,
@@ -60,28 +61,34 @@ export class AreaFilterPage {
   readonly values = inject(Values);
   readonly service = inject(MainService);
 
+  /** The store's attributes once they are known (`values.attributes`); the records are the cache's. */
+  readonly attributes = signal<ProductAttribute[] | undefined>(undefined);
   /** The terms handed over by attribute id; the very lists of the cache. */
-  attributeTerms: { [attributeId: string]: AttributeTerm[] } = {};
+  readonly attributeTerms = signal<{ [attributeId: string]: AttributeTerm[] }>({});
 
   constructor() {
     addIcons({ close });
     const filter: ProductFilter = inject(NavParams).get('filter');
     this.values.filter = filter;
+    this.attributes.set(this.values.attributes);
 
     this.service.getAttributes().then((attributes) => {
       this.values.attributes = attributes;
-      if (!attributes.length) return;
-      for (const attribute of attributes) if (!attribute.selected) attribute.selected = false;
-      for (const attribute of attributes) {
-        if (!attribute.selected) continue;
-        this.getAttributeTerms(attribute.id);
-        this.values.selectedFilter = attribute;
+      if (attributes.length) {
+        for (const attribute of attributes) if (!attribute.selected) attribute.selected = false;
+        for (const attribute of attributes) {
+          if (!attribute.selected) continue;
+          this.getAttributeTerms(attribute.id);
+          this.values.selectedFilter = attribute;
+        }
       }
+      // a copy of the list, so that the tab's mark is drawn also when the cached list comes back
+      this.attributes.set([...attributes]);
     });
 
     const upper = this.values.price.upper as unknown;
     if (upper === undefined || upper === null || upper === 0 || upper === '')
-      this.values.price.upper = this.values.max_price as number;
+      this.values.price = { ...this.values.price, upper: this.values.max_price as number };
   }
 
   chooseTab(attribute: ProductAttribute): void {
@@ -89,17 +96,18 @@ export class AreaFilterPage {
     for (const each of this.values.attributes ?? []) each.selected = false;
     for (const each of this.values.attributes ?? []) if (each.id === attribute.id) each.selected = true;
     this.values.selectedFilter = attribute;
+    this.attributes.update((list) => list && [...list]);
   }
 
   getAttributeTerms(id: number): void {
-    this.service.attributeTerms(id).then((terms) => (this.attributeTerms[id] = terms));
+    this.service.attributeTerms(id).then((terms) => this.attributeTerms.update((all) => ({ ...all, [id]: terms })));
   }
 
   /** The terms shown in the right column, once they have been handed over. */
-  get shownTerms(): AttributeTerm[] | undefined {
+  readonly shownTerms = computed(() => {
     const id = this.values.selectedFilter?.id;
-    return id === undefined ? undefined : this.attributeTerms[id];
-  }
+    return id === undefined ? undefined : this.attributeTerms()[id];
+  });
 
   applyFilter(): void {
     applyAreaKeys(this.values, this.values.filter);

@@ -11,7 +11,7 @@ import { HomeBlock, Product, ProductCategory } from '../store/types';
 import { Values } from '../store/values';
 import { CONTACT_BODY, FIRST_SCREEN_BLOCKS, GmapsPage, PictureState, spinnerEnds } from './gmaps.page';
 import { FirstScreen } from '../shell/first-screen';
-import { tick } from '../testing/async';
+import { tick, drawByHand } from '../testing/async';
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -162,10 +162,10 @@ describe('GmapsPage', () => {
   }
 
   async function redraw(): Promise<void> {
-    fixture.detectChanges();
+    drawByHand(fixture);
     await tick();
     await tick();
-    fixture.detectChanges();
+    drawByHand(fixture);
   }
 
   const el = () => fixture.nativeElement as HTMLElement;
@@ -573,7 +573,7 @@ describe('GmapsPage', () => {
         fixture = TestBed.createComponent(GmapsPage);
         page = fixture.componentInstance;
         service.blocks = [block({ style: 'slider', children: [banner('post', 1)] })];
-        fixture.detectChanges();
+        drawByHand(fixture);
         expect(page.loading()).toBe(false);
         expect(all('.home-spinner')).toHaveLength(0);
       } finally {

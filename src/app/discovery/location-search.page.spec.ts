@@ -9,7 +9,7 @@ import { installation } from '../store/installation';
 import { MainService } from '../store/main.service';
 import { GeocodeAnswer, VendorProfile } from '../store/types';
 import { LocationSearchPage } from './location-search.page';
-import { tick } from '../testing/async';
+import { tick, drawByHand } from '../testing/async';
 
 const VENDORS = [{ id: 12 }, { id: 14 }] as VendorProfile[];
 const HERE: GeocodeAnswer = { results: [{ formatted_address: '22 Trivandrum Rd, Palayamkottai, Tirunelveli' }] };
@@ -39,9 +39,9 @@ describe('LocationSearchPage', () => {
     http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(LocationSearchPage);
     page = fixture.componentInstance;
-    fixture.detectChanges();
+    drawByHand(fixture);
     await tick();
-    fixture.detectChanges();
+    drawByHand(fixture);
   }
 
   const el = () => fixture.nativeElement as HTMLElement;
@@ -53,7 +53,7 @@ describe('LocationSearchPage', () => {
     const bar = el().querySelector('ion-searchbar') as HTMLIonSearchbarElement;
     bar.value = value;
     bar.dispatchEvent(new CustomEvent('ionInput', { detail: { value }, bubbles: true }));
-    fixture.detectChanges();
+    drawByHand(fixture);
   }
 
   const lookups = () => http.match((req) => req.url.startsWith(installation.geocodingUrl + '?'));
@@ -126,7 +126,7 @@ describe('LocationSearchPage', () => {
     first.flush({ results: [{ formatted_address: 'Bus Stand, Tirunelveli' }] });
     second.flush({ results: [] });
     await tick();
-    fixture.detectChanges();
+    drawByHand(fixture);
     expect(el().querySelectorAll('.place-results ion-item')).toHaveLength(0);
     // "Go" stays enabled once the bar has changed, and hands over the empty text
     expect(goButton().disabled).toBe(false);
@@ -144,14 +144,14 @@ describe('LocationSearchPage', () => {
       ],
     });
     await tick();
-    fixture.detectChanges();
+    drawByHand(fixture);
     const items = [...el().querySelectorAll('.place-results ion-item')] as HTMLElement[];
     expect(items.map((i) => i.textContent?.trim())).toEqual([
       'Junction, Tirunelveli, Tamil Nadu',
       'Junction Rd, Madurai',
     ]);
     items[1].click();
-    fixture.detectChanges();
+    drawByHand(fixture);
     expect(page.query).toBe('Junction Rd, Madurai');
     goButton().click();
     expect(page.startLocation).toBe('Junction Rd, Madurai');
@@ -168,7 +168,7 @@ describe('LocationSearchPage', () => {
     type('jun');
     lookups()[0].flush('down', { status: 503, statusText: 'Unavailable' });
     await tick();
-    fixture.detectChanges();
+    drawByHand(fixture);
     expect(el().querySelectorAll('.place-results ion-item')).toHaveLength(1);
     expect(error).toHaveBeenCalled();
   });

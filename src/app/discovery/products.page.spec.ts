@@ -19,7 +19,7 @@ import { Values } from '../store/values';
 import { AreaFilterPage } from './area-filter.page';
 import { ProductsPage } from './products.page';
 import { SortPage } from './sort.page';
-import { later, tick } from '../testing/async';
+import { later, tick, drawByHand } from '../testing/async';
 
 function pkg(id: number, extra: Partial<Product> = {}): Product {
   return {
@@ -156,13 +156,13 @@ describe('ProductsPage', () => {
     navData = record;
     fixture = TestBed.createComponent(ProductsPage);
     page = fixture.componentInstance;
-    fixture.detectChanges();
+    drawByHand(fixture);
   }
 
   async function answer(index: number, value: unknown) {
     service.calls[index].answer.resolve(value);
     await tick();
-    fixture.detectChanges();
+    drawByHand(fixture);
   }
 
   const el = () => fixture.nativeElement as HTMLElement;
@@ -356,7 +356,7 @@ describe('ProductsPage', () => {
         { id: 15, social: { facebook: '' } },
       ]);
       await tick();
-      fixture.detectChanges();
+      drawByHand(fixture);
       // Distance ordering puts the zero distance first.
       const rows = [...el().querySelectorAll('.location-row')];
       expect(rows.map((r) => r.querySelector('.map-link')?.getAttribute('href') ?? null)).toEqual([
@@ -406,7 +406,7 @@ describe('ProductsPage', () => {
       expect((el().querySelector('.package-picture img') as HTMLElement).style.height).toBe('195px');
 
       values.settings.enable_sold_by = '0';
-      fixture.detectChanges();
+      drawByHand(fixture);
       expect(texts('.sold-by')).toEqual([]);
     });
 
@@ -511,7 +511,7 @@ describe('ProductsPage', () => {
       ticked: number[];
       reload: boolean;
     };
-    const tickJunction = (m: AreaFilterPage) => (m.attributeTerms[21][1].selected = true);
+    const tickJunction = (m: AreaFilterPage) => (m.attributeTerms()[21][1].selected = true);
     const ways: WayOut[] = [
       {
         way: 'Apply (area filter)',

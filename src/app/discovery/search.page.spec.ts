@@ -10,7 +10,7 @@ import { Product, ProductFilter } from '../store/types';
 import { Values } from '../store/values';
 import { SearchPage } from './search.page';
 import { SortPage } from './sort.page';
-import { later, tick } from '../testing/async';
+import { later, tick, drawByHand } from '../testing/async';
 
 function product(id: number, extra: Partial<Product> = {}): Product {
   return {
@@ -109,7 +109,7 @@ describe('SearchPage', () => {
     values.filter = { stale: true };
     fixture = TestBed.createComponent(SearchPage);
     page = fixture.componentInstance;
-    fixture.detectChanges();
+    drawByHand(fixture);
   });
 
   const el = () => fixture.nativeElement as HTMLElement;
@@ -120,12 +120,12 @@ describe('SearchPage', () => {
     el()
       .querySelector('ion-searchbar')!
       .dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
-    fixture.detectChanges();
+    drawByHand(fixture);
   };
   async function answer(index: number, value: unknown) {
     service.calls[index].answer.resolve(value);
     await tick();
-    fixture.detectChanges();
+    drawByHand(fixture);
   }
   const names = () => texts('.package-name');
 
@@ -181,14 +181,14 @@ describe('SearchPage', () => {
       expect(el().querySelector('.layout-button ion-icon')!.getAttribute('name')).toBe('list');
 
       (el().querySelector('.layout-button') as HTMLElement).click();
-      fixture.detectChanges();
+      drawByHand(fixture);
       expect(values.listview).toBe(true);
       expect(has('.search-list')).toBe(true);
       expect(has('.search-grid')).toBe(false);
       expect(el().querySelector('.layout-button ion-icon')!.getAttribute('name')).toBe('grid');
 
       (el().querySelector('.layout-button') as HTMLElement).click();
-      fixture.detectChanges();
+      drawByHand(fixture);
       expect(values.listview).toBe(false);
       expect(has('.search-grid')).toBe(true);
     });
@@ -243,7 +243,7 @@ describe('SearchPage', () => {
       expect(nav.push.mock.calls).toEqual([['ProductPage', external]]);
 
       page.setGridView();
-      fixture.detectChanges();
+      drawByHand(fixture);
       expect(has('.buy-now')).toBe(false);
     });
 
@@ -293,7 +293,7 @@ describe('SearchPage', () => {
       const sort = modals.opened[0].instance!;
       sort.choose('1');
       sort.applySort();
-      fixture.detectChanges();
+      drawByHand(fixture);
       expect(service.calls[1].query).toEqual({ page: 1, search: 'oil', order: 'asc', orderby: 'title' });
       expect(page.has_more_items).toBe(true);
       expect(has('app-loading-spinner')).toBe(false);
@@ -322,10 +322,10 @@ describe('SearchPage', () => {
   it('takes the search bar out while the page is left and puts it back afterwards, keeping its text', () => {
     page.searchInput = 'oil';
     page.ionViewWillLeave();
-    fixture.detectChanges();
+    drawByHand(fixture);
     expect(has('ion-searchbar')).toBe(false);
     page.ionViewDidLeave();
-    fixture.detectChanges();
+    drawByHand(fixture);
     expect(has('ion-searchbar')).toBe(true);
     expect(page.searchInput).toBe('oil');
   });

@@ -4,7 +4,7 @@ import { MainService } from '../store/main.service';
 import { QueryParams, VendorProfile } from '../store/types';
 import { Values } from '../store/values';
 import { VendorListPage } from './vendor-list.page';
-import { later, tick } from '../testing/async';
+import { later, tick, drawByHand } from '../testing/async';
 
 function vendor(id: number, title?: string, icon = true, banner = true): VendorProfile {
   if (title === undefined) return { id };
@@ -46,7 +46,7 @@ describe('VendorListPage', () => {
     });
     fixture = TestBed.createComponent(VendorListPage);
     page = fixture.componentInstance;
-    fixture.detectChanges();
+    drawByHand(fixture);
   }
 
   async function answer(first: VendorProfile[], second: VendorProfile[], secondFirst = false) {
@@ -60,7 +60,7 @@ describe('VendorListPage', () => {
       answers[1].resolve(second);
     }
     await tick();
-    fixture.detectChanges();
+    drawByHand(fixture);
   }
 
   const el = () => fixture.nativeElement as HTMLElement;
@@ -69,7 +69,7 @@ describe('VendorListPage', () => {
   function type(value: string) {
     const bar = el().querySelector('ion-searchbar')!;
     bar.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
-    fixture.detectChanges();
+    drawByHand(fixture);
   }
 
   beforeEach(() => {
@@ -87,7 +87,7 @@ describe('VendorListPage', () => {
     expect(el().querySelector('ion-searchbar')).toBeNull();
     answers[1].resolve([vendor(11, 'Late')]);
     await tick();
-    fixture.detectChanges();
+    drawByHand(fixture);
     expect(el().querySelector('ion-searchbar')).toBeNull();
   });
 
@@ -144,7 +144,7 @@ describe('VendorListPage', () => {
     type('shine');
     expect(titles()).toEqual(['shine']);
     el().querySelector('ion-searchbar')!.dispatchEvent(new CustomEvent('ionCancel'));
-    fixture.detectChanges();
+    drawByHand(fixture);
     expect(titles()).toEqual(['autocare', 'shine']);
   });
 
@@ -166,7 +166,7 @@ describe('VendorListPage', () => {
     const values = TestBed.inject(Values);
     expect(el().querySelector('.cart-badge')).toBeNull();
     values.count = 3;
-    fixture.detectChanges();
+    drawByHand(fixture);
     expect(el().querySelector('.cart-badge')!.textContent).toBe('3');
   });
 });

@@ -9,7 +9,7 @@ import { BlogPost, StorePage } from '../store/types';
 import { BlogListPage } from './blog-list.page';
 import { BlogPostPage } from './blog-post.page';
 import { PostPage } from './post.page';
-import { later, tick } from '../testing/async';
+import { later, tick, drawByHand } from '../testing/async';
 
 function blogPost(id: number, title: string, withMedia = true): BlogPost {
   return {
@@ -63,14 +63,14 @@ describe('content screens', () => {
       ],
     });
     fixture = TestBed.createComponent(screen);
-    fixture.detectChanges();
+    drawByHand(fixture);
     return fixture.componentInstance as T;
   }
 
   async function answerWith(value: unknown) {
     answer.resolve(value);
     await tick();
-    fixture.detectChanges();
+    drawByHand(fixture);
   }
 
   const el = () => fixture.nativeElement as HTMLElement;

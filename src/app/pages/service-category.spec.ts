@@ -9,7 +9,7 @@ import { Product } from '../store/types';
 import { BikeservicePage } from './bikeservice.page';
 import { CarservicePage, POLISH_READY_PATH, POLISH_WAITING_PATH } from './carservice.page';
 import { PolishPage } from './polish.page';
-import { tick } from '../testing/async';
+import { tick, drawByHand } from '../testing/async';
 
 const product = (id: number, name: string, pictures = 1): Product => ({
   id,
@@ -47,7 +47,7 @@ describe('service category pages', () => {
     });
     TestBed.inject(Config).websiteUrl = 'https://zuvo.test';
     fixture = TestBed.createComponent(screen);
-    fixture.detectChanges();
+    drawByHand(fixture);
   }
 
   const el = () => fixture.nativeElement as HTMLElement;
@@ -111,7 +111,7 @@ describe('service category pages', () => {
       const polish = [product(5, 'Ceramic')];
       polishAnswer(polish);
       await tick();
-      fixture.detectChanges();
+      drawByHand(fixture);
       expect(tile(0).classList).toContain('ready');
       expect(picture()).toBe('https://zuvo.test' + POLISH_READY_PATH);
       tile(0).querySelector<HTMLElement>('.service-name')!.click();
@@ -122,7 +122,7 @@ describe('service category pages', () => {
       open(CarservicePage, []);
       polishAnswer([]);
       await tick();
-      fixture.detectChanges();
+      drawByHand(fixture);
       expect(names()).toEqual(['Polish & Coating']);
       tile(0).click();
       expect(pushed).toEqual([['PolishPage', [[]]]]);

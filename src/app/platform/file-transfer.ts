@@ -86,7 +86,7 @@ export class FileTransfer {
       const mimeType = options.mimeType ?? 'image/jpeg';
       const method = options.httpMethod ?? 'POST';
       if (isNative() && isDeviceFile(fileUri)) {
-        return this.uploadDeviceFile(fileUri, serverUrl, { ...options, fileKey, mimeType, httpMethod: method });
+        return await this.uploadDeviceFile(fileUri, serverUrl, { ...options, fileKey, mimeType, httpMethod: method });
       }
 
       let blob: Blob;

@@ -33,7 +33,7 @@ export class Geolocation {
       if (typeof navigator === 'undefined' || !navigator.geolocation) {
         throw new Error('Geolocation is not available in this browser');
       }
-      return new Promise<GeoPosition>((resolve, reject) => {
+      return await new Promise<GeoPosition>((resolve, reject) => {
         navigator.geolocation.getCurrentPosition(
           ({ coords, timestamp }) =>
             resolve({

@@ -65,7 +65,7 @@ export class ImagePicker {
         }
       }
       const files = await chooseFiles(max);
-      return Promise.all(files.map(readAsDataUrl));
+      return await Promise.all(files.map(readAsDataUrl));
     } finally {
       // the caller draws what it sets from the result
       redrawSoon();

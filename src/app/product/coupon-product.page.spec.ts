@@ -3,6 +3,7 @@ import { md5 } from '../store/md5';
 import { Product } from '../store/types';
 import { CouponProductPage } from './coupon-product.page';
 import { openScreen, redraw, simplePackage, variablePackage, variationOf } from '../testing/package-screen';
+import { drawByHand } from '../testing/async';
 
 afterEach(() => TestBed.resetTestingModule());
 
@@ -118,7 +119,7 @@ describe('CouponProductPage: the package choice', () => {
         option,
       );
     }
-    fixture.detectChanges();
+    drawByHand(fixture);
     expect(page.options['variation_id']).toBe(expected.variation);
     expect(text(el, '.buy-line')).toEqual(expected.buy ? [expected.buy] : []);
     expect(page.buyDisabled).toBe(expected.blocked);
@@ -250,7 +251,7 @@ describe('CouponProductPage: buying', () => {
     expect(buttons()).toEqual([true, true]);
     page.chooseVariation(page.usedVariationAttributes[0], 'Hatchback');
     page.chooseVariation(page.usedVariationAttributes[1], 'Basic');
-    fixture.detectChanges();
+    drawByHand(fixture);
     expect(buttons()).toEqual([true, true]);
     expect(el.querySelector('.no-stock')!.textContent).toBe('No Stock');
   });
@@ -305,7 +306,7 @@ describe('CouponProductPage: wishlist, reviews, shop and share', () => {
       values.settings.enable_sold_by_product = '1';
     });
     page.product!.store_name = 'Shine Detailing Studio';
-    fixture.detectChanges();
+    drawByHand(fixture);
     (el.querySelector('.location-link') as HTMLElement).click();
     (el.querySelector('.shop-location') as HTMLElement).click();
     expect(nav.push.mock.calls).toEqual([

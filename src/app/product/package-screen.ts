@@ -198,7 +198,7 @@ export abstract class PackageScreen {
     }
     this.service.addToWishlist(id).then((answer) => {
       if (answer?.success === 'Success') {
-        this.values.wishlistId[id] = true;
+        this.values.wishlistId = { ...this.values.wishlistId, [id]: true };
         this.toast('Item added to wishlist');
       } else {
         this.functions.showAlert('error', 'error');
@@ -207,7 +207,7 @@ export abstract class PackageScreen {
   }
 
   removeFromWishlist(id: number | string): void {
-    this.values.wishlistId[id] = false;
+    this.values.wishlistId = { ...this.values.wishlistId, [id]: false };
     this.service.deleteItem(id);
   }
 

@@ -5,6 +5,7 @@ import { ProductService } from '../store/product.service';
 import { ProductVariation } from '../store/types';
 import { Values } from '../store/values';
 import { ServiceDetailPage } from './service-detail.page';
+import { drawByHand } from '../testing/async';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
@@ -35,11 +36,11 @@ describe('ServiceDetailPage', () => {
     // the rupee sign whatever the currency
     TestBed.inject(Values).currency = 'USD';
     fixture = TestBed.createComponent(ServiceDetailPage);
-    fixture.detectChanges();
+    drawByHand(fixture);
     answer = async (variation) => {
       resolve(variation);
       await tick();
-      fixture.detectChanges();
+      drawByHand(fixture);
     };
   }
 

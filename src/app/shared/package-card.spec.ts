@@ -5,6 +5,7 @@ import type { Product, VendorProfile } from '../store/types';
 import { Values } from '../store/values';
 import { CardPrice, PackageCard, saleDiscount, starMarks } from './package-card';
 import type { WishlistId } from './wishlist-heart';
+import { drawByHand } from '../testing/async';
 
 const marks = (rating: unknown) =>
   starMarks(rating)
@@ -105,7 +106,7 @@ describe('PackageCard', () => {
     fixture = TestBed.createComponent(CardHost);
     host = fixture.componentInstance;
     Object.assign(host, changes);
-    fixture.detectChanges();
+    drawByHand(fixture);
     return fixture.nativeElement as HTMLElement;
   }
   const texts = (el: HTMLElement, selector: string) =>
@@ -199,7 +200,7 @@ describe('PackageCard', () => {
   it('the heart follows the shared wishlist mark', () => {
     const el = show({ heart: true });
     values.wishlistId[7] = true;
-    fixture.detectChanges();
+    drawByHand(fixture);
     expect(el.querySelector('.heart')!.getAttribute('name')).toBe('heart');
     click(el, '.heart');
     expect(host.hearts).toEqual([['remove', 7]]);

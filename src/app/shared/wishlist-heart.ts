@@ -36,24 +36,24 @@ export function heartOn(page: HeartPage, id: WishlistId): void {
     page.presentToastLoginAlert();
     return;
   }
-  page.values.wishlistId[id] = true;
+  page.values.wishlistId = { ...page.values.wishlistId, [id]: true };
   page.service.addToWishlist(id).then((answer) => page.update(answer, id));
 }
 
 /** The filled heart tapped: emptied at once and the removal sent. */
 export function heartOff(page: HeartPage, id: WishlistId): void {
-  page.values.wishlistId[id] = false;
+  page.values.wishlistId = { ...page.values.wishlistId, [id]: false };
   page.service.deleteItem(id).then((answer) => page.updateWish(answer, id));
 }
 
 /** The add answer: "Success" fills the heart. */
 export function wishlistAdded(values: Values, answer: { success?: unknown } | undefined, id: WishlistId): void {
-  if (answer?.success === 'Success') values.wishlistId[id] = true;
+  if (answer?.success === 'Success') values.wishlistId = { ...values.wishlistId, [id]: true };
 }
 
 /** The removal answer: "success" empties the heart. */
 export function wishlistRemoved(values: Values, answer: { status?: unknown } | undefined, id: WishlistId): void {
-  if (answer?.status === 'success') values.wishlistId[id] = false;
+  if (answer?.status === 'success') values.wishlistId = { ...values.wishlistId, [id]: false };
 }
 
 /**

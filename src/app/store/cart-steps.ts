@@ -34,15 +34,17 @@ export function foldAddToCart(values: Values, answer: AddToCartAnswer | null | u
  */
 export function packageStep(values: Values, url: string, productId: number | string, delta: 1 | -1): string {
   const quantities: Array<[string, number]> = [];
-  const lines = (values.cartItem ?? {}) as { [key: string]: CartLine };
+  const lines = { ...((values.cartItem ?? {}) as { [key: string]: CartLine }) };
   for (const key of Object.keys(lines)) {
     const line = lines[key];
     if (!sameId(line.product_id, productId)) continue;
     values.count += delta;
-    line.quantity = stepQuantity(line.quantity, delta);
-    values.cart[String(productId)] = stepQuantity(values.cart[String(productId)], delta);
-    quantities.push([key, line.quantity]);
+    const quantity = stepQuantity(line.quantity, delta);
+    lines[key] = { ...line, quantity };
+    values.cart = { ...values.cart, [String(productId)]: stepQuantity(values.cart[String(productId)], delta) };
+    quantities.push([key, quantity]);
   }
+  if (quantities.length) values.cartItem = lines;
   return form(cartFormFields(quantities, values.cartNonce, url));
 }
 
@@ -61,7 +63,8 @@ export function lineStep(
 ): string | undefined {
   const line = (values.cartItem as { [key: string]: CartLine } | undefined)?.[key];
   if (!line || Array.isArray(values.cartItem)) return undefined;
-  line.quantity = stepQuantity(line.quantity, delta);
-  values.cart[String(productId)] = stepQuantity(values.cart[String(productId)], delta);
-  return form(cartFormFields([[key, line.quantity]], values.cartNonce, url));
+  const quantity = stepQuantity(line.quantity, delta);
+  values.cartItem = { ...values.cartItem, [key]: { ...line, quantity } };
+  values.cart = { ...values.cart, [String(productId)]: stepQuantity(values.cart[String(productId)], delta) };
+  return form(cartFormFields([[key, quantity]], values.cartNonce, url));
 }

@@ -288,7 +288,7 @@ export class MainService {
     this.values.currency = keys.currency;
     this.login_nonce = keys.login_nonce;
     this.values.max_price = keys.max_price;
-    this.values.price.upper = keys.max_price;
+    this.values.price = { ...this.values.price, upper: keys.max_price };
 
     const user = keys.user;
     if (user?.data) {
@@ -628,7 +628,9 @@ export class MainService {
     pending(this.http.post<WishlistItem[]>(this.config.ajax('get_wishlist'), body, this.config.options), {
       label: 'get_wishlist',
     }).then((items) => {
-      for (const item of items ?? []) this.values.wishlistId[item.id] = item.id;
+      const marks = { ...this.values.wishlistId };
+      for (const item of items ?? []) marks[item.id] = item.id;
+      this.values.wishlistId = marks;
     });
   }
 
@@ -931,7 +933,10 @@ export class MainService {
     if (cached) return Promise.resolve(cached);
     return this.signedGet<AttributeTerm[]>(path, { per_page: 100 }, this.config.optionstwo, {
       label: 'attribute terms',
-    }).then((terms) => (this.values.attributeTerms[attributeId] = terms));
+    }).then((terms) => {
+      this.values.attributeTerms = { ...this.values.attributeTerms, [attributeId]: terms };
+      return terms;
+    });
   }
 
   private vendorPage(page: number): Promise<VendorProfile[]> {

@@ -80,7 +80,7 @@ export class ProductsService {
     );
     return pending(this.http.get<AttributeTerm[]>(address, this.config.optionstwo), { label: 'attribute terms' }).then(
       (terms) => {
-        this.values.attributeTerms[String(id)] = terms;
+        this.values.attributeTerms = { ...this.values.attributeTerms, [String(id)]: terms };
         return terms;
       },
     );

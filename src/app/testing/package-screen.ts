@@ -5,7 +5,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { LoadingController, ToastController } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
-import { later } from './async';
+import { later, drawByHand } from './async';
 import { EmailComposer } from '../platform/email-composer';
 import { PhotoViewer } from '../platform/photo-viewer';
 import { SocialSharing } from '../platform/social-sharing';
@@ -118,7 +118,7 @@ export function openScreen<T>(screen: Type<T>, data: unknown, setup: (values: Va
   const values = TestBed.inject(Values);
   setup(values);
   const fixture = TestBed.createComponent(screen);
-  fixture.detectChanges();
+  drawByHand(fixture);
   return {
     fixture,
     page: fixture.componentInstance,
@@ -139,7 +139,7 @@ export function openScreen<T>(screen: Type<T>, data: unknown, setup: (values: Va
 /** Runs the queued answers and redraws the page. */
 export async function redraw(fixture: ComponentFixture<unknown>): Promise<void> {
   await settle();
-  fixture.detectChanges();
+  drawByHand(fixture);
   await settle();
 }
 

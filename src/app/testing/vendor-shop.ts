@@ -6,7 +6,7 @@ import { MAPS_SCRIPT_ID } from '../store/map-loader';
 import { VendorProfile } from '../store/types';
 import { Values } from '../store/values';
 import { VendorService } from '../store/vendor.service';
-import { tick } from './async';
+import { tick, drawByHand } from './async';
 
 type Listener = { target: unknown; name: string; handler: () => void };
 
@@ -111,13 +111,13 @@ export async function openShop<T>(component: Type<T>, setup: ShopSetup = {}) {
   });
   const values = TestBed.inject(Values);
   values.settings = { ...values.settings, enable_vendor_map: '1', enable_vendor_chat: '1', ...setup.settings };
-  values.dimensions.width = setup.width ?? 360;
+  values.dimensions = { ...values.dimensions, width: setup.width ?? 360 };
   const fixture: ComponentFixture<T> = TestBed.createComponent(component);
-  fixture.detectChanges();
+  drawByHand(fixture);
   const arrive = async (record: VendorProfile) => {
     answer(record);
     await tick();
-    fixture.detectChanges();
+    drawByHand(fixture);
   };
   if (setup.record) await arrive(setup.record);
   const el = fixture.nativeElement as HTMLElement;

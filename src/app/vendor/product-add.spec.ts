@@ -10,7 +10,7 @@ import { Functions } from '../store/functions';
 import { MainService } from '../store/main.service';
 import { ProductCategory } from '../store/types';
 import { VendorService } from '../store/vendor.service';
-import { later, tick } from '../testing/async';
+import { later, tick, drawByHand } from '../testing/async';
 import { BASE, KEYS, StoreTesting, storeTesting } from '../testing/store-testing';
 import { ProductAddCategoryPage } from './product-add-category.page';
 import { ProductAddDetailsPage } from './product-add-details.page';
@@ -117,7 +117,7 @@ describe('add-product wizard', () => {
   function open<T>(screen: Type<T>): ComponentFixture<T> {
     params.data = nav.pushed.at(-1)?.[1];
     const fixture = TestBed.createComponent(screen);
-    fixture.detectChanges();
+    drawByHand(fixture);
     return fixture;
   }
 
@@ -130,7 +130,7 @@ describe('add-product wizard', () => {
   async function tap(f: ComponentFixture<unknown>, target: HTMLElement | string): Promise<void> {
     (typeof target === 'string' ? el(f).querySelector<HTMLElement>(target)! : target).click();
     await tick();
-    f.detectChanges();
+    drawByHand(f);
   }
 
   /** Types into an input or text area as the control reports it. */
@@ -138,14 +138,14 @@ describe('add-product wizard', () => {
     const control = el(f).querySelector(`[name="${name}"]`) as HTMLInputElement;
     control.value = text;
     control.dispatchEvent(new CustomEvent('ionInput'));
-    f.detectChanges();
+    drawByHand(f);
   }
 
   function choose(f: ComponentFixture<unknown>, name: string, value: string): void {
     const select = el(f).querySelector(`ion-select[name="${name}"]`) as HTMLIonSelectElement;
     select.value = value;
     select.dispatchEvent(new CustomEvent('ionChange'));
-    f.detectChanges();
+    drawByHand(f);
   }
 
   const shown = async (f: ComponentFixture<unknown>, name: string) => {
@@ -158,7 +158,7 @@ describe('add-product wizard', () => {
     const categoryStep = open(ProductAddCategoryPage);
     expect(el(categoryStep).querySelector('app-loading-spinner')).not.toBeNull();
     loadCategories();
-    categoryStep.detectChanges();
+    drawByHand(categoryStep);
     expect(el(categoryStep).querySelector('app-loading-spinner')).toBeNull();
     expect(texts(categoryStep, 'ion-title')).toEqual(['Select a Category']);
     expect(texts(categoryStep, '.category-name')).toEqual(['Car Services', 'Polish & Coating', 'Accessories']);
@@ -214,13 +214,13 @@ describe('add-product wizard', () => {
     transfers.answer(0, 'https://shop.test/up/one.jpg');
     transfers.answer(1, 'https://shop.test/up/two.jpg');
     await tick();
-    photos.detectChanges();
+    drawByHand(photos);
     expect(el(photos).querySelector('ion-spinner')).toBeNull();
     const shownPhotos = () => [...el(photos).querySelectorAll('.wizard-photo')].map((i) => i.getAttribute('src'));
     expect(shownPhotos()).toEqual(['https://shop.test/up/one.jpg', 'https://shop.test/up/two.jpg']);
     await tap(photos, el(photos).querySelector<HTMLElement>('.wizard-photo')!);
     sheet.find((b) => b.text === 'Delete Image')!.handler!();
-    photos.detectChanges();
+    drawByHand(photos);
     expect(shownPhotos()).toEqual(['https://shop.test/up/two.jpg']);
 
     // "Publish" posts the whole draft once; what no step set is not sent.
@@ -247,7 +247,8 @@ describe('add-product wizard', () => {
     expect(nav.roots).toEqual([['VendorProductsPage', undefined]]);
     expect(service.product).toEqual({ categories: [], images: [], dimensions: {}, vendor: 12 });
 
-    // The next run starts from the empty draft.
+    // The next run starts from the empty draft; publishing made the product list the root, so the steps are gone.
+    for (const step of [categoryStep, subStep, details, dimensions, photos]) step.destroy();
     const again = open(ProductAddDetailsPage);
     expect([await shown(again, 'name'), await shown(again, 'regular_price')]).toEqual(['', '']);
     expect(open(ProductAddPhotosPage).componentInstance.imageIndex).toBe(0);
@@ -304,7 +305,7 @@ describe('add-product wizard', () => {
       .expectOne(PUBLISH)
       .flush({ code: 'woocommerce_rest_cannot_create' }, { status: 403, statusText: 'Forbidden' });
     await tick();
-    photos.detectChanges();
+    drawByHand(photos);
     expect(toasts).toEqual([NOT_PUBLISHED]);
     expect(nav.roots).toEqual([]);
     expect(service.product).toEqual(draft);
