@@ -76,13 +76,20 @@ const watchers = new WeakMap<
   { observer: IntersectionObserver; seen: Map<Element, (near: boolean) => void> }
 >();
 
-/** Tells `report` whenever `el` comes within a screen and a half of `root`'s visible part, or leaves it. */
+/**
+ * Tells `report` whenever `el` comes within a screen and a half of `root`'s
+ * visible part, or leaves it. Nothing is told while `root` has no size (its
+ * page is hidden under another screen): every element would seem far.
+ */
 function nearViewport(root: HTMLElement, el: HTMLElement, report: (near: boolean) => void): () => void {
   let watcher = watchers.get(root);
   if (!watcher) {
     const seen = new Map<Element, (near: boolean) => void>();
     const observer = new IntersectionObserver(
-      (entries) => entries.forEach((entry) => seen.get(entry.target)?.(entry.isIntersecting)),
+      (entries) => {
+        if (root.clientHeight === 0) return;
+        entries.forEach((entry) => seen.get(entry.target)?.(entry.isIntersecting));
+      },
       { root, rootMargin: '150% 0px' },
     );
     watcher = { observer, seen };
@@ -203,7 +210,8 @@ export class PackageCard implements OnDestroy {
     if (!content || typeof IntersectionObserver !== 'function') return;
     const root = await content.getScrollElement();
     this.unwatch = nearViewport(root, this.host, (near) => {
-      if (!near) this.farHeight = this.host.getBoundingClientRect().height;
+      const height = this.host.getBoundingClientRect().height;
+      if (!near && height > 0) this.farHeight = height;
       this.near.set(near);
     });
   }
