@@ -138,7 +138,8 @@ describe('CouponProductPage: opening', () => {
     product.related_ids = [9021, 9022];
     product.cross_sell_ids = [9041];
     const { page, service } = await openWith(product);
-    expect(page.product).toBe(product);
+    expect(page.product).toEqual(product);
+    expect(page.product).not.toBe(product);
     expect(service.getProduct).not.toHaveBeenCalled();
     expect(service.getVariationProducts).toHaveBeenCalledWith(9006);
     expect(service.getRelatedProducts).toHaveBeenCalledWith({ 'include[0]': 9021, 'include[1]': 9022 });
