@@ -123,7 +123,7 @@ describe('CouponProductPage: the package choice', () => {
     expect(text(el, '.buy-line')).toEqual(expected.buy ? [expected.buy] : []);
     expect(page.buyDisabled).toBe(expected.blocked);
     if (expected.blocked) {
-      expect([product.price, product.sale_price, product.dimensions?.width]).toEqual(['', '', '']);
+      expect([page.product?.price, page.product?.sale_price, page.product?.dimensions?.width]).toEqual(['', '', '']);
       // a tap on the disabled buttons sends nothing
       page.buyNow();
       page.addToCart();
