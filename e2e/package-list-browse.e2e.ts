@@ -1,6 +1,6 @@
 import { CATEGORY } from '../devstore/data/ids';
 import { test, expect, StoreControl } from './fixtures';
-import { offersBanner, tapBanner } from './package-list-helpers';
+import { chooseGridForm, listPlace, offersBanner, tapBanner } from './package-list-helpers';
 import { requestsFrom, settled } from './shell-helpers';
 
 // The package list opened from a home "category" banner: sub-category tiles,
@@ -157,6 +157,57 @@ test.describe('package list', () => {
     await content.evaluate((el: HTMLIonContentElement) => el.scrollToTop(0));
     await expect(first.locator('.store-name')).toHaveText('Ravi Auto Works');
   });
+
+  for (const form of ['list', 'grid'] as const) {
+    test(`the ${form} form comes back where it was left from a package and from "Change Location"`, async ({
+      app,
+      page,
+      store,
+    }) => {
+      await offersBanner(store);
+      await app.open();
+      if (form === 'grid') await chooseGridForm(page);
+      await tapBanner(page, 0);
+
+      const list = page.locator(LIST);
+      const cards = list.locator(form === 'list' ? '.package-block' : '.package-card');
+      await expect(cards).toHaveCount(40);
+      await expect(list.locator('.change-location')).toBeVisible();
+      const content = list.locator('ion-content');
+      await content.hover();
+      await page.mouse.wheel(0, 3000);
+      await expect.poll(async () => (await listPlace(list)).scrollTop).toBeGreaterThanOrEqual(2900);
+      // the cards in view are drawn
+      await expect.poll(async () => (await listPlace(list)).tappable).toBeGreaterThan(0);
+      const left = await listPlace(list);
+
+      const ways: Array<[string, () => Promise<void>]> = [
+        [
+          'a package',
+          async () => {
+            await cards.nth(left.tappable).locator('.package-item, .package-names').click();
+            await expect(page.locator('page-product ion-title.package-title')).not.toBeEmpty();
+            await page.locator('page-product ion-back-button').click();
+            await expect(page.locator('page-product')).toHaveCount(0);
+          },
+        ],
+        [
+          'Change Location',
+          async () => {
+            await list.locator('.change-location').click();
+            await expect(page.locator('page-location-search ion-searchbar')).toBeVisible();
+            await page.locator('page-location-search ion-back-button').click();
+            await expect(page.locator('page-location-search')).toHaveCount(0);
+          },
+        ],
+      ];
+      for (const [way, leaveAndComeBack] of ways) {
+        await leaveAndComeBack();
+        await expect(cards.nth(left.first)).toBeVisible();
+        await expect.poll(() => listPlace(list), { message: `back from ${way}` }).toEqual(left);
+      }
+    });
+  }
 
   test("a guest's heart shows the login toast and opens no wishlist request", async ({ app, page, store }) => {
     await offersBanner(store);

@@ -1,6 +1,8 @@
+import { USERS } from '../devstore/data/ids';
 import { installation } from '../src/app/store/installation';
 import { test, expect } from './fixtures';
 import { COUPON, expectDisabled, optionButton, readAlert } from './product-helpers';
+import { storeLogin } from './shell-helpers';
 
 // The coupon product page that the deep link "/product/:productId" opens,
 // against the development store.
@@ -201,6 +203,47 @@ test.describe('coupon product page', () => {
     const popup = page.waitForEvent('popup');
     await chat.click();
     expect((await popup).url()).toBe(`${installation.whatsappUrl}?phone=919000000000`);
+  });
+
+  test('on the first screen of a variable package a tap on the heart toggles the wishlist and opens no chat', async ({
+    app,
+    page,
+    servers,
+    store,
+  }) => {
+    const popups: string[] = [];
+    page.on('popup', (popup) => popups.push(popup.url()));
+    await page
+      .context()
+      .route(`${installation.whatsappUrl}**`, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>chat</title>' }),
+      );
+    await storeLogin(page, servers, USERS.jane.username, USERS.jane.password);
+    await app.open('/product/9006');
+    const screen = page.locator(COUPON);
+    await expect(screen.locator('.product-chat .chat-button')).toBeVisible();
+    const heart = screen.locator('.price-block .heart');
+    // the page has slid in over the home page
+    await expect(page.locator('app-gmaps-page')).toHaveClass(/ion-page-hidden/);
+    await expect(heart).toBeInViewport();
+    await expect(heart).not.toHaveClass(/filled/);
+
+    // a tap where the heart shows, as a person taps
+    const tapHeart = async () => {
+      const box = (await heart.boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    };
+    await tapHeart();
+    await expect(page.locator('ion-toast')).toHaveText(/Item added to wishlist/);
+    await expect(heart).toHaveClass(/filled/);
+    await tapHeart();
+    await expect(heart).not.toHaveClass(/filled/);
+    const changes = async () =>
+      (await store.requests())
+        .map((r) => r.query?.action)
+        .filter((action) => action === 'kavirendo-add_wishlist' || action === 'kavirendo-remove_wishlist');
+    await expect.poll(changes).toEqual(['kavirendo-add_wishlist', 'kavirendo-remove_wishlist']);
+    expect(popups).toEqual([]);
   });
 
   test('the share sheet gets the coupon message and the package link', async ({ app, page }) => {

@@ -1,6 +1,8 @@
+import { CATEGORY } from '../devstore/data/ids';
 import { installation } from '../src/app/store/installation';
 import { test, expect } from './fixtures';
 import { HOME } from './home-helpers';
+import { offersBanner, tapBanner } from './package-list-helpers';
 import { PRODUCT, expectDisabled, noteMailtos, optionButton } from './product-helpers';
 
 // The product page that the lists open, against the development store.
@@ -123,5 +125,38 @@ test.describe('product page', () => {
       .click();
     await page.locator(`${PRODUCT} .price-block .heart`).click();
     await expect(page.locator('ion-toast')).toHaveText(/You must login to add item to wishlist/);
+  });
+});
+
+test.describe('product page opened from a package list', () => {
+  test("an option choice, partial or full, leaves the list card's prices and badge as they were", async ({
+    app,
+    page,
+    store,
+  }) => {
+    await offersBanner(store, CATEGORY.uncategorized, 'Uncategorized');
+    await app.open();
+    await tapBanner(page, 0);
+    // the list shows the workshop, not the package name: the card with the package's picture
+    const card = page
+      .locator('page-products .package-block')
+      .filter({ has: page.locator('img[src*="interior-detailing"]') });
+    const price = card.locator('.price-line');
+    const badge = card.locator('.discount-badge');
+    await expect(price).toHaveText('Price: ₹3000 ₹4000 25% OFF');
+
+    for (const choice of [['Hatchback'], ['Hatchback', 'Premium']]) {
+      await card.locator('.package-item').click();
+      const screen = page.locator(PRODUCT);
+      await expect(screen.locator('ion-title.package-title')).toHaveText('Car Full Detailing');
+      for (const option of choice) {
+        await optionButton(screen, option).click();
+        await expect(optionButton(screen, option)).toHaveClass(/selected/);
+      }
+      await screen.locator('ion-back-button').click();
+      await expect(screen).toHaveCount(0);
+      await expect(price, choice.join(' + ')).toHaveText('Price: ₹3000 ₹4000 25% OFF');
+      await expect(badge, choice.join(' + ')).toHaveText('25% OFF');
+    }
   });
 });

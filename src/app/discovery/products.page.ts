@@ -13,6 +13,7 @@ import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { InAppBrowser } from '../platform/in-app-browser';
 import { AppHeader } from '../shared/header';
+import { ListSlot, ListWindow } from '../shared/list-window';
 import { LoadingSpinner } from '../shared/loading-spinner';
 import { PackageCard, hasText } from '../shared/package-card';
 import { StoreTextPipe } from '../shared/store-text';
@@ -53,11 +54,13 @@ export interface EndlessScroll {
     IonContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    ListSlot,
     LoadingSpinner,
     PackageCard,
     StoreTextPipe,
     TranslatePipe,
   ],
+  providers: [ListWindow],
 })
 export class ProductsPage {
   readonly iab = inject(InAppBrowser);
@@ -68,6 +71,8 @@ export class ProductsPage {
   readonly service = inject(ProductsService);
   readonly params = navParams<'ProductsPage'>();
   readonly values = inject(Values);
+  /** Which packages of the long list are drawn. */
+  readonly window = inject(ListWindow);
 
   /** The query of every products request of the page. */
   filter: ProductFilter;

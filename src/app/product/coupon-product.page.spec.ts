@@ -124,7 +124,7 @@ describe('CouponProductPage: the package choice', () => {
     expect(text(el, '.buy-line')).toEqual(expected.buy ? [expected.buy] : []);
     expect(page.buyDisabled).toBe(expected.blocked);
     if (expected.blocked) {
-      expect([product.price, product.sale_price, product.dimensions?.width]).toEqual(['', '', '']);
+      expect([page.product?.price, page.product?.sale_price, page.product?.dimensions?.width]).toEqual(['', '', '']);
       // a tap on the disabled buttons sends nothing
       page.buyNow();
       page.addToCart();
@@ -139,7 +139,8 @@ describe('CouponProductPage: opening', () => {
     product.related_ids = [9021, 9022];
     product.cross_sell_ids = [9041];
     const { page, service } = await openWith(product);
-    expect(page.product).toBe(product);
+    expect(page.product).toEqual(product);
+    expect(page.product).not.toBe(product);
     expect(service.getProduct).not.toHaveBeenCalled();
     expect(service.getVariationProducts).toHaveBeenCalledWith(9006);
     expect(service.getRelatedProducts).toHaveBeenCalledWith({ 'include[0]': 9021, 'include[1]': 9022 });

@@ -75,7 +75,7 @@ export abstract class PackageScreen {
   readonly socialSharing = inject(SocialSharing);
   readonly systemBrowser = inject(SystemBrowser);
 
-  /** The package shown; a choice of options edits it in place. */
+  /** The package shown, the screen's own copy of a record it is opened with; a choice of options edits it. */
   product?: Product;
   /** The id the screen was opened with: the record's, or the value itself. */
   id: number | string = '';
@@ -98,12 +98,15 @@ export abstract class PackageScreen {
   /** The share texts of this screen. */
   protected abstract shareTexts(product: Product): ShareTexts;
 
-  /** Takes the package from the navigation value, or fetches it when the value is its id. */
+  /**
+   * Takes a copy of the package from the navigation value (a choice must not
+   * change what the opening list shows), or fetches it when the value is its id.
+   */
   protected open(value: PackageValue | undefined): void {
     if (isPackageRecord(value)) {
       this.id = value.id;
       this.options = { product_id: value.id };
-      this.keep(value);
+      this.keep(structuredClone(value));
       return;
     }
     this.id = value ?? '';

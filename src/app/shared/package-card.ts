@@ -1,15 +1,4 @@
-import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  Component,
-  ElementRef,
-  OnDestroy,
-  afterNextRender,
-  computed,
-  inject,
-  input,
-  output,
-  signal,
-} from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject, input, output } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -71,32 +60,6 @@ export function saleDiscount(product: Pick<Product, 'price' | 'regular_price'>):
  */
 export type CardPrice = 'package' | 'pay-at-shop' | 'sale' | 'coupon-starts';
 
-const watchers = new WeakMap<
-  Element,
-  { observer: IntersectionObserver; seen: Map<Element, (near: boolean) => void> }
->();
-
-/** Tells `report` whenever `el` comes within a screen and a half of `root`'s visible part, or leaves it. */
-function nearViewport(root: HTMLElement, el: HTMLElement, report: (near: boolean) => void): () => void {
-  let watcher = watchers.get(root);
-  if (!watcher) {
-    const seen = new Map<Element, (near: boolean) => void>();
-    const observer = new IntersectionObserver(
-      (entries) => entries.forEach((entry) => seen.get(entry.target)?.(entry.isIntersecting)),
-      { root, rootMargin: '150% 0px' },
-    );
-    watcher = { observer, seen };
-    watchers.set(root, watcher);
-  }
-  const { observer, seen } = watcher;
-  seen.set(el, report);
-  observer.observe(el);
-  return () => {
-    observer.unobserve(el);
-    seen.delete(el);
-  };
-}
-
 /**
  * One service package, in the list form (picture at the inline start, the
  * details beside it) or the grid form (a card of a grid whose columns the
@@ -123,12 +86,10 @@ function nearViewport(root: HTMLElement, el: HTMLElement, report: (near: boolean
   host: {
     '[class.package-block]': "form() === 'list'",
     '[class.package-card]': "form() === 'grid'",
-    '[style.min-height.px]': 'near() ? null : farHeight',
   },
 })
-export class PackageCard implements OnDestroy {
+export class PackageCard {
   readonly values = inject(Values);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   /** The package record. */
   readonly product = input.required<Product>();
@@ -148,18 +109,6 @@ export class PackageCard implements OnDestroy {
   readonly details = input(false);
   /** The workshops whose map links the location row shows. */
   readonly vendors = input<VendorProfile[] | undefined>(undefined);
-
-  /**
-   * In a long list: the card draws its content only while it is within a
-   * screen and a half of the list's visible part, and keeps its height while
-   * it is empty, so the list's cost stays flat as it grows.
-   */
-  readonly windowed = input(false);
-  /** Whether the content is drawn. */
-  readonly near = signal(true);
-  /** The height the card keeps while its content is not drawn. */
-  farHeight = 0;
-  private unwatch?: () => void;
 
   /** The package was tapped: the record, or its id from the grid's placeholder picture. */
   readonly open = output<Product | number>();
@@ -189,23 +138,6 @@ export class PackageCard implements OnDestroy {
 
   constructor() {
     addIcons({ chevronDown, locate });
-    afterNextRender(() => {
-      if (this.windowed()) void this.watch();
-    });
-  }
-
-  ngOnDestroy(): void {
-    this.unwatch?.();
-  }
-
-  private async watch(): Promise<void> {
-    const content = this.host.closest('ion-content') as HTMLIonContentElement | null;
-    if (!content || typeof IntersectionObserver !== 'function') return;
-    const root = await content.getScrollElement();
-    this.unwatch = nearViewport(root, this.host, (near) => {
-      if (!near) this.farHeight = this.host.getBoundingClientRect().height;
-      this.near.set(near);
-    });
   }
 
   /** The store name line under the names, when the settings show sellers. */
