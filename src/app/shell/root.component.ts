@@ -171,7 +171,7 @@ export class RootComponent implements AfterViewInit {
   ];
 
   private splashTimer?: ReturnType<typeof setTimeout>;
-  /** Set once the start has settled: the closed menu's entries are drawn then. */
+  /** Set once the start has settled, or when the menu starts to open: the menu's entries are drawn then. */
   readonly settled = signal(false);
 
   constructor() {
