@@ -145,11 +145,8 @@ test.describe('side menu', () => {
     expect(decodeURIComponent(address.pathname)).toBe('support@zuvo.test');
     const fields = new URLSearchParams(address.search.replace(/\+/g, '%2B'));
     expect(fields.get('subject')).toBe('Zuvo Contact Enquiry');
-    const pad = ' '.repeat(19);
-    // a mailto: body carries its line breaks as CR LF
-    expect(fields.get('body')).toBe(
-      ['Name :<br>', pad + 'Phn no :<br>', pad + 'Email : <br>', pad + 'Comments '].join('\r\n'),
-    );
+    // a mailto: body is the draft's plain text: a line break (CR LF) for each <br>, the source layout gone
+    expect(fields.get('body')).toBe(['Name :', 'Phn no :', 'Email : ', 'Comments '].join('\r\n'));
     expect([...fields.keys()]).toEqual(['subject', 'body']);
     await expect.poll(() => menuIsOpen(page)).toBe(false);
   });
