@@ -1,8 +1,9 @@
 import { test, expect } from './fixtures';
-import { MENU, menuEntry, menuIsOpen, openMenu, topScreen } from './shell-helpers';
+import { MENU, expectAlert, menuEntry, menuIsOpen, openMenu, topScreen, typeInto } from './shell-helpers';
 
-// The browser's back acts as the phone's back key: it closes the open menu
-// first, else pops the stack, and on the first screen leaves the app.
+// The browser's back acts as the phone's back key: it closes the open
+// overlay or menu first, else pops the stack, and on the first screen leaves
+// the app.
 
 const SCREENS = 'ion-nav#main-nav > .ion-page';
 
@@ -54,5 +55,22 @@ test.describe('the browser back', () => {
     await expect(page.locator(SCREENS)).toHaveCount(1);
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
+  });
+
+  test('closes an alert over a pushed screen before it pops the screen', async ({ app, page }) => {
+    await app.open();
+    await openMenu(page);
+    await menuEntry(page, 'LogIn').click();
+    const login = page.locator('page-login');
+    await typeInto(login, 'username', 'jane@zuvo.test');
+    await typeInto(login, 'password', 'not-her-password');
+    await login.locator('ion-button.login-submit').click();
+    await expectAlert(page, 'error', 'invalid username/password');
+
+    await page.goBack();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(topScreen(page)).toHaveJSProperty('tagName', 'PAGE-LOGIN');
+    await page.goBack();
+    await expect(topScreen(page)).toHaveJSProperty('tagName', 'APP-GMAPS-PAGE');
   });
 });
