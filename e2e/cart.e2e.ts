@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { HOME, consoleLines } from './home-helpers';
+import { HOME, consoleLines, expectOpens } from './home-helpers';
 import { TWO_PACKAGES, addToStoreCart, applyStoreCoupon, topScreen, totalRows } from './booking-helpers';
 import { menuEntry, openMenu } from './shell-helpers';
 
@@ -107,27 +107,27 @@ test.describe('cart page', () => {
     store,
   }) => {
     const lines = consoleLines(page);
-    const miss = 'Screen CheckoutPage is not available in this build';
     await addToStoreCart(page, servers.storeUrl, TWO_PACKAGES);
     await app.open();
     await page.locator(`${HOME} .cart-button`).click();
     const confirm = page.locator(`${CART} .confirm-order`);
     await expect(confirm).toBeVisible();
     await store.fault({ route: 'kavirendo-get_checkout_form', delayMs: 600, times: 1 });
-    await confirm.dblclick();
-    await expect(confirm).toHaveAttribute('disabled');
-    const screens = page.locator('ion-nav > .ion-page');
-    await expect.poll(async () => lines.includes(miss) || (await screens.count()) === 3).toBe(true);
-    if (lines.includes(miss)) {
-      test.info().annotations.push({ type: 'not built yet', description: 'CheckoutPage' });
-    } else {
-      await expect(topScreen(page)).toHaveJSProperty('tagName', 'APP-CHECKOUT-PAGE');
-    }
+    await expectOpens(
+      page,
+      lines,
+      confirm,
+      'CheckoutPage',
+      (top) => expect(top).toHaveJSProperty('tagName', 'APP-CHECKOUT-PAGE'),
+      async (button) => {
+        await button.dblclick();
+        await expect(button).toHaveAttribute('disabled');
+      },
+    );
     await expect(confirm).not.toHaveAttribute('disabled');
     const fetches = (await store.requests()).filter((r) => r.action === 'kavirendo-get_checkout_form');
     expect(fetches).toHaveLength(1);
-    expect(lines.filter((l) => l === miss).length).toBeLessThanOrEqual(1);
-    await expect(screens).toHaveCount(lines.includes(miss) ? 2 : 3);
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(3);
   });
 
   test("a line's picture opens the product page of its package; back shows the cart as it was", async ({

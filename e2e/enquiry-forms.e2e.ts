@@ -103,10 +103,7 @@ test.describe('emergency and accessories enquiries', () => {
       to: installation.enquiryEmail,
       fields: [
         ['subject', 'Emergency Service '],
-        [
-          'body',
-          '<div>Name: Asha<br>Phone: 98765 4321<br>Vehicle Type : Swift &lt;VXi&gt;<br>Requirement : X<br></div>',
-        ],
+        ['body', 'Name: Asha\r\nPhone: 98765 4321\r\nVehicle Type : Swift <VXi>\r\nRequirement : X\r\n'],
       ],
     });
     // the values stay: a second Send opens the same draft again
@@ -151,10 +148,7 @@ test.describe('emergency and accessories enquiries', () => {
       to: installation.enquiryEmail,
       fields: [
         ['subject', 'Zuvo Accessories '],
-        [
-          'body',
-          '<div>Name: &lt;b&gt;Ravi&lt;/b&gt;<br>Phone: 98765 4321<br>Vehicle Type : Activa<br>Requirement : Seat &amp; mats<br></div>',
-        ],
+        ['body', 'Name: <b>Ravi</b>\r\nPhone: 98765 4321\r\nVehicle Type : Activa\r\nRequirement : Seat & mats\r\n'],
       ],
     });
   });
@@ -231,7 +225,7 @@ test.describe('general enquiry', () => {
         ['subject', 'Partner\nwith Zuvo'],
         [
           'body',
-          '<div>Name: Ravi,<br>Email: ravi@mail.test,<br>Phone: 98400 11122,<br>enquiry: My &lt;garage&gt;\r\nin Adyar,<br></div>',
+          'Name: Ravi,\r\nEmail: ravi@mail.test,\r\nPhone: 98400 11122,\r\nenquiry: My <garage>\r\nin Adyar,\r\n',
         ],
       ],
     });
@@ -350,8 +344,8 @@ test.describe('tyre enquiry', () => {
         ['subject', 'Zuvo Tyre Enquiry '],
         [
           'body',
-          '<div>Name: Meena<br>Phone: 0123456789<br>Vehicle Type : Four Wheeler<br>Vehicle Brand : GOOD YEAR<br>' +
-            'No of Tyres : Two<br>Requirement Type : WITHIN 1 MONTHS<br>Replacment : No<br></div>',
+          'Name: Meena\r\nPhone: 0123456789\r\nVehicle Type : Four Wheeler\r\nVehicle Brand : GOOD YEAR\r\n' +
+            'No of Tyres : Two\r\nRequirement Type : WITHIN 1 MONTHS\r\nReplacment : No\r\n',
         ],
       ],
     });

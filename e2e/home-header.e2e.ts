@@ -137,9 +137,8 @@ test.describe('home page footer and chat', () => {
     const fields = new URLSearchParams(address.search.replace(/\+/g, '%2B'));
     expect([...fields.keys()]).toEqual(['subject', 'body']);
     expect(fields.get('subject')).toBe('Zuvo Conatct Enquiry');
-    const pad = ' '.repeat(20);
-    // a mailto: body carries its line breaks as CR LF
-    expect(fields.get('body')).toBe(['Name : <br>', pad + 'Contact No : <br>', pad + 'Comments : '].join('\r\n'));
+    // a mailto: body is the draft's plain text: a line break (CR LF) for each <br>, the source layout gone
+    expect(fields.get('body')).toBe(['Name : ', 'Contact No : ', 'Comments : '].join('\r\n'));
   });
 
   test('the footer line reads Contact Us | Partner with Us | Our Blog, above "Call Us" and five social links', async ({

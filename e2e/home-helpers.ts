@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { expect } from './fixtures';
 
 export { consoleLines } from './shell-helpers';
 
@@ -7,8 +7,9 @@ export { consoleLines } from './shell-helpers';
 export const HOME = 'app-gmaps-page';
 
 /**
- * Taps `target`, which opens `screen`. While that screen is not built the
- * registry reports a miss; once it is, the pushed screen must pass `check`.
+ * Taps `target` (or does `tap` with it), which opens `screen`: one more
+ * screen is pushed, it passes `check`, and the screen registry reported no
+ * miss.
  */
 export async function expectOpens(
   page: Page,
@@ -16,20 +17,13 @@ export async function expectOpens(
   target: Locator,
   screen: string,
   check: (top: Locator) => Promise<void>,
+  tap: (target: Locator) => Promise<void> = (t) => t.click(),
 ) {
   const miss = `Screen ${screen} is not available in this build`;
-  const before = lines.filter((l) => l === miss).length;
   const pages = page.locator('ion-nav > .ion-page');
   const count = await pages.count();
-  await target.click();
-  await expect
-    .poll(async () => lines.filter((l) => l === miss).length > before || (await pages.count()) > count, {
-      message: `${screen} opens`,
-    })
-    .toBe(true);
-  if (lines.filter((l) => l === miss).length > before) {
-    test.info().annotations.push({ type: 'not built yet', description: screen });
-  } else {
-    await check(pages.last());
-  }
+  await tap(target);
+  await expect(pages, `${screen} opens`).toHaveCount(count + 1);
+  expect(lines, `${screen} is in this build`).not.toContain(miss);
+  await check(pages.last());
 }

@@ -92,7 +92,7 @@ test.describe('product page', () => {
     expect([...fields.keys()]).toEqual(['subject', 'body']);
     expect(fields.get('subject')).toBe('Zuvo Offers ');
     expect(fields.get('body')).toBe(
-      '<div>Name: Asha<br>Phone: 9876543210<br>Vehicle Type : Swift &lt;VXi&gt;<br>Requirement : Wash &amp; wax<br></div>',
+      'Name: Asha\r\nPhone: 9876543210\r\nVehicle Type : Swift <VXi>\r\nRequirement : Wash & wax\r\n',
     );
     // the form keeps its texts
     await expect(field('name')).toHaveValue('Asha');

@@ -29,6 +29,11 @@ export function menuEntry(page: Page, text: string) {
   return page.locator(`${MENU} ion-item.menu-entry`).filter({ has: page.getByText(text, { exact: true }) });
 }
 
+/** The direction of the settings that the last start stored ("blocks" in the browser's storage). */
+export function storedDirection(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.blocks') ?? 'null')?.settings?.app_dir);
+}
+
 /**
  * Logs a sample user in on the store session of the browser context, as the
  * login form does: the context's requests share the browser's cookies.

@@ -40,6 +40,31 @@ test.describe('side menu', () => {
     }
   });
 
+  test('opened at once on a start whose pictures are slow, the menu has its entries as it opens', async ({
+    app,
+    page,
+    store,
+  }) => {
+    // a first start stores the layout; the next one waits for its pictures before the start has settled
+    await app.open();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.blocks'))).not.toBeNull();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await store.fault({ route: '/wp-content/uploads', delayMs: 8000 });
+    // the page's load waits for its pictures: the menu is opened long before
+    await page.reload({ waitUntil: 'domcontentloaded' });
+    await page.locator(MENU).waitFor({ state: 'attached' });
+    const opened = page
+      .locator(MENU)
+      .evaluate(
+        (menu) => new Promise<void>((done) => menu.addEventListener('ionDidOpen', () => done(), { once: true })),
+      );
+    await openMenu(page);
+    await opened;
+    expect(await menuRows(page)).toEqual([...GENERAL, ...GUEST_ACCOUNT]);
+  });
+
   test('a customer with a store session sees the greeting and the account entries', async ({ app, page, servers }) => {
     await storeLogin(page, servers, 'jane', 'jane-pass-1');
     await app.open();
@@ -120,11 +145,8 @@ test.describe('side menu', () => {
     expect(decodeURIComponent(address.pathname)).toBe('support@zuvo.test');
     const fields = new URLSearchParams(address.search.replace(/\+/g, '%2B'));
     expect(fields.get('subject')).toBe('Zuvo Contact Enquiry');
-    const pad = ' '.repeat(19);
-    // a mailto: body carries its line breaks as CR LF
-    expect(fields.get('body')).toBe(
-      ['Name :<br>', pad + 'Phn no :<br>', pad + 'Email : <br>', pad + 'Comments '].join('\r\n'),
-    );
+    // a mailto: body is the draft's plain text: a line break (CR LF) for each <br>, the source layout gone
+    expect(fields.get('body')).toBe(['Name :', 'Phn no :', 'Email : ', 'Comments '].join('\r\n'));
     expect([...fields.keys()]).toEqual(['subject', 'body']);
     await expect.poll(() => menuIsOpen(page)).toBe(false);
   });

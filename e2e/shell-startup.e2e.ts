@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { MENU, consoleLines, menuEntry, openMenu } from './shell-helpers';
+import { MENU, consoleLines, menuEntry, openMenu, storedDirection } from './shell-helpers';
 
 const KEYS_ACTION = 'action=kavirendo-keys';
 
@@ -34,7 +34,7 @@ test.describe('start-up', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   });
 
-  test('a second start shows the stored layout and settings while the settings answer is delayed', async ({
+  test('a second start shows the stored layout and settings while the settings answer is delayed, then follows the answer', async ({
     app,
     page,
     store,
@@ -43,7 +43,7 @@ test.describe('start-up', () => {
     await app.open();
     await openMenu(page);
     await expect(menuEntry(page, 'الرئيسية')).toBeVisible();
-    await page.waitForLoadState('networkidle');
+    await expect.poll(() => storedDirection(page)).toBe('rtl');
 
     // The store now answers "ltr" and "english", late.
     await store.reset();
@@ -61,10 +61,12 @@ test.describe('start-up', () => {
     await expect(menuEntry(page, 'الرئيسية')).toBeVisible({ timeout: 5000 });
     expect(keysAnswered).toBe(false);
 
-    // The fresh answer brings English; a loaded "ltr" does not switch back within the run.
+    // The fresh answer brings English, left to right.
     await expect(menuEntry(page, 'Home')).toBeVisible({ timeout: 15000 });
     expect(keysAnswered).toBe(true);
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    expect(await page.locator(`${MENU} ion-content`).evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
   });
 
   test('a start address "/product/9001" matches its route and opens the coupon product page', async ({ app, page }) => {

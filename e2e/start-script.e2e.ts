@@ -3,7 +3,7 @@ import { portFree } from './servers.mjs';
 import { test, expect } from './fixtures';
 
 // `npm run dev` (scripts/start.mjs --dev) as a developer runs it: it prints
-// the address only once the app answers, never prints the build's settings,
+// the app's and the store's addresses only once both answer, never prints the build's settings,
 // and stopping it stops the store and the app server it started.
 
 async function freePair(): Promise<number> {
@@ -24,16 +24,16 @@ test('the start script prints the address once the app answers, hides the settin
   });
   let output = '';
   let answeredWhenPrinted: boolean[] | undefined;
-  const running = `Zuvo is running: open http://localhost:${port} (development store at http://localhost:${port + 1})`;
+  const settings = `http://localhost:${port + 1}/site_backend/wp-admin/admin-ajax.php?action=kavirendo-keys`;
+  const running = `Zuvo is running: open http://localhost:${port} (development store settings at ${settings})`;
   const answers = async (url: string) => (await fetch(url).catch(() => undefined))?.ok === true;
   const onOutput = (chunk: Buffer) => {
     output += chunk.toString();
     if (answeredWhenPrinted === undefined && output.includes(running)) {
       answeredWhenPrinted = [];
-      void Promise.all([
-        answers(`http://localhost:${port}/`),
-        answers(`http://localhost:${port + 1}/__devstore/requests`),
-      ]).then((both) => (answeredWhenPrinted = both));
+      void Promise.all([answers(`http://localhost:${port}/`), answers(settings)]).then(
+        (both) => (answeredWhenPrinted = both),
+      );
     }
   };
   child.stdout.on('data', onOutput);

@@ -1,5 +1,6 @@
 import { firstJsFiles } from '../scripts/preload-first-js.mjs';
 import { test, expect } from './fixtures';
+import { storedDirection } from './shell-helpers';
 
 test('the app starts in Chromium with the side menu and no console errors', async ({ app, page, consoleErrors }) => {
   await app.open();
@@ -73,4 +74,42 @@ test('a second start draws the header bar and asks for the first banner pictures
   expect(await bar.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await expect.poll(() => firstBanners.filter((url) => !pictures.includes(url))).toEqual([]);
   await expect(page.locator('.home-block')).toHaveCount(0);
+});
+
+test('a right-to-left second start draws the header bar right-to-left in its first frame', async ({
+  app,
+  page,
+  store,
+}) => {
+  await store.scenario({ settings: { app_dir: 'rtl', language: 'arabic' } });
+  await app.open();
+  await expect.poll(() => storedDirection(page)).toBe('rtl');
+
+  // The next start with the app's own script held back: the start page alone draws.
+  await page.evaluate(async () => {
+    for (const registration of await navigator.serviceWorker.getRegistrations()) await registration.unregister();
+  });
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/main-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.reload({ waitUntil: 'commit' });
+  const bar = page.locator('app-root .start-header');
+  await expect(bar).toBeVisible();
+  await expect(page.locator('ion-app')).toHaveCount(0);
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+  // the menu button at the right edge, the logo to its left
+  const width = page.viewportSize()!.width;
+  const button = (await bar.locator('svg').boundingBox())!;
+  const logo = (await bar.locator('img').boundingBox())!;
+  expect(button.x + button.width).toBeGreaterThan(width - 24);
+  expect(logo.x + logo.width).toBeLessThan(button.x);
+
+  release();
+  await expect(page.locator('app-gmaps-page ion-menu-button')).toBeVisible();
+  const menuButton = (await page.locator('app-gmaps-page ion-menu-button').boundingBox())!;
+  expect(menuButton.x).toBeGreaterThan(width / 2);
 });

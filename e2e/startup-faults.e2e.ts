@@ -90,6 +90,23 @@ test.describe('start-up answers of the wrong shape', () => {
   }
 });
 
+test.describe('a settings answer without a currency', () => {
+  test('is a good answer: the categories load and prices show in the default currency', async ({
+    app,
+    page,
+    store,
+  }) => {
+    const body = await keysAnswer(store, (keys) => delete keys.currency);
+    await store.fault({ route: 'kavirendo-keys', body });
+    await app.open();
+    // a first start: the category tiles wait for the store's category list
+    await expect(page.locator(`${HOME} .category-tile`, { hasText: 'Emergency' })).toBeVisible();
+    await expect.poll(async () => (await stored(page)).categories).not.toBeNull();
+    expect(JSON.parse((await stored(page)).blocks!)).not.toHaveProperty('currency');
+    await expect(page.locator(`${HOME} .product-price`).first()).toContainText('₹');
+  });
+});
+
 test.describe('the cart badge at start-up', () => {
   for (const [what, fault] of [
     ['the category read fails', { route: '/wp-json/wc/v2/products/categories', status: 500 }],

@@ -2,8 +2,8 @@
 // app. `npm run dev` (--dev): the same with Angular's dev server.
 //
 // The build's settings (among them the store's REST secret) go to the build
-// as defines and are never printed. The address is printed once the app and
-// the store answer. Stopping this script (Ctrl-C, SIGTERM) stops the store
+// as defines and are never printed. The app's address and the store's
+// settings address are printed once both answer. Stopping this script (Ctrl-C, SIGTERM) stops the store
 // and the app server it started, with everything they started in turn.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
@@ -99,6 +99,8 @@ if (dev) {
 } else {
   run('app server', [...tsx, 'scripts/serve.ts']);
 }
-if ((await answers(`${storeUrl}/__devstore/requests`)) && (await answers(appUrl + '/'))) {
-  console.log(`\nZuvo is running: open ${appUrl} (development store at ${storeUrl})\n`);
+// The store lives under "/site_backend" (its root has no page): its settings answer is what is printed.
+const storeSettings = `${storeUrl}/site_backend/wp-admin/admin-ajax.php?action=kavirendo-keys`;
+if ((await answers(storeSettings)) && (await answers(appUrl + '/'))) {
+  console.log(`\nZuvo is running: open ${appUrl} (development store settings at ${storeSettings})\n`);
 }

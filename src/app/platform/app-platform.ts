@@ -10,12 +10,17 @@ type PlatformName = Parameters<typeof isPlatform>[1];
 
 export type TextDirection = 'ltr' | 'rtl';
 
+/** The member of the browser history state that marks the app's own entry. */
+const BACK_ENTRY = 'zuvoBack';
+
 /**
  * The platform: the ready signal, the screen's size, the app's text
  * direction and what it runs on, over Ionic's platform tests and Capacitor.
  */
 @Injectable({ providedIn: 'root' })
 export class AppPlatform {
+  /** In a browser that follows the back key: goes back to the page before the app's entries. */
+  private leave?: () => void;
   private readonly domReady = new Promise<string>((resolve) => {
     if (document.readyState !== 'loading') resolve('dom');
     else document.addEventListener('DOMContentLoaded', () => resolve('dom'), { once: true });
@@ -64,11 +69,13 @@ export class AppPlatform {
 
   /**
    * Runs `handler` at each press of Android's hardware back key, which then
-   * does nothing else (the App plugin's "backButton" events on the device; a
-   * browser has no such key). Returns the function that stops listening.
+   * does nothing else (the App plugin's "backButton" events on the device),
+   * and in a browser at each step back in the browser's history: the app
+   * keeps a history entry of its own on top, and a step back from it comes
+   * here and puts it back. Returns the function that stops listening.
    */
   onBackButton(handler: () => void): () => void {
-    if (!isNative()) return () => {};
+    if (!isNative()) return this.onBrowserBack(handler);
     let stopped = false;
     let listener: PluginListenerHandle | undefined;
     App.addListener('backButton', () => {
@@ -84,8 +91,34 @@ export class AppPlatform {
     };
   }
 
-  /** Leaves the app, as Android's back key does on the first screen; nothing in a browser. */
+  private onBrowserBack(handler: () => void): () => void {
+    // The app's entries below its own: the start's, and one more for each
+    // reload (a reload keeps the entry it was made on, now this page's).
+    const before = (history.state as Record<string, unknown> | null)?.[BACK_ENTRY];
+    const below = typeof before === 'number' ? before + 1 : 1;
+    const keepEntry = () => history.pushState({ [BACK_ENTRY]: below }, '');
+    keepEntry();
+    const popped = () => {
+      if ((history.state as Record<string, unknown> | null)?.[BACK_ENTRY] === below) return;
+      keepEntry();
+      handler();
+      redrawSoon();
+    };
+    window.addEventListener('popstate', popped);
+    this.leave = () => history.go(-(below + 1));
+    return () => {
+      window.removeEventListener('popstate', popped);
+      this.leave = undefined;
+    };
+  }
+
+  /**
+   * Leaves the app, as Android's back key does on the first screen. In a
+   * browser that follows the back key, the page before the app's (when there
+   * is one); else nothing.
+   */
   exitApp(): void {
     if (isNative()) void App.exitApp();
+    else this.leave?.();
   }
 }

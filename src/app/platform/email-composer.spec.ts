@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EmailComposer, buildMailto } from './email-composer';
+import { EmailComposer, buildMailto, htmlBodyText } from './email-composer';
 
 describe('buildMailto', () => {
   it.each([
@@ -19,9 +19,14 @@ describe('buildMailto', () => {
       'mailto:a@x.in?subject=Zuvo%20Contact%20%26%20Enquiry%20%231%20%E2%80%93%20caf%C3%A9%20',
     ],
     [
-      'HTML body sent as its text, line feeds as CR LF',
+      'HTML body sent as plain text, line breaks as CR LF',
       { to: 'a@x.in', body: 'Name :<br>\n   Phn no :<br>\r\nEnd=1', isHtml: true },
-      'mailto:a@x.in?body=Name%20%3A%3Cbr%3E%0D%0A%20%20%20Phn%20no%20%3A%3Cbr%3E%0D%0AEnd%3D1',
+      'mailto:a@x.in?body=Name%20%3A%0D%0APhn%20no%20%3A%0D%0AEnd%3D1',
+    ],
+    [
+      'a plain body keeps its markup characters',
+      { to: 'a@x.in', body: 'a <b> &amp; c\nd', isHtml: false },
+      'mailto:a@x.in?body=a%20%3Cb%3E%20%26amp%3B%20c%0D%0Ad',
     ],
   ])('%s', (_name, draft, expected) => {
     expect(buildMailto(draft)).toBe(expected);
@@ -33,6 +38,19 @@ describe('buildMailto', () => {
     const url = new URL(buildMailto({ to: 'help@zuvo.in', subject, body }));
     expect(url.searchParams.get('subject')).toBe(subject);
     expect(url.searchParams.get('body')).toBe(body.replace(/\n/g, '\r\n'));
+  });
+});
+
+describe('htmlBodyText', () => {
+  it.each([
+    ['line breaks for <br> in its forms', 'a<br>b<BR/>c<br />d', 'a\nb\nc\nd'],
+    ['the layout after a <br> is its own', 'Name :<br>\n' + ' '.repeat(19) + 'Phn no :<br>', 'Name :\nPhn no :\n'],
+    ['other tags left out', '<div>Name: Asha<br></div>', 'Name: Asha\n'],
+    ['references decoded after the tags are gone', 'Seat &amp; mats &lt;b&gt;&#8377;', 'Seat & mats <b>\u20b9'],
+    ['a typed line break stays', 'My garage\nin Adyar', 'My garage\nin Adyar'],
+    ['a lone "<" is text', '5 < 6 and 7>3', '5 < 6 and 7>3'],
+  ])('%s', (_name, html, text) => {
+    expect(htmlBodyText(html)).toBe(text);
   });
 });
 
@@ -56,7 +74,7 @@ describe('EmailComposer in a browser', () => {
       body: 'Name :<br>',
       isHtml: true,
     });
-    expect(seen).toEqual(['mailto:help@zuvo.in?subject=Zuvo%20Contact%20Enquiry&body=Name%20%3A%3Cbr%3E']);
+    expect(seen).toEqual(['mailto:help@zuvo.in?subject=Zuvo%20Contact%20Enquiry&body=Name%20%3A%0D%0A']);
     expect(document.querySelectorAll('a').length).toBe(0);
     expect(opened).toBe(true);
   });

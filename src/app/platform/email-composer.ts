@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { EmailComposer as DeviceComposer } from 'capacitor-email-composer';
 import type { Attachment } from 'capacitor-email-composer';
+import { decodeStoreText } from '../shared/store-text';
 import { describeError, followLink, isNative } from './native';
 
 export type { Attachment as EmailAttachment } from 'capacitor-email-composer';
@@ -27,11 +28,21 @@ function encodeAddresses(list: string[]): string {
 }
 
 /**
+ * An HTML body as plain text: each `<br>` a line break (the source line
+ * break and indentation that follow it are its own layout), other tags left
+ * out, character references decoded.
+ */
+export function htmlBodyText(html: string): string {
+  const text = html.replace(/<br\b[^>]*>[ \t]*(?:\r?\n[ \t]*)?/gi, '\n').replace(/<\/?[a-z][^>]*>/gi, '');
+  return decodeStoreText(text);
+}
+
+/**
  * The mailto: address of a draft (RFC 6068): recipients in the path, then
  * cc, bcc, subject and body as percent-encoded fields; line breaks of the
- * body are sent as CR LF. An HTML body is sent as its text, markup
- * included: a mailto: address carries plain text only. Attachments cannot
- * travel in a mailto: address and are left out.
+ * body are sent as CR LF. A mailto: address carries plain text only, so an
+ * HTML body goes as its text (`htmlBodyText`). Attachments cannot travel in
+ * a mailto: address and are left out.
  */
 export function buildMailto(draft: EmailDraft): string {
   const fields: string[] = [];
@@ -40,7 +51,8 @@ export function buildMailto(draft: EmailDraft): string {
   if (cc.length) fields.push('cc=' + encodeAddresses(cc));
   if (bcc.length) fields.push('bcc=' + encodeAddresses(bcc));
   if (draft.subject) fields.push('subject=' + encodeURIComponent(draft.subject));
-  if (draft.body) fields.push('body=' + encodeURIComponent(draft.body.replace(/\r?\n/g, '\r\n')));
+  const body = draft.body && draft.isHtml ? htmlBodyText(draft.body) : draft.body;
+  if (body) fields.push('body=' + encodeURIComponent(body.replace(/\r?\n/g, '\r\n')));
   return 'mailto:' + encodeAddresses(addresses(draft.to)) + (fields.length ? '?' + fields.join('&') : '');
 }
 

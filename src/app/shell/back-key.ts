@@ -8,9 +8,10 @@ import { Nav } from './nav';
 const OVERLAYS = [alertController, actionSheetController, popoverController, modalController];
 
 /**
- * Android's hardware back key: it closes the open overlay (an alert, an
- * action sheet, a popover or a modal) first, else the open side menu, else
- * pops the navigation stack; on the root screen it leaves the app.
+ * Android's hardware back key, and the browser's back in a browser: it
+ * closes the open overlay (an alert, an action sheet, a popover or a modal)
+ * first, else the open side menu, else pops the navigation stack; on the
+ * root screen it leaves the app.
  */
 @Injectable({ providedIn: 'root' })
 export class BackKey {

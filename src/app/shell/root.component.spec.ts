@@ -384,14 +384,18 @@ describe('RootComponent after the settings load', () => {
     expect(values.dimensions.width).toBe(390);
   });
 
-  it('keeps a stored right-to-left direction when the loaded answer says "ltr"', async () => {
+  it.each([
+    ['a loaded "ltr" after a stored "rtl"', 'rtl', 'ltr', [['rtl'], ['ltr']]],
+    ['a loaded "rtl" after a stored "ltr"', 'ltr', 'rtl', [['ltr'], ['rtl']]],
+    ['no direction loaded after a stored "rtl"', 'rtl', undefined, [['rtl'], ['ltr']]],
+  ])('follows the loaded direction both ways: %s', async (_name, stored, loaded, dirs) => {
     const s = await setup();
-    s.storage.reads.get('blocks')!.resolve(keys({ app_dir: 'rtl' }));
+    s.storage.reads.get('blocks')!.resolve(keys({ app_dir: stored }));
     await settle();
-    s.service.answer(keys({ app_dir: 'ltr' }));
+    s.service.answer(keys({ app_dir: loaded }));
     s.service.loading.resolve([]);
     await settle();
-    expect(s.platform.setDir.mock.calls).toEqual([['rtl']]);
+    expect(s.platform.setDir.mock.calls).toEqual(dirs);
   });
 
   it.each([

@@ -171,7 +171,7 @@ export class RootComponent implements AfterViewInit {
   ];
 
   private splashTimer?: ReturnType<typeof setTimeout>;
-  /** Set once the start has settled: the closed menu's entries are drawn then. */
+  /** Set once the start has settled, or when the menu starts to open: the menu's entries are drawn then. */
   readonly settled = signal(false);
 
   constructor() {
@@ -260,8 +260,13 @@ export class RootComponent implements AfterViewInit {
     this.service.blocks = record.blocks;
     this.values.settings = record.settings;
     this.values.calc(this.platform.width());
-    if (this.values.settings?.app_dir === 'rtl') this.platform.setDir('rtl');
+    this.applyDirection();
     this.translateService.setDefaultLang(this.values.settings?.language ?? '');
+  }
+
+  /** The text direction of the settings in force: right-to-left for "rtl", else left-to-right. */
+  private applyDirection(): void {
+    this.platform.setDir(this.values.settings?.app_dir === 'rtl' ? 'rtl' : 'ltr');
   }
 
   /** The category list of the last run; not applied once this run's list is in. */
@@ -278,7 +283,7 @@ export class RootComponent implements AfterViewInit {
   /** Runs once, when the start-up's settings load has completed. */
   handleService(_result?: unknown): void {
     const settings = this.values.settings;
-    if (settings?.app_dir === 'rtl') this.platform.setDir('rtl');
+    this.applyDirection();
     this.translateService.setDefaultLang(settings?.language ?? '');
     this.hideSplash();
     this.values.calc(this.platform.width());

@@ -28,7 +28,7 @@ describe('storeKeysProblem', () => {
     ['settings as a list', keys({ settings: [] }), '"settings" is not a record'],
     ['a language that is no text', keys({ settings: { language: { en: 1 } } }), 'the setting "language" is not a text'],
     ['a direction that is no text', keys({ settings: { app_dir: ['rtl'] } }), 'the setting "app_dir" is not a text'],
-    ['no currency', keys({ currency: undefined }), '"currency" is not a text'],
+    ['no currency', keys({ currency: undefined }), null],
     ['a nonce that is no text', keys({ login_nonce: 5 }), '"login_nonce" is not a text'],
     ['a largest price that is no number', keys({ max_price: 'lots' }), '"max_price" is not a number'],
     ['a user that is a list', keys({ user: [] }), '"user" is not a record'],

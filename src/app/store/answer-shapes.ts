@@ -15,18 +15,18 @@ const TEXT_SETTINGS = ['app_dir', 'language', 'image_height'];
  * What is wrong with a settings answer ("kavirendo-keys", or the copy stored
  * under "blocks"), or null when its shape is right: a record whose `blocks`
  * is a list of records, `settings` a record (with texts where the start-up
- * reads texts), `currency` and `login_nonce` texts, `max_price` a number (or
- * a numeric text), and `user`, when set, a record.
+ * reads texts), `login_nonce` a text, `max_price` a number (or a numeric
+ * text), and `user`, when set, a record. The currency is not checked: one
+ * that is missing or no text leaves the app's own.
  */
 export function storeKeysProblem(answer: unknown): string | null {
   if (!isRecord(answer)) return 'not a record';
-  const { blocks, settings, currency, login_nonce, max_price, user } = answer;
+  const { blocks, settings, login_nonce, max_price, user } = answer;
   if (!Array.isArray(blocks)) return '"blocks" is not a list';
   if (!blocks.every(isRecord)) return 'an entry of "blocks" is not a record';
   if (!isRecord(settings)) return '"settings" is not a record';
   const badSetting = TEXT_SETTINGS.find((name) => !absent(settings[name]) && !isText(settings[name]));
   if (badSetting) return `the setting "${badSetting}" is not a text`;
-  if (!isText(currency)) return '"currency" is not a text';
   if (!absent(login_nonce) && !isText(login_nonce)) return '"login_nonce" is not a text';
   const price = typeof max_price === 'string' && max_price.trim() !== '' ? Number(max_price) : max_price;
   if (!absent(max_price) && !(typeof price === 'number' && Number.isFinite(price)))

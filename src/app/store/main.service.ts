@@ -285,7 +285,8 @@ export class MainService {
       }
     }
 
-    this.values.currency = keys.currency;
+    // without a currency of its own the answer leaves the app's (the default at start)
+    if (typeof keys.currency === 'string') this.values.currency = keys.currency;
     this.login_nonce = keys.login_nonce;
     this.values.max_price = keys.max_price;
     this.values.price = { ...this.values.price, upper: keys.max_price };

@@ -51,7 +51,7 @@ export interface StoreKeys extends Loose {
   settings: AppSettings;
   blocks: HomeBlock[];
   banners?: unknown;
-  currency: string;
+  currency?: string;
   login_nonce: string;
   max_price: number;
   user?: StoreUser | null;

@@ -67,7 +67,7 @@ describe('Values cart fold', () => {
       count: 6,
     },
     {
-      name: 'quantities that are not whole numbers count as 0 (no NaN, no negative badge)',
+      name: 'the leading whole number counts; a non-number or a negative counts 0 (no NaN, no negative badge)',
       contents: {
         k1: line(5, '3 items'),
         k2: line(6, 'two'),
@@ -77,8 +77,8 @@ describe('Values cart fold', () => {
         k6: line(10, ''),
         k7: line(13, ' 4 '),
       },
-      cart: { 5: 0, 6: 0, 7: 0, 8: 0, 9: 0, 10: 0, 13: 4 },
-      count: 4,
+      cart: { 5: 3, 6: 0, 7: 0, 8: 0, 9: 2, 10: 0, 13: 4 },
+      count: 9,
     },
     {
       name: 'lines that are not records are left out',
@@ -109,8 +109,24 @@ describe('Values cart fold', () => {
     [NaN, 0],
     [Infinity, 0],
     [1e21, 0],
-    ['1e3', 0],
+    ['1e3', 1],
     [{}, 0],
+    // the whole number at the start of the quantity
+    ['3 items', 3],
+    [' 4', 4],
+    ['2.5', 2],
+    [2.5, 2],
+    ['+2', 2],
+    ['007', 7],
+    // a negative or a text without leading digits counts 0
+    [-1, 0],
+    [-0.5, 0],
+    ['-2', 0],
+    ['two', 0],
+    ['', 0],
+    ['x3', 0],
+    ['99999999999999999999', 0],
+    [true, 0],
   ])('cartQuantity(%j) is %j', (quantity, expected) => {
     expect(cartQuantity(quantity)).toBe(expected);
   });

@@ -304,12 +304,14 @@ export class Values {
 }
 
 /**
- * A cart line's quantity as the badge counts it: a whole number from 0 up
- * (a number, or a text of digits); anything else ("2.5", "-1", "two", not
- * set) counts as 0, so the badge never shows "NaN" or a negative count.
+ * A cart line's quantity as the badge counts it: the whole number at its
+ * start ("3 items" is 3, "2.5" and 2.5 are 2); a negative, a text that does
+ * not start with digits, or anything that is no number or text counts as 0,
+ * so the badge never shows "NaN" or a negative count.
  */
 export function cartQuantity(quantity: unknown): number {
-  const text = typeof quantity === 'number' ? String(quantity) : typeof quantity === 'string' ? quantity.trim() : '';
-  const whole = /^\d+$/.test(text) ? Number(text) : 0;
+  let whole = 0;
+  if (typeof quantity === 'number') whole = quantity >= 0 ? Math.floor(quantity) : 0;
+  else if (typeof quantity === 'string') whole = Number(/^\s*\+?(\d+)/.exec(quantity)?.[1] ?? 0);
   return Number.isSafeInteger(whole) ? whole : 0;
 }
