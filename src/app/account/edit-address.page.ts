@@ -16,6 +16,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AppPlatform } from '../platform/app-platform';
 import { AppHeader } from '../shared/header';
 import { NavController, navParams } from '../shell/nav';
+import { Functions } from '../store/functions';
 import { MainService } from '../store/main.service';
 import { ADDRESS_PARTS, CountryTable, Customer, CustomerAddress } from '../store/types';
 import { Values } from '../store/values';
@@ -29,6 +30,9 @@ export interface EditedCustomer extends Customer {
 
 /** The choices of the pickup city. */
 export const PICKUP_CITIES = ['Coimbatore', 'Bangalore', 'Chennai'];
+
+/** The alert after a save the store did not take; the form keeps what was typed. */
+export const ADDRESS_NOT_SAVED = 'The address could not be saved. Please try again.';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -73,6 +77,7 @@ export class EditAddressPage {
   readonly service = inject(MainService);
   readonly params = navParams<'EditAddressPage'>();
   readonly values = inject(Values);
+  private readonly functions = inject(Functions);
 
   /** The address page's own record, edited in place. */
   readonly editAddress: EditedCustomer;
@@ -116,7 +121,17 @@ export class EditAddressPage {
     if (record.shipping_true) {
       for (const field of ADDRESS_PARTS) record.shipping[field] = record.billing[field];
     }
-    this.service.saveAddress(record).then(() => this.handleSaveAddress());
+    this.service.saveAddress(record).then(
+      () => this.handleSaveAddress(),
+      () => this.handleSaveFailed(),
+    );
+  }
+
+  /** A save the store did not take: the form stays with its values and says so. */
+  handleSaveFailed(): void {
+    this.disableSubmit = false;
+    this.Save = 'Save';
+    this.functions.showAlert('ERROR', ADDRESS_NOT_SAVED);
   }
 
   handleSaveAddress(): void {
