@@ -55,6 +55,8 @@ export const CONTROL_PREFIX = '/__devstore';
 declare module 'fastify' {
   interface FastifyRequest {
     devstoreLog?: LoggedRequest;
+    /** A fault that replaces the answer once the route has done its work. */
+    devstoreAfterFault?: Fault;
   }
 }
 
@@ -88,7 +90,8 @@ export async function buildStore(opts: BuildStoreOptions): Promise<FastifyInstan
     origin: origins.includes('*') ? true : origins,
     credentials: true,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-    exposedHeaders: ['X-WP-Total', 'X-WP-TotalPages', 'Link'],
+    // Date: the app sets the clock of its signed requests by the store's.
+    exposedHeaders: ['X-WP-Total', 'X-WP-TotalPages', 'Link', 'Date'],
     maxAge: 600,
   });
   await app.register(cookie);
@@ -121,7 +124,9 @@ export async function buildStore(opts: BuildStoreOptions): Promise<FastifyInstan
       if (action !== undefined) entry.action = action;
     }
     const fault = store.faults.take(path, action);
-    if (fault) {
+    if (fault?.after) {
+      req.devstoreAfterFault = fault;
+    } else if (fault) {
       await applyFault(fault, reply, hung);
       if (reply.sent) return reply;
     }
@@ -130,6 +135,21 @@ export async function buildStore(opts: BuildStoreOptions): Promise<FastifyInstan
       if (error) return sendError(reply, error);
     }
     return undefined;
+  });
+
+  app.addHook('onSend', async (req, reply, payload) => {
+    const fault = req.devstoreAfterFault;
+    if (!fault) return payload;
+    req.devstoreAfterFault = undefined;
+    if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault.drop) {
+      // the work is done; the connection closes before any answer
+      req.raw.socket?.destroy();
+      return payload;
+    }
+    const lost = lostAnswer(fault);
+    reply.code(lost.status).type(lost.type);
+    return lost.body;
   });
 
   app.addHook('onResponse', async (req, reply) => {
@@ -218,6 +238,23 @@ function firstValues(query: unknown): Record<string, string> {
     out[k] = String(Array.isArray(v) ? v[0] : v);
   }
   return out;
+}
+
+/** The answer that replaces the route's own under a fault with `after`. */
+function lostAnswer(fault: Fault): { status: number; type: string; body: string } {
+  const json = 'application/json; charset=UTF-8';
+  if (fault.html) return { status: fault.status ?? 200, type: 'text/html; charset=UTF-8', body: HTML_ERROR_PAGE };
+  if (fault.malformed) return { status: fault.status ?? 200, type: json, body: MALFORMED_JSON };
+  if (fault.body !== undefined) {
+    const body = typeof fault.body === 'string' ? fault.body : JSON.stringify(fault.body);
+    return { status: fault.status ?? 200, type: fault.contentType ?? json, body };
+  }
+  const status = fault.status ?? 500;
+  return {
+    status,
+    type: json,
+    body: JSON.stringify(restError(status, 'devstore_fault', 'An injected fault answered this request.')),
+  };
 }
 
 async function applyFault(fault: Fault, reply: FastifyReply, hung: Set<FastifyReply>): Promise<void> {
