@@ -407,8 +407,37 @@ function refusals(fields: Record<string, string>): string[] {
   return out;
 }
 
-/** Places the session's cart as an order; answers the store's checkout result. */
+/** Repeated order posts of one session and cart within this time make one order, as a guard against double submission. */
+const REPEAT_WINDOW_MS = 5_000;
+
+interface PlacedCheckout {
+  cart: string;
+  at: number;
+  answer: Record<string, unknown>;
+}
+
+/**
+ * Places the session's cart as an order; answers the store's checkout result.
+ * A repeat of a placed post (same session and cart, within the window) gets
+ * the first post's answer and makes no second order.
+ */
 function placeOrder(
+  app: FastifyInstance,
+  req: FastifyRequest,
+  reply: FastifyReply,
+  base: string,
+): Record<string, unknown> {
+  const session = getSession(app.store.sessions, req, reply);
+  const cart = JSON.stringify(cartLines(session));
+  const last = session.data.placedCheckout as PlacedCheckout | undefined;
+  // a direct order empties the cart: its repeat comes with an empty one
+  if (last && Date.now() - last.at < REPEAT_WINDOW_MS && (cart === last.cart || cart === '{}')) return last.answer;
+  const answer = placeNewOrder(app, req, reply, base);
+  if (answer.result === 'success') session.data.placedCheckout = { cart, at: Date.now(), answer };
+  return answer;
+}
+
+function placeNewOrder(
   app: FastifyInstance,
   req: FastifyRequest,
   reply: FastifyReply,
