@@ -127,8 +127,8 @@ export async function buildStore(opts: BuildStoreOptions): Promise<FastifyInstan
     if (fault?.after) {
       req.devstoreAfterFault = fault;
     } else if (fault) {
-      await applyFault(fault, reply, hung);
-      if (reply.sent) return reply;
+      // with onSend hooks a sent answer is not yet `reply.sent`
+      if (await applyFault(fault, reply, hung)) return reply;
     }
     if (isSignedPath(path)) {
       const error = checkSignedRequest(store, req);
@@ -257,13 +257,14 @@ function lostAnswer(fault: Fault): { status: number; type: string; body: string 
   };
 }
 
-async function applyFault(fault: Fault, reply: FastifyReply, hung: Set<FastifyReply>): Promise<void> {
+/** Applies a fault; true when it answered (or will never answer), false when it only made the answer late. */
+async function applyFault(fault: Fault, reply: FastifyReply, hung: Set<FastifyReply>): Promise<boolean> {
   if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
   if (fault.hang) {
     reply.hijack();
     hung.add(reply);
     reply.raw.on('close', () => hung.delete(reply));
-    return;
+    return true;
   }
   if (fault.drop) {
     // The headers promise more than is sent; the connection closes half-way.
@@ -274,27 +275,36 @@ async function applyFault(fault: Fault, reply: FastifyReply, hung: Set<FastifyRe
       'content-length': String(Buffer.byteLength(body)),
     });
     reply.raw.write(body.slice(0, Math.floor(body.length / 2)), () => reply.raw.destroy());
-    return;
+    return true;
   }
   if (fault.html) {
     reply
       .code(fault.status ?? 200)
       .type('text/html; charset=UTF-8')
       .send(HTML_ERROR_PAGE);
-  } else if (fault.malformed) {
+    return true;
+  }
+  if (fault.malformed) {
     reply
       .code(fault.status ?? 200)
       .type('application/json; charset=UTF-8')
       .send(MALFORMED_JSON);
-  } else if (fault.body !== undefined) {
+    return true;
+  }
+  if (fault.body !== undefined) {
     reply
       .code(fault.status ?? 200)
       .type(fault.contentType ?? 'application/json; charset=UTF-8')
       .send(typeof fault.body === 'string' ? fault.body : JSON.stringify(fault.body));
-  } else if (fault.status) {
+    return true;
+  }
+  if (fault.status) {
     reply
       .code(fault.status)
       .type('application/json; charset=UTF-8')
       .send(restError(fault.status, 'devstore_fault', 'An injected fault answered this request.'));
+    return true;
   }
+  // only late
+  return false;
 }

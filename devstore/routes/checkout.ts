@@ -413,13 +413,15 @@ const REPEAT_WINDOW_MS = 5_000;
 interface PlacedCheckout {
   cart: string;
   at: number;
+  orderId: number;
   answer: Record<string, unknown>;
 }
 
 /**
  * Places the session's cart as an order; answers the store's checkout result.
- * A repeat of a placed post (same session and cart, within the window) gets
- * the first post's answer and makes no second order.
+ * A repeat of a placed post within the window gets the first post's answer
+ * and makes no second order: the post of a direct order (whose cart it
+ * emptied) or of an order still waiting on its payment page (same cart).
  */
 function placeOrder(
   app: FastifyInstance,
@@ -430,10 +432,16 @@ function placeOrder(
   const session = getSession(app.store.sessions, req, reply);
   const cart = JSON.stringify(cartLines(session));
   const last = session.data.placedCheckout as PlacedCheckout | undefined;
-  // a direct order empties the cart: its repeat comes with an empty one
-  if (last && Date.now() - last.at < REPEAT_WINDOW_MS && (cart === last.cart || cart === '{}')) return last.answer;
+  if (last && Date.now() - last.at < REPEAT_WINDOW_MS) {
+    const order = app.store.data.orders.find((o) => o.id === last.orderId);
+    const waiting = order?.status === 'pending' && cart === last.cart;
+    if (cart === '{}' || waiting) return last.answer;
+  }
   const answer = placeNewOrder(app, req, reply, base);
-  if (answer.result === 'success') session.data.placedCheckout = { cart, at: Date.now(), answer };
+  const placed = /\/(?:order-pay|order-received)\/(\d+)\//.exec(String(answer.redirect ?? ''));
+  if (answer.result === 'success' && placed) {
+    session.data.placedCheckout = { cart, at: Date.now(), orderId: Number(placed[1]), answer };
+  }
   return answer;
 }
 

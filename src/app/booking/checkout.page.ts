@@ -28,7 +28,7 @@ import { StoreTextPipe } from '../shared/store-text';
 import { NavController, navParams } from '../shell/nav';
 import { ScreenPreloader } from '../shell/screen-preloader';
 import { CheckoutService } from '../store/checkout.service';
-import { storeTime } from '../store/lost-answers';
+import { answerLost, storeTime } from '../store/lost-answers';
 import { Config } from '../store/config';
 import { Functions } from '../store/functions';
 import { CardToken, CheckoutForm, CheckoutResult, OrderReview } from '../store/types';
@@ -343,7 +343,8 @@ export class CheckoutPage {
 
   /**
    * Waits for an order post or card-token answer; a failed request puts the
-   * button back and says so. With `lost`, a failed request runs it instead.
+   * button back and says so. With `lost`, a failed request whose answer was
+   * lost runs it instead; it tells whether it went on.
    */
   private await<T>(answer: Promise<T>, handle: (value: T) => void, lost?: () => Promise<boolean>): void {
     this.requestInFlight = true;
@@ -353,7 +354,7 @@ export class CheckoutPage {
           handle(value);
           return true;
         },
-        () => lost?.() ?? false,
+        (failure: unknown) => (lost && answerLost(failure) ? lost() : false),
       )
       .then((handled) => {
         this.requestInFlight = false;

@@ -241,7 +241,7 @@ export class CheckoutService {
     return this.keep(
       pending(
         this.http.post<CheckoutResult>(this.config.url + '/checkout?wc-ajax=checkout', body, this.config.options),
-        { label, rejectOnFailure: true },
+        { label, rejectOnFailure: true, expect: recordAnswer },
       ),
     );
   }

@@ -74,7 +74,7 @@ export function pendingOutcome<T>(request$: Observable<T>, opts: PendingOptions 
           logEmpty(opts.label);
         }
         if (opts.completeOnError) resolve({ ok: false, body: undefined });
-        else if (opts.rejectOnFailure) reject(new Error('No usable answer'));
+        else if (opts.rejectOnFailure) reject(new Error(value == null ? 'Empty answer' : 'Answer of the wrong kind'));
       },
       error: (error: unknown) => {
         const body = opts.completeOnError ? errorBody(error) : undefined;

@@ -3,7 +3,7 @@ import { HttpClient, HttpParams } from '@angular/common/http';
 import { FileTransfer } from '../platform/file-transfer';
 import { listAnswer, recordAnswer, writtenRecord, writtenStatus } from './answer-shapes';
 import { Config } from './config';
-import { publishedBy, storeTime } from './lost-answers';
+import { answerLost, publishedBy, storeTime } from './lost-answers';
 import { NativeHttp } from './native-http';
 import { never, pathId } from './path-id';
 import { pending, PendingOptions } from './pending';
@@ -138,7 +138,9 @@ export class VendorService {
     })
       .catch((failure: unknown) =>
         // the store may have published it though the answer was lost
-        this.findPublished(draft.name, since).then((found) => found ?? Promise.reject(failure)),
+        answerLost(failure)
+          ? this.findPublished(draft.name, since).then((found) => found ?? Promise.reject(failure))
+          : Promise.reject(failure),
       )
       .then((created) => {
         this.products = created;
