@@ -4,9 +4,10 @@
 //   GET    /__devstore/requests         the requests received, newest last
 //   DELETE /__devstore/requests         clear the list (also POST .../requests/clear)
 //   POST   /__devstore/reset            sample data back; sessions, list, faults cleared
+//   GET    /__devstore/orders           the store's orders; .../orders/:id one of them
 //   GET    /__devstore/faults           the faults in force
 //   POST   /__devstore/faults           add one: {"route", "delayMs", "status", "html", "hang", "malformed",
-//                                       "body", "contentType", "drop", "times"}
+//                                       "body", "contentType", "drop", "after", "times"}
 //   POST   /__devstore/faults/clear     remove all
 //   POST   /__devstore/scenario         replace or merge collections of the data until the
 //                                       next reset: {"settings": {...}, "blocks": [...], ...}
@@ -47,6 +48,9 @@ function controlRoutes(app: FastifyInstance, store: Store, prefix: string): void
     store.reset();
     return { reset: true };
   });
+
+  // The store's orders, as it keeps them (tests count what a tap made).
+  app.get(`${prefix}/orders`, async () => store.data.orders);
 
   // The store's record of one order, as it keeps it (tests read the booking fields of a placed order).
   app.get(`${prefix}/orders/:id`, async (req, reply) => {

@@ -55,6 +55,8 @@ export const CONTROL_PREFIX = '/__devstore';
 declare module 'fastify' {
   interface FastifyRequest {
     devstoreLog?: LoggedRequest;
+    /** A fault that replaces the answer once the route has done its work. */
+    devstoreAfterFault?: Fault;
   }
 }
 
@@ -88,7 +90,8 @@ export async function buildStore(opts: BuildStoreOptions): Promise<FastifyInstan
     origin: origins.includes('*') ? true : origins,
     credentials: true,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-    exposedHeaders: ['X-WP-Total', 'X-WP-TotalPages', 'Link'],
+    // Date: the app sets the clock of its signed requests by the store's.
+    exposedHeaders: ['X-WP-Total', 'X-WP-TotalPages', 'Link', 'Date'],
     maxAge: 600,
   });
   await app.register(cookie);
@@ -121,15 +124,32 @@ export async function buildStore(opts: BuildStoreOptions): Promise<FastifyInstan
       if (action !== undefined) entry.action = action;
     }
     const fault = store.faults.take(path, action);
-    if (fault) {
-      await applyFault(fault, reply, hung);
-      if (reply.sent) return reply;
+    if (fault?.after) {
+      req.devstoreAfterFault = fault;
+    } else if (fault) {
+      // with onSend hooks a sent answer is not yet `reply.sent`
+      if (await applyFault(fault, reply, hung)) return reply;
     }
     if (isSignedPath(path)) {
       const error = checkSignedRequest(store, req);
       if (error) return sendError(reply, error);
     }
     return undefined;
+  });
+
+  app.addHook('onSend', async (req, reply, payload) => {
+    const fault = req.devstoreAfterFault;
+    if (!fault) return payload;
+    req.devstoreAfterFault = undefined;
+    if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault.drop) {
+      // the work is done; the connection closes before any answer
+      req.raw.socket?.destroy();
+      return payload;
+    }
+    const lost = lostAnswer(fault);
+    reply.code(lost.status).type(lost.type);
+    return lost.body;
   });
 
   app.addHook('onResponse', async (req, reply) => {
@@ -220,13 +240,31 @@ function firstValues(query: unknown): Record<string, string> {
   return out;
 }
 
-async function applyFault(fault: Fault, reply: FastifyReply, hung: Set<FastifyReply>): Promise<void> {
+/** The answer that replaces the route's own under a fault with `after`. */
+function lostAnswer(fault: Fault): { status: number; type: string; body: string } {
+  const json = 'application/json; charset=UTF-8';
+  if (fault.html) return { status: fault.status ?? 200, type: 'text/html; charset=UTF-8', body: HTML_ERROR_PAGE };
+  if (fault.malformed) return { status: fault.status ?? 200, type: json, body: MALFORMED_JSON };
+  if (fault.body !== undefined) {
+    const body = typeof fault.body === 'string' ? fault.body : JSON.stringify(fault.body);
+    return { status: fault.status ?? 200, type: fault.contentType ?? json, body };
+  }
+  const status = fault.status ?? 500;
+  return {
+    status,
+    type: json,
+    body: JSON.stringify(restError(status, 'devstore_fault', 'An injected fault answered this request.')),
+  };
+}
+
+/** Applies a fault; true when it answered (or will never answer), false when it only made the answer late. */
+async function applyFault(fault: Fault, reply: FastifyReply, hung: Set<FastifyReply>): Promise<boolean> {
   if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
   if (fault.hang) {
     reply.hijack();
     hung.add(reply);
     reply.raw.on('close', () => hung.delete(reply));
-    return;
+    return true;
   }
   if (fault.drop) {
     // The headers promise more than is sent; the connection closes half-way.
@@ -237,27 +275,36 @@ async function applyFault(fault: Fault, reply: FastifyReply, hung: Set<FastifyRe
       'content-length': String(Buffer.byteLength(body)),
     });
     reply.raw.write(body.slice(0, Math.floor(body.length / 2)), () => reply.raw.destroy());
-    return;
+    return true;
   }
   if (fault.html) {
     reply
       .code(fault.status ?? 200)
       .type('text/html; charset=UTF-8')
       .send(HTML_ERROR_PAGE);
-  } else if (fault.malformed) {
+    return true;
+  }
+  if (fault.malformed) {
     reply
       .code(fault.status ?? 200)
       .type('application/json; charset=UTF-8')
       .send(MALFORMED_JSON);
-  } else if (fault.body !== undefined) {
+    return true;
+  }
+  if (fault.body !== undefined) {
     reply
       .code(fault.status ?? 200)
       .type(fault.contentType ?? 'application/json; charset=UTF-8')
       .send(typeof fault.body === 'string' ? fault.body : JSON.stringify(fault.body));
-  } else if (fault.status) {
+    return true;
+  }
+  if (fault.status) {
     reply
       .code(fault.status)
       .type('application/json; charset=UTF-8')
       .send(restError(fault.status, 'devstore_fault', 'An injected fault answered this request.'));
+    return true;
   }
+  // only late
+  return false;
 }

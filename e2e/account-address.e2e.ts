@@ -105,6 +105,38 @@ test.describe('address page and form', () => {
     const put = (await store.requests()).find((r) => r.method === 'PUT');
     expect(put?.body).toMatchObject({ shipping_true: true, billing: { first_name: 'Arun K' } });
   });
+
+  // the store's refusal word, or any other answer that is not the saved record
+  for (const [kind, body] of [
+    ['a bare 0', '0'],
+    ['true', true],
+    ['a list', []],
+  ] as const) {
+    test(`a save answered with ${kind} says it failed and keeps the form with what was typed`, async ({
+      app,
+      page,
+      servers,
+      store,
+    }) => {
+      await storeLogin(page, servers, 'arun', 'arun-pass-1');
+      await app.open();
+      const address = await openAddress(page);
+      await address.locator('.edit-address').click();
+      const form = page.locator('page-edit-address');
+      await expect(form.locator('ion-input[name="billing_first_name"] input')).toHaveValue('Arun');
+      await typeInto(form, 'billing_first_name', 'Arun K');
+      await store.fault({ route: '/wp-json/wc/v2/customers/', body, times: 1 });
+      const save = form.locator('ion-button.save-address');
+      await save.click();
+      const alert = page.locator('ion-alert');
+      await expect(alert.locator('.alert-sub-title')).toHaveText('The address could not be saved. Please try again.');
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await expect(topScreen(page)).toHaveJSProperty('tagName', 'PAGE-EDIT-ADDRESS');
+      await expect(form.locator('ion-input[name="billing_first_name"] input')).toHaveValue('Arun K');
+      await expect(save).toHaveText('Save');
+      await expect(save).not.toHaveAttribute('disabled');
+    });
+  }
 });
 
 /** Jane's address form, opened from the menu's "Address" and its "Edit Address". */

@@ -307,6 +307,83 @@ test.describe('checkout', () => {
     await expect(page.locator(SUMMARY)).toHaveCount(0);
   });
 
+  // The store takes the order, then its answer is lost: the app finds the order the tap made.
+  for (const [lost, fault] of [
+    ['the connection closes', { drop: true }],
+    ['a 500 comes back', { status: 500 }],
+    ['an HTML page comes back', { html: true }],
+  ] as const) {
+    test(`an order the store took whose answer is lost (${lost}) ends on that order's summary; the store holds one order`, async ({
+      app,
+      page,
+      servers,
+      store,
+    }) => {
+      const checkout = await openCheckout(app, page, servers);
+      const before = (await store.orders()).length;
+      await fillBooking(page);
+      await choosePayment(page, 'Direct bank transfer');
+      await checkout.locator('ion-checkbox.terms-checkbox').click();
+      await store.fault({ route: '/site_backend/checkout', after: true, ...fault, times: 1 });
+      await checkout.locator('.place-order').click();
+
+      const order = await summaryOrder(page, store);
+      expect(order).toMatchObject({ payment_method: 'bacs', customer_id: 5 });
+      const orders = await store.orders();
+      expect(orders).toHaveLength(before + 1);
+      expect(orders.map((o) => o.id)).toContain(order.id);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+    });
+  }
+
+  test('an order post the store did not take says so and keeps the button for a retry', async ({
+    app,
+    page,
+    servers,
+    store,
+  }) => {
+    const checkout = await openCheckout(app, page, servers);
+    const before = (await store.orders()).length;
+    await fillBooking(page);
+    await choosePayment(page, 'Direct bank transfer');
+    await checkout.locator('ion-checkbox.terms-checkbox').click();
+    await store.fault({ route: '/site_backend/checkout', status: 500, times: 1 });
+    const place = checkout.locator('.place-order');
+    await place.click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-sub-title')).toHaveText('The order could not be placed. Please try again.');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(place).toHaveText('Place Order');
+    await expect(page.locator(SUMMARY)).toHaveCount(0);
+    expect(await store.orders()).toHaveLength(before);
+
+    await place.click();
+    await summaryOrder(page, store);
+    expect(await store.orders()).toHaveLength(before + 1);
+  });
+
+  test('a summary whose order cannot be read says the order was placed, and Continue leads home', async ({
+    app,
+    page,
+    servers,
+    store,
+  }) => {
+    const checkout = await openCheckout(app, page, servers);
+    await fillBooking(page);
+    await choosePayment(page, 'Direct bank transfer');
+    await checkout.locator('ion-checkbox.terms-checkbox').click();
+    await store.fault({ route: '/wp-json/wc/v2/orders/', status: 500 });
+    await checkout.locator('.place-order').click();
+    const summary = page.locator(SUMMARY);
+    await expect(summary.locator('.summary-unread')).toHaveText(
+      'The order was placed but could not be shown. See My Orders.',
+    );
+    await expect(summary.locator('.header-title')).toHaveText('Order Summary');
+    await summary.locator('.summary-continue').click();
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+    await expect(topScreen(page)).toHaveJSProperty('tagName', HOME.toUpperCase());
+  });
+
   test('the register button goes to registration', async ({ app, page, servers }) => {
     const lines = consoleLines(page);
     const checkout = await openCheckout(app, page, servers, false);

@@ -27,7 +27,8 @@ export class StoreControl {
   /**
    * Makes chosen routes answer late, with an error, with an HTML page, with
    * malformed JSON, with a given body (status, content type), with the
-   * connection closed mid-answer, or not at all.
+   * connection closed mid-answer, or not at all; with `after`, once the store
+   * has done the work.
    */
   fault(fault: {
     route: string;
@@ -40,6 +41,8 @@ export class StoreControl {
     body?: unknown;
     contentType?: string;
     drop?: boolean;
+    /** The store does the work, then the answer is replaced by the fault's (or the connection dropped). */
+    after?: boolean;
     times?: number;
   }): Promise<void> {
     return this.call('POST', '/__devstore/faults', fault);
@@ -48,13 +51,24 @@ export class StoreControl {
   scenario(data: Record<string, unknown>): Promise<void> {
     return this.call('POST', '/__devstore/scenario', data);
   }
+  /** The store's orders, as it keeps them. */
+  orders(): Promise<any[]> {
+    return this.call('GET', '/__devstore/orders');
+  }
   /** The store's record of an order. */
   order(id: number | string): Promise<any> {
     return this.call('GET', `/__devstore/orders/${id}`);
   }
   /** The requests the store received, oldest first. */
   requests(): Promise<
-    Array<{ method: string; path: string; query: Record<string, string>; body?: Record<string, unknown> }>
+    Array<{
+      method: string;
+      path: string;
+      query: Record<string, string>;
+      body?: Record<string, unknown>;
+      status?: number;
+      time: string;
+    }>
   > {
     return this.call('GET', '/__devstore/requests');
   }

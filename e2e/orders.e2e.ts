@@ -127,6 +127,30 @@ test.describe('orders', () => {
     await expect(card(page, 8003).locator('.order-cancel')).toHaveCount(0);
   });
 
+  // an answer of the wrong kind where the list belongs is a failed read: the list's spinner, no half-drawn list
+  for (const [kind, body] of [
+    ['a record', { id: 8003, status: 'on-hold' }],
+    ['a JSON text', '"orders"'],
+    ['a list with a null entry', [null]],
+  ] as const) {
+    test(`"My Orders" answered with ${kind} shows the list's failure state, with no template error`, async ({
+      app,
+      page,
+      servers,
+      store,
+      consoleErrors,
+    }) => {
+      await storeLogin(page, servers, JANE.username, JANE.password);
+      await app.open();
+      await store.fault({ route: '/wp-json/wc/v2/orders', body, times: 1 });
+      await openMyOrders(page);
+      await expect.poll(() => consoleErrors.some((e) => /^orders: request failed/.test(e))).toBe(true);
+      await expect(page.locator('app-orders-page app-loading-spinner')).toBeVisible();
+      await expect(cards(page)).toHaveCount(0);
+      expect(consoleErrors.filter((e) => !/^orders: request failed, answer of the wrong kind/.test(e))).toEqual([]);
+    });
+  }
+
   test('"View Details" shows the order, and "View Shop Price" its option\'s prices', async ({ app, page, servers }) => {
     await storeLogin(page, servers, JANE.username, JANE.password);
     await app.open();

@@ -192,4 +192,48 @@ test.describe('add-product wizard', () => {
       expect.objectContaining({ name: 'Seat Covers', regular_price: '1200', vendor: USERS.ravi.id }),
     ]);
   });
+
+  /** From the wizard's start to the photos step with a package named `name`. */
+  async function toPhotos(page: Page, appUrl: string, name: string) {
+    await startWizard(page, appUrl);
+    await tile(page, CATEGORY_STEP, 'Accessories').click();
+    const details = page.locator(DETAILS);
+    await typeInto(details, 'name', name);
+    await typeInto(details, 'regular_price', '1200');
+    await details.locator('.wizard-next').click();
+    await page.locator(`${DIMENSIONS} .wizard-next`).click();
+    return page.locator(PHOTOS);
+  }
+
+  test('a publish answered with a bare 0 says so and keeps the draft', async ({ page, servers, store }) => {
+    const photos = await toPhotos(page, servers.appUrl, 'Seat Covers');
+    await store.fault({ route: '/wp-json/wc/v2/products/', body: '0', times: 1 });
+    await photos.locator('.wizard-publish').click();
+    await expect(page.locator('ion-toast.vendor-notice')).toHaveText(/The package could not be published\./);
+    await expect(photos.locator('.wizard-publish')).not.toHaveAttribute('disabled');
+    await expect(page.locator(LIST)).toHaveCount(0);
+    await photos.locator('.header-back').click();
+    await page.locator(`${DIMENSIONS} .header-back`).click();
+    await expect(page.locator(`${DETAILS} ion-input[name="name"] input`)).toHaveValue('Seat Covers');
+    expect(await publishes(store)).toHaveLength(1);
+  });
+
+  for (const [lost, fault] of [
+    ['the connection closes', { drop: true }],
+    ['a 500 comes back', { status: 500 }],
+  ] as const) {
+    test(`a publish the store took whose answer is lost (${lost}) ends on the product list with one such package`, async ({
+      page,
+      servers,
+      store,
+    }) => {
+      const photos = await toPhotos(page, servers.appUrl, 'Seat Covers');
+      await store.fault({ route: '/wp-json/wc/v2/products/', after: true, ...fault, times: 1 });
+      await photos.locator('.wizard-publish').click();
+      await expect(page.locator(`${LIST} app-package-card`).filter({ hasText: 'Seat Covers' })).toHaveCount(1);
+      await expect(page.locator('ion-toast.vendor-notice')).toHaveCount(0);
+      // a post the browser sends again carries the used nonce: the store refuses it
+      expect((await publishes(store)).filter((r) => r.status !== 401)).toHaveLength(1);
+    });
+  }
 });

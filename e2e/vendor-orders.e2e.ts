@@ -300,6 +300,40 @@ test.describe('vendor order details and notes', () => {
     await expect(notes.locator('ion-textarea textarea')).toHaveValue('Parts arrive tomorrow.');
     await expect(notes.locator('ion-item.order-note')).toHaveCount(2);
   });
+
+  test('a note save answered with a bare 0 says so and keeps the text; the store has no new note', async ({
+    page,
+    servers,
+    store,
+  }) => {
+    await openAsVendor(page, servers, 'Order List');
+    await orderItems(page).filter({ hasText: '8002 - ' }).getByText('View Details').click();
+    await page.locator(`${DETAILS} .order-notes-button`).click();
+    const notes = page.locator(NOTES);
+    await expect(notes.locator('ion-item.order-note')).toHaveCount(2);
+    await notes.locator('.add-note').click();
+    await notes.locator('ion-textarea textarea').fill('Parts arrive tomorrow.');
+    await store.fault({ route: '/wp-json/wc/v2/orders/8002/notes', body: '0', times: 1 });
+    await notes.locator('ion-button.note-save').click();
+    await expect(page.locator('ion-toast.vendor-notice')).toHaveText(/The note could not be saved\./);
+    await expect(notes.locator('ion-button.note-save')).not.toHaveAttribute('disabled');
+    await expect(notes.locator('ion-textarea textarea')).toHaveValue('Parts arrive tomorrow.');
+    await expect(notes.locator('ion-item.order-note')).toHaveCount(2);
+  });
+
+  test('a status change answered with a bare 0 puts the old status back and says so', async ({
+    page,
+    servers,
+    store,
+  }) => {
+    await openAsVendor(page, servers, 'Order List');
+    const item = orderItems(page).filter({ hasText: '8002 - ' });
+    await expect(statusLabel(item)).toHaveText('8002 - PROCESSING', SHOWN);
+    await store.fault({ route: '/wp-json/wc/v2/orders/8002', body: '0', times: 1 });
+    await chooseStatus(page, item, 'Completed');
+    await expect(page.locator('ion-toast.vendor-notice')).toHaveText(/The order status could not be changed\./);
+    await expect(statusLabel(item)).toHaveText('8002 - PROCESSING', SHOWN);
+  });
 });
 
 test.describe('store settings', () => {
@@ -359,6 +393,23 @@ test.describe('store settings', () => {
     await expect(page.locator('ion-toast.vendor-notice').last()).toHaveText(/The store settings could not be saved\./);
     await expect(input('title')).toHaveValue('Ravi Auto Works & Sons');
     expect(consoleErrors.filter((e) => !/save store: request failed|status of 500/.test(e))).toEqual([]);
+  });
+
+  test('store settings answered with a bare 0 say they were not saved and keep the typed name; the store keeps its own', async ({
+    page,
+    servers,
+    store,
+  }) => {
+    await openAsVendor(page, servers, 'Vendor');
+    const settings = page.locator(SETTINGS);
+    const title = settings.locator('ion-input[name="title"] input');
+    await expect(title).toHaveValue('Ravi Auto Works');
+    await title.fill('Ravi Auto Works & Sons');
+    await store.fault({ route: `/wp-json/wcmp/v1/vendors/${USERS.ravi.id}`, body: '0', times: 1 });
+    await settings.locator('ion-button.settings-save').click();
+    await expect(page.locator('ion-toast.vendor-notice').last()).toHaveText(/The store settings could not be saved\./);
+    await expect(title).toHaveValue('Ravi Auto Works & Sons');
+    expect(await vendorRecord(servers)).toMatchObject({ shop: { title: 'Ravi Auto Works' } });
   });
 
   test('a store without a banner shows its shop icon whole, below the header', async ({ page, servers, store }) => {

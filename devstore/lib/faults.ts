@@ -1,6 +1,7 @@
 // Injected faults: chosen store routes answer late, with an error status,
 // with an HTML error page, with malformed JSON, with a given body, status
-// and content type, with a connection closed mid-answer, or not at all.
+// and content type, with a connection closed mid-answer, or not at all;
+// or only after the route did its work, the answer being lost.
 
 export interface Fault {
   /** An ajax action name, a path prefix ("/wp-json/wc/v2/products", with or
@@ -20,6 +21,12 @@ export interface Fault {
   contentType?: string;
   /** Send the status, the headers and part of the answer, then close the connection. */
   drop?: boolean;
+  /**
+   * The store does the work first, then the answer is lost: the route runs
+   * and its answer is replaced by the fault's (status, HTML, malformed,
+   * body, or a dropped connection).
+   */
+  after?: boolean;
   /** How many requests it applies to; unset: all until cleared. */
   times?: number;
 }
@@ -60,12 +67,16 @@ export function parseFault(input: unknown): Fault {
     body: f.body,
     contentType,
     drop: flag('drop'),
+    after: flag('after'),
     times: num('times', 1, 1_000_000),
   };
   const answers = [fault.html, fault.hang, fault.malformed, fault.body !== undefined, fault.drop].filter(Boolean);
   if (answers.length > 1) throw new FaultError('Give only one of html, hang, malformed, body, drop.');
   if (!fault.delayMs && !fault.status && answers.length === 0) {
     throw new FaultError('Give at least one of delayMs, status, html, hang, malformed, body, drop.');
+  }
+  if (fault.after && (fault.hang || (answers.length === 0 && !fault.status))) {
+    throw new FaultError('after goes with status, html, malformed, body or drop.');
   }
   return fault;
 }

@@ -407,8 +407,45 @@ function refusals(fields: Record<string, string>): string[] {
   return out;
 }
 
-/** Places the session's cart as an order; answers the store's checkout result. */
+/** Repeated order posts of one session and cart within this time make one order, as a guard against double submission. */
+const REPEAT_WINDOW_MS = 5_000;
+
+interface PlacedCheckout {
+  cart: string;
+  at: number;
+  orderId: number;
+  answer: Record<string, unknown>;
+}
+
+/**
+ * Places the session's cart as an order; answers the store's checkout result.
+ * A repeat of a placed post within the window gets the first post's answer
+ * and makes no second order: the post of a direct order (whose cart it
+ * emptied) or of an order still waiting on its payment page (same cart).
+ */
 function placeOrder(
+  app: FastifyInstance,
+  req: FastifyRequest,
+  reply: FastifyReply,
+  base: string,
+): Record<string, unknown> {
+  const session = getSession(app.store.sessions, req, reply);
+  const cart = JSON.stringify(cartLines(session));
+  const last = session.data.placedCheckout as PlacedCheckout | undefined;
+  if (last && Date.now() - last.at < REPEAT_WINDOW_MS) {
+    const order = app.store.data.orders.find((o) => o.id === last.orderId);
+    const waiting = order?.status === 'pending' && cart === last.cart;
+    if (cart === '{}' || waiting) return last.answer;
+  }
+  const answer = placeNewOrder(app, req, reply, base);
+  const placed = /\/(?:order-pay|order-received)\/(\d+)\//.exec(String(answer.redirect ?? ''));
+  if (answer.result === 'success' && placed) {
+    session.data.placedCheckout = { cart, at: Date.now(), orderId: Number(placed[1]), answer };
+  }
+  return answer;
+}
+
+function placeNewOrder(
   app: FastifyInstance,
   req: FastifyRequest,
   reply: FastifyReply,

@@ -233,6 +233,23 @@ describe('a full order placed by the service calls alone', () => {
     expect(app.values.count).toBeGreaterThan(0);
   });
 
+  it.each([['cod'], ['razorpay']])(
+    'makes one order of a %s post sent again within seconds, answering the repeat as the first',
+    async (method) => {
+      const app = client();
+      await logIn(app, store.app.store, USERS.jane.id);
+      await app.wishlist.addToCart(9002);
+      const form = await app.cart.checkout();
+      fillBooking(form, method);
+      const count = store.app.store.data.orders.length;
+      const first = await app.checkout.checkout(form);
+      const again = await app.checkout.checkout(form);
+      expect(first.result).toBe('success');
+      expect(again).toEqual(first);
+      expect(store.app.store.data.orders).toHaveLength(count + 1);
+    },
+  );
+
   it('takes a bank transfer or cheque order on hold until the money arrives', async () => {
     const app = client();
     await logIn(app, store.app.store, USERS.jane.id);

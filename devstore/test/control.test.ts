@@ -140,6 +140,39 @@ describe('test tools', () => {
       expect((await keys()).status).toBe(200);
     });
 
+    it.each([
+      ['a 500', { status: 500 }, 500],
+      ['an HTML page', { html: true }, 200],
+      ['a bare 0', { body: '0' }, 200],
+    ])('lose the answer after the work is done: %s', async (_kind, fault, status) => {
+      await control('/faults', { route: '/wp-json/wc/v2/products', after: true, times: 1, ...fault });
+      const res = await fetch(
+        store.origin + signedPath('POST', '/site_backend/wp-json/wc/v2/products/?', {}, { origin: store.origin }),
+        {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ name: 'Lost Answer' }),
+        },
+      );
+      expect(res.status).toBe(status);
+      expect(await res.text()).not.toContain('Lost Answer');
+      expect(store.app.store.data.products.filter((p) => p.name === 'Lost Answer')).toHaveLength(1);
+    });
+
+    it('close the connection after the work is done', async () => {
+      await control('/faults', { route: '/wp-json/wc/v2/products', after: true, drop: true, times: 1 });
+      const post = fetch(
+        store.origin + signedPath('POST', '/site_backend/wp-json/wc/v2/products/?', {}, { origin: store.origin }),
+        {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ name: 'Lost Answer' }),
+        },
+      );
+      await expect(post).rejects.toThrow();
+      expect(store.app.store.data.products.filter((p) => p.name === 'Lost Answer')).toHaveLength(1);
+    });
+
     it('answer late', async () => {
       await control('/faults', { route: '/wp-json/wc/v2/products', delayMs: 300 });
       const started = Date.now();
@@ -187,6 +220,8 @@ describe('test tools', () => {
       [{ route: 'kavirendo-keys', body: 'x', contentType: 'html' }],
       [{ route: 'kavirendo-keys', drop: 'yes' }],
       [{ route: 'kavirendo-keys', hang: true, body: 'x' }],
+      [{ route: 'kavirendo-keys', after: true, delayMs: 10 }],
+      [{ route: 'kavirendo-keys', after: true, hang: true }],
     ])('refuse a malformed fault %j', async (fault) => {
       expect((await control('/faults', fault)).status).toBe(400);
     });

@@ -11,6 +11,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { provideIonic } from './platform/ionic';
 import { Redraw, redrawAfterAnswers } from './platform/redraw';
 import { provideScreens } from './shell/screens';
+import { followStoreClock } from './store/store-clock';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -22,7 +23,7 @@ export const appConfig: ApplicationConfig = {
     // The shell follows Android's back key itself (BackKey), through the platform adapter.
     provideIonic({ hardwareBackButton: false }),
     provideHttpClient(
-      withInterceptors([redrawAfterAnswers]),
+      withInterceptors([redrawAfterAnswers, followStoreClock]),
       withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
     ),
     provideTranslateService({

@@ -31,6 +31,7 @@ export interface EditedCustomer extends Customer {
 /** The choices of the pickup city. */
 export const PICKUP_CITIES = ['Coimbatore', 'Bangalore', 'Chennai'];
 
+/** The alert after a save the store did not take; the form keeps what was typed. */
 export const ADDRESS_NOT_SAVED = 'The address could not be saved. Please try again.';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));

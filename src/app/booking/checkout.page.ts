@@ -28,12 +28,14 @@ import { StoreTextPipe } from '../shared/store-text';
 import { NavController, navParams } from '../shell/nav';
 import { ScreenPreloader } from '../shell/screen-preloader';
 import { CheckoutService } from '../store/checkout.service';
+import { answerLost, storeTime } from '../store/lost-answers';
 import { Config } from '../store/config';
 import { Functions } from '../store/functions';
 import { CardToken, CheckoutForm, CheckoutResult, OrderReview } from '../store/types';
 import { Values } from '../store/values';
 import { GST_LABEL, TotalRow, isZero, showsPreBookRow, showsTaxRow } from './booking-totals';
 import {
+  NO_ORDER_ID,
   PageOutcome,
   TIME_SLOTS,
   copyBillingToShipping,
@@ -58,8 +60,7 @@ export interface CardFields {
 
 /** The alert when an order post or card-token request got no usable answer. */
 export const PLACING_FAILED = 'The order could not be placed. Please try again.';
-/** The alert when the store took the order but its address names no order. */
-export const NO_ORDER_ID = 'The order was placed but could not be shown. See My Orders.';
+export { NO_ORDER_ID };
 
 const BROWSER_OPTIONS = 'location=no,hidden=yes,toolbar=yes';
 
@@ -241,7 +242,7 @@ export class CheckoutPage {
           : path === 'paytm'
             ? (result: CheckoutResult) => this.handlePaytmPayment(result)
             : (result: CheckoutResult) => this.handlePayment(result);
-      this.await(this.service.checkout(this.form), handler);
+      this.awaitOrder(this.service.checkout(this.form), handler);
     }
   }
 
@@ -258,7 +259,7 @@ export class CheckoutPage {
       this.functions.showAlert('ERROR', answer.error.message ?? '');
       return;
     }
-    this.await(this.service.stripePlaceOrder(this.form, answer), (result) => this.handleBilling(result));
+    this.awaitOrder(this.service.stripePlaceOrder(this.form, answer), (result) => this.handleBilling(result));
   }
 
   handleBilling(result: CheckoutResult): void {
@@ -340,20 +341,50 @@ export class CheckoutPage {
     void this.nav.push('OrderSummaryPage', id);
   }
 
-  /** Waits for an order post or card-token answer; a failed request puts the button back and says so. */
-  private await<T>(answer: Promise<T>, handle: (value: T) => void): void {
+  /**
+   * Waits for an order post or card-token answer; a failed request puts the
+   * button back and says so. With `lost`, a failed request whose answer was
+   * lost runs it instead; it tells whether it went on.
+   */
+  private await<T>(answer: Promise<T>, handle: (value: T) => void, lost?: () => Promise<boolean>): void {
     this.requestInFlight = true;
-    answer.then(
-      (value) => {
+    answer
+      .then(
+        (value) => {
+          handle(value);
+          return true;
+        },
+        (failure: unknown) => (lost && answerLost(failure) ? lost() : false),
+      )
+      .then((handled) => {
         this.requestInFlight = false;
-        handle(value);
-      },
-      () => {
-        this.requestInFlight = false;
+        if (handled) return;
         this.endPlacing();
         this.functions.showAlert('ERROR', PLACING_FAILED);
-      },
-    );
+      });
+  }
+
+  /**
+   * Waits for an order post. The store may have taken the order though its
+   * answer was lost: the customer's newest order since the tap with this
+   * cart's packages is then taken as the answer (its order-received or
+   * payment page, as the store gives them); none found, it failed.
+   */
+  private awaitOrder(answer: Promise<CheckoutResult>, handle: (result: CheckoutResult) => void): void {
+    const since = storeTime(this.config.clockOffsetMs);
+    const packages = Object.values(this.values.cartItem ?? {}).map((line) => line.product_id);
+    const customer = this.values.customerId;
+    const lost = async (): Promise<boolean> => {
+      if (customer === undefined || customer === null) return false;
+      const order = await this.service.findPlacedOrder(customer, since, packages);
+      if (order === undefined) return false;
+      const path = paymentPath(this.form.payment_method);
+      const page = path === 'card' || path === 'direct' ? 'order-received' : 'order-pay';
+      const key = encodeURIComponent(String(order['order_key'] ?? ''));
+      handle({ result: 'success', redirect: `${this.config.url}/checkout/${page}/${order.id}/?key=${key}` });
+      return true;
+    };
+    this.await(answer, handle, lost);
   }
 
   private endPlacing(): void {

@@ -12,6 +12,7 @@ import { CheckoutService } from '../store/checkout.service';
 import { Order } from '../store/types';
 import { Values } from '../store/values';
 import { GST_LABEL, TotalRow, showsTaxRow } from './booking-totals';
+import { NO_ORDER_ID } from './payment-flow';
 
 /** Orders whose payment failed or that were called off: the summary shows their status, not "received". */
 const NOT_RECEIVED = ['failed', 'cancelled'];
@@ -58,9 +59,15 @@ export class OrderSummaryPage {
 
   readonly id = this.params.data;
   orderSummary?: Order;
+  /** The placed order could not be read: the screen says where to find it and still leads on. */
+  readFailed = false;
+  readonly notShown = NO_ORDER_ID;
 
   constructor() {
-    this.service.getOrderSummary(this.id).then((order) => (this.orderSummary = order));
+    this.service.getOrderSummary(this.id).then(
+      (order) => (this.orderSummary = order),
+      () => (this.readFailed = true),
+    );
   }
 
   getorder(): void {

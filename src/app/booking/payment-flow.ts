@@ -1,5 +1,8 @@
 import { ADDRESS_PARTS, CheckoutForm } from '../store/types';
 
+/** The alert when the store took the order but it cannot be shown: its address names none, or it cannot be read. */
+export const NO_ORDER_ID = 'The order was placed but could not be shown. See My Orders.';
+
 /** How an order is placed, by the form's payment method (compared exactly). */
 export type PaymentPath = 'direct' | 'card' | 'paytm' | 'hosted';
 

@@ -1,4 +1,11 @@
-import { categoryListProblem, storeKeysProblem } from './answer-shapes';
+import {
+  categoryListProblem,
+  listAnswer,
+  recordAnswer,
+  storeKeysProblem,
+  writtenRecord,
+  writtenStatus,
+} from './answer-shapes';
 
 const keys = (over: Record<string, unknown> = {}) => ({
   settings: { app_dir: 'ltr', language: 'english', image_height: '100', show_latest: '1' },
@@ -48,5 +55,46 @@ describe('categoryListProblem', () => {
     ['an entry that is no record', [{ id: 1 }, 2], 'an entry is not a record'],
   ])('%s', (_case, answer, problem) => {
     expect(categoryListProblem(answer)).toBe(problem);
+  });
+});
+
+describe('answers a screen relies on', () => {
+  it.each<[string, unknown, string | null]>([
+    ['a list of records', [{ id: 1 }], null],
+    ['an empty list', [], null],
+    ['a record', { id: 1 }, 'not a list'],
+    ['a JSON text', 'orders', 'not a list'],
+    ['a list with a null entry', [null], 'an entry is not a record'],
+  ])('a list: %s', (_name, answer, problem) => {
+    expect(listAnswer(answer)).toBe(problem);
+  });
+
+  it.each<[string, unknown, string | null]>([
+    ['a record', { id: 8001 }, null],
+    ['a list', [{ id: 8001 }], 'not a record'],
+    ['a bare 0', 0, 'not a record'],
+    ['a text', 'x', 'not a record'],
+  ])('a record: %s', (_name, answer, problem) => {
+    expect(recordAnswer(answer)).toBe(problem);
+  });
+
+  it.each<[string, unknown, string | null]>([
+    ['the record with its id', { id: 9001, name: 'x' }, null],
+    ['an id as digits', { id: '9001' }, null],
+    ['a bare 0', 0, 'not a record'],
+    ['true', true, 'not a record'],
+    ['a list', [], 'not a record'],
+    ['a record without an id', { name: 'x' }, 'a record without its "id"'],
+    ['an id of 0', { id: 0 }, 'a record without its "id"'],
+    ['an id that is not a number', { id: '9001x' }, 'a record without its "id"'],
+  ])('a written record: %s', (_name, answer, problem) => {
+    expect(writtenRecord(answer)).toBe(problem);
+  });
+
+  it('a status change: the record with the status asked for', () => {
+    expect(writtenStatus('completed')({ id: 8002, status: 'completed' })).toBeNull();
+    expect(writtenStatus('completed')({ id: 8002, status: 'processing' })).toBe('"status" is not "completed"');
+    expect(writtenStatus('completed')(0)).toBe('not a record');
+    expect(writtenStatus(undefined)({ id: 8002, status: 'processing' })).toBeNull();
   });
 });

@@ -42,3 +42,36 @@ export function categoryListProblem(answer: unknown): string | null {
   if (!answer.every(isRecord)) return 'an entry is not a record';
   return null;
 }
+
+// Kinds of the answers that screens rely on, for `expect` of a request
+// (pending.ts): a wrong kind is a failed request. A write is done only when
+// the store answers with the record it wrote.
+
+/** A list of records (a page of packages, orders, notes, posts). */
+export function listAnswer(answer: unknown): string | null {
+  return categoryListProblem(answer);
+}
+
+/** A record (one order, post, page, form or profile). */
+export function recordAnswer(answer: unknown): string | null {
+  return isRecord(answer) ? null : 'not a record';
+}
+
+const hasId = (record: Record<string, unknown>) =>
+  (typeof record['id'] === 'number' && record['id'] > 0) ||
+  (typeof record['id'] === 'string' && /^[1-9][0-9]*$/.test(record['id']));
+
+/** The record a REST write made or changed: a record with its `id` (a bare `0` or `true` is no record). */
+export function writtenRecord(answer: unknown): string | null {
+  if (!isRecord(answer)) return 'not a record';
+  return hasId(answer) ? null : 'a record without its "id"';
+}
+
+/** The written record of a status change: with its `id` and the status asked for. */
+export function writtenStatus(status: unknown): (answer: unknown) => string | null {
+  return (answer) => {
+    const wrong = writtenRecord(answer);
+    if (wrong !== null || status === undefined) return wrong;
+    return (answer as Record<string, unknown>)['status'] === status ? null : `"status" is not "${String(status)}"`;
+  };
+}

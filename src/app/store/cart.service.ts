@@ -4,6 +4,7 @@ import { LoadingController } from '../platform/overlays';
 import { Config, RawReply } from './config';
 import { lineStep } from './cart-steps';
 import { never } from './path-id';
+import { recordAnswer } from './answer-shapes';
 import { form, pending } from './pending';
 import { LoadingOverlay } from '../shared/loading-overlay';
 import { setFields } from './store-forms';
@@ -54,6 +55,7 @@ export class CartService {
   checkout(): Promise<CheckoutForm> {
     return pending(this.http.get<CheckoutForm>(this.config.ajax('get_checkout_form'), this.config.options), {
       label: 'get_checkout_form',
+      expect: recordAnswer,
     }).then((checkoutForm) => {
       this.billing = checkoutForm;
       pending(this.http.get(this.config.ajax('update_order_review'), this.config.options), {

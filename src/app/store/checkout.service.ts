@@ -3,6 +3,8 @@ import { HttpClient } from '@angular/common/http';
 import { Config, RawReply } from './config';
 import { installation } from './installation';
 import { never, pathId } from './path-id';
+import { listAnswer, recordAnswer } from './answer-shapes';
+import { placedBy } from './lost-answers';
 import { form, pending, pendingOutcome } from './pending';
 import {
   BILLING_CONTACT,
@@ -107,8 +109,30 @@ export class CheckoutService {
       this.keep(
         pending(this.http.get<CheckoutForm>(this.config.ajax('get_checkout_form'), this.config.options), {
           label: 'get_checkout_form',
+          expect: recordAnswer,
         }),
       ),
+    );
+  }
+
+  /**
+   * After an order post whose answer was lost: the customer's newest order
+   * that the post may have made (see `placedBy`), or undefined when there is
+   * none or it cannot be read.
+   */
+  findPlacedOrder(
+    customerId: number | string,
+    since: number,
+    productIds: Array<number | string>,
+  ): Promise<Order | undefined> {
+    const address = this.config.setUrl('GET', '/wp-json/wc/v2/orders?', { customer: customerId, page: 1 });
+    return pending(this.http.get<Order[]>(address, this.config.optionstwo), {
+      label: 'placed order',
+      rejectOnFailure: true,
+      expect: listAnswer,
+    }).then(
+      (orders) => orders.find((order) => placedBy(order, since, productIds)),
+      () => undefined,
     );
   }
 
@@ -117,9 +141,11 @@ export class CheckoutService {
     const segment = pathId(id, 'getOrderSummary');
     if (segment === null) return never();
     const address = this.config.setUrl('GET', '/wp-json/wc/v2/orders/' + segment + '?', false);
-    return pending(this.http.get<Order>(address, this.config.optionstwo), { label: 'order summary' }).then(
-      (order) => (this.orderSummary = order),
-    );
+    return pending(this.http.get<Order>(address, this.config.optionstwo), {
+      label: 'order summary',
+      rejectOnFailure: true,
+      expect: recordAnswer,
+    }).then((order) => (this.orderSummary = order));
   }
 
   submitCoupon(record: { coupon_code?: string }): Promise<RawReply> {
@@ -215,7 +241,7 @@ export class CheckoutService {
     return this.keep(
       pending(
         this.http.post<CheckoutResult>(this.config.url + '/checkout?wc-ajax=checkout', body, this.config.options),
-        { label, rejectOnFailure: true },
+        { label, rejectOnFailure: true, expect: recordAnswer },
       ),
     );
   }

@@ -154,6 +154,40 @@ describe('Config.setUrl on a plain HTTP base address (OAuth 1.0a)', () => {
   });
 });
 
+describe('Config clock of signed requests', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('signs an address again by the store clock, with the same path and query keys and a fresh nonce', () => {
+    const config = makeConfig(PLAIN);
+    const first = config.setUrl('GET', '/wp-json/wc/v2/orders?', { customer: 5, page: 1, search: 'a b+c' });
+    const storeNow = Date.now() + 20 * 60_000;
+    expect(config.followStoreClock(new Date(storeNow).toUTCString())).toBe(true);
+    const again = config.signAgain('GET', first)!;
+    const pairs = (address: string) => queryOf(address).filter(([key]) => !key.startsWith('oauth_'));
+    expect(again.split('?')[0]).toBe(first.split('?')[0]);
+    expect(pairs(again)).toEqual(pairs(first));
+    const param = (address: string, key: string) => queryOf(address).find(([k]) => k === key)![1];
+    expect(param(again, 'oauth_nonce')).not.toBe(param(first, 'oauth_nonce'));
+    expect(Math.abs(Number(param(again, 'oauth_timestamp')) * 1000 - storeNow)).toBeLessThan(2000);
+    // the address is signed as setUrl signs it
+    const signed = config.signature(
+      'GET',
+      PLAIN + '/wp-json/wc/v2/orders?',
+      Object.fromEntries(queryOf(again).filter(([k]) => k !== 'oauth_signature')),
+    );
+    expect(param(again, 'oauth_signature')).toBe(signed);
+  });
+
+  it('signs nothing again that is no signed store address; keeps its clock on an unreadable date', () => {
+    const config = makeConfig(PLAIN);
+    expect(config.signAgain('GET', PLAIN + '/wp-admin/admin-ajax.php?action=kavirendo-keys')).toBeNull();
+    expect(config.signAgain('GET', 'http://elsewhere.example/wp-json/wc/v2/orders?oauth_signature=x')).toBeNull();
+    expect(config.followStoreClock(null)).toBe(false);
+    expect(config.followStoreClock('soon')).toBe(false);
+    expect(config.clockOffsetMs).toBe(0);
+  });
+});
+
 describe('Config signature base string', () => {
   afterEach(() => TestBed.resetTestingModule());
 

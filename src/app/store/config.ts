@@ -84,6 +84,8 @@ export class Config {
   searchParams: Array<[string, string]> = [];
   /** The signature of the last signed call on plain HTTP. */
   encodedSignature = '';
+  /** How far the store's clock is ahead of the phone's (ms), learnt from a refused timestamp. */
+  clockOffsetMs = 0;
 
   /**
    * The full address of a signed REST request. `path` brings its own "?";
@@ -99,7 +101,7 @@ export class Config {
     const signingAddress = this.url + path;
     this.params.oauth_consumer_key = this.consumerKey;
     this.params.oauth_nonce = this.setOauthNonce(32, NONCE_ALPHABET);
-    this.params.oauth_timestamp = String(Date.now() / 1000);
+    this.params.oauth_timestamp = String((Date.now() + this.clockOffsetMs) / 1000);
     const record: QueryParams = {
       oauth_consumer_key: this.params.oauth_consumer_key,
       oauth_nonce: this.params.oauth_nonce,
@@ -132,6 +134,33 @@ export class Config {
   signatureBaseString(verb: string, signingAddress: string, params: { [key: string]: string | string[] }): string {
     const request = { url: withoutQuery(signingAddress), method: verb, data: {} };
     return this.signer().getBaseString(request, { ...params } as unknown as OAuth.Data);
+  }
+
+  /**
+   * The signed address `address` (made by `setUrl`) signed afresh, with a new
+   * nonce and timestamp and the same path and query keys; null when it is no
+   * OAuth-signed store address.
+   */
+  signAgain(verb: string, address: string): string | null {
+    const at = address.indexOf('?');
+    if (!address.startsWith(this.url + '/') || at < 0) return null;
+    const pairs = [...new URLSearchParams(address.slice(at + 1))];
+    if (!pairs.some(([key]) => key === 'oauth_signature')) return null;
+    const params: QueryParams = {};
+    for (const [key, value] of pairs) if (!key.startsWith('oauth_')) params[key] = value;
+    return this.setUrl(verb, address.slice(this.url.length, at + 1), params);
+  }
+
+  /**
+   * Sets the clock of signed requests by the store's `Date` header (whole
+   * seconds, so half a second is added). False when the header is missing
+   * or unreadable.
+   */
+  followStoreClock(dateHeader: string | null | undefined): boolean {
+    const storeTime = dateHeader ? Date.parse(dateHeader) : NaN;
+    if (!Number.isFinite(storeTime)) return false;
+    this.clockOffsetMs = storeTime + 500 - Date.now();
+    return true;
   }
 
   /** The address of a file on the business's web site; `path` starts with "/". */

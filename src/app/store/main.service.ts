@@ -10,7 +10,14 @@ import { reverseGeocodingAddress } from './geocoding';
 import { installation } from './installation';
 import { NativeHttp } from './native-http';
 import { never, pathId } from './path-id';
-import { categoryListProblem, storeKeysProblem } from './answer-shapes';
+import {
+  categoryListProblem,
+  listAnswer,
+  recordAnswer,
+  storeKeysProblem,
+  writtenRecord,
+  writtenStatus,
+} from './answer-shapes';
 import { form, Outcome, pending, pendingOutcome, PendingOptions } from './pending';
 import {
   AttributeTerm,
@@ -509,6 +516,7 @@ export class MainService {
     return this.signedPut<Customer>(`/wp-json/wc/v2/customers/${id}?`, customer, {
       label: 'save customer',
       rejectOnFailure: true,
+      expect: writtenRecord,
     });
   }
 
@@ -786,14 +794,16 @@ export class MainService {
     if (id === null) return never();
     return this.signedGet<Order>(`/wp-json/wc/v2/orders/${id}?`, false, this.config.optionstwo, {
       label: 'order',
+      expect: recordAnswer,
     }).then((order) => (this.order = order));
   }
 
   /** A page of orders for the caller's query ({`page`, `customer`}); keeps `orders`. */
   getOrders(query: QueryParams): Promise<Order[]> {
-    return this.signedGet<Order[]>('/wp-json/wc/v2/orders?', query, this.config.optionstwo, { label: 'orders' }).then(
-      (orders) => (this.orders = orders),
-    );
+    return this.signedGet<Order[]>('/wp-json/wc/v2/orders?', query, this.config.optionstwo, {
+      label: 'orders',
+      expect: listAnswer,
+    }).then((orders) => (this.orders = orders));
   }
 
   /**
@@ -807,6 +817,7 @@ export class MainService {
     return this.signedPut<Order>(`/wp-json/wc/v2/orders/${id}?`, record, {
       label: 'update order',
       rejectOnFailure: true,
+      expect: writtenStatus(record?.['status']),
     }).then((order) => (this.status = order));
   }
 
@@ -816,6 +827,7 @@ export class MainService {
   getBlog(): Promise<BlogPost[]> {
     return pending(this.http.get<BlogPost[]>(this.config.url + '/wp-json/wp/v2/posts?_embed', this.config.optionstwo), {
       label: 'posts',
+      expect: listAnswer,
     }).then((posts) => (this.blog = posts));
   }
 
@@ -827,6 +839,7 @@ export class MainService {
       this.http.get<BlogPost>(`${this.config.url}/wp-json/wp/v2/posts/${id}?_embed`, this.config.optionstwo),
       {
         label: 'post',
+        expect: recordAnswer,
       },
     ).then((post) => (this.blogWithId = post));
   }
@@ -836,6 +849,7 @@ export class MainService {
     const body = form([['page_id', pageId]]);
     return pending(this.http.post<StorePage>(this.config.ajax('page_content'), body, this.config.options), {
       label: 'page_content',
+      expect: recordAnswer,
     });
   }
 

@@ -2,6 +2,14 @@ import { Injectable, inject } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
 import { Observable, defer } from 'rxjs';
 import { NativeHttpClient, NativeResponse } from '../platform/native-http';
+import { Config } from './config';
+import { afterClockRefusal, refusesTimestamp } from './store-clock';
+
+/** A reply header by name, whatever its case. */
+function headerOf(reply: NativeResponse, name: string): string | null {
+  const key = Object.keys(reply.headers ?? {}).find((header) => header.toLowerCase() === name);
+  return key === undefined ? null : reply.headers[key];
+}
 
 export type DataSerializer = 'json' | 'urlencoded' | 'utf8';
 
@@ -14,6 +22,7 @@ export type DataSerializer = 'json' | 'urlencoded' | 'utf8';
 @Injectable({ providedIn: 'root' })
 export class NativeHttp {
   private readonly client = inject(NativeHttpClient);
+  private readonly config = inject(Config);
   private readonly headersByBase = new Map<string, { [name: string]: string }>();
   private serializer: DataSerializer = 'urlencoded';
 
@@ -69,6 +78,10 @@ export class NativeHttp {
       let reply: NativeResponse;
       try {
         reply = await this.put(url, body, {}, withCredentials);
+        const again = refusesTimestamp(reply.status, reply.data)
+          ? afterClockRefusal(this.config, 'PUT', url, headerOf(reply, 'date'))
+          : null;
+        if (again !== null) reply = await this.put(again, body, {}, withCredentials);
       } catch {
         throw new HttpErrorResponse({ status: 0, statusText: 'No reply', url });
       }

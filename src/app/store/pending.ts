@@ -18,13 +18,20 @@ export interface PendingOptions {
    * for writes whose caller puts its screen back and says so.
    */
   rejectOnFailure?: boolean;
+  /**
+   * What is wrong with an answer that arrived, or null when it is the kind
+   * the caller relies on (see answer-shapes.ts). An answer it finds wrong is
+   * a failed request: one log line, then as any other failure.
+   */
+  expect?: (answer: unknown) => string | null;
 }
 
 /**
  * Turns a request into the result that a service operation hands its caller:
  * a Promise that resolves once, with the first answer. A failed request (no
  * connection, a status outside 2xx, an answer that is not JSON where JSON is
- * expected, a success status with an empty body or JSON `null`) is logged as
+ * expected, a success status with an empty body or JSON `null`, an answer that
+ * `expect` finds of the wrong kind) is logged as
  * one line, holding the status and the address's path only, and the Promise
  * never settles, so the caller stays as it was.
  *
@@ -56,13 +63,18 @@ export function pendingOutcome<T>(request$: Observable<T>, opts: PendingOptions 
     request$.pipe(take(1)).subscribe({
       next: (value) => {
         if (value !== null && value !== undefined) {
-          resolve({ ok: true, value });
-          return;
+          const wrong = opts.expect?.(value) ?? null;
+          if (wrong === null) {
+            resolve({ ok: true, value });
+            return;
+          }
+          logWrongShape(wrong, opts.label);
+        } else {
+          // An empty body (or JSON null) parses to null: no answer to hand on.
+          logEmpty(opts.label);
         }
-        // An empty body (or JSON null) parses to null: no answer to hand on.
-        logEmpty(opts.label);
         if (opts.completeOnError) resolve({ ok: false, body: undefined });
-        else if (opts.rejectOnFailure) reject(new Error('Empty answer'));
+        else if (opts.rejectOnFailure) reject(new Error(value == null ? 'Empty answer' : 'Answer of the wrong kind'));
       },
       error: (error: unknown) => {
         const body = opts.completeOnError ? errorBody(error) : undefined;
@@ -118,6 +130,10 @@ export function logFailure(error: unknown, label?: string): void {
   }
   const name = error instanceof Error ? error.name : typeof error;
   console.error(`${what} (${name})`);
+}
+
+function logWrongShape(problem: string, label?: string): void {
+  console.error(`${label ? `${label}: request failed` : 'Request failed'}, answer of the wrong kind (${problem})`);
 }
 
 function logEmpty(label?: string): void {

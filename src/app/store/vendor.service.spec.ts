@@ -185,7 +185,10 @@ describe('VendorService', () => {
     });
 
     it('updateProduct puts the change (version 2), saveProduct the record (version 1)', async () => {
+      // the store answers a write with the record it wrote
+      t.nativeHttp.answer = { id: 9002 };
       await service.updateProduct({ in_stock: false }, 9002);
+      t.nativeHttp.answer = { id: 9031 };
       await service.saveProduct({ id: 9031, name: 'Jump Start', categories: [{ id: 1342 }] });
       expect(t.nativeHttp.puts.map((p) => [p.url, p.body])).toEqual([
         [`${BASE}/wp-json/wc/v2/products/9002?${KEYS}`, { in_stock: false }],

@@ -1,7 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { FileTransfer } from '../platform/file-transfer';
+import { listAnswer, recordAnswer, writtenRecord, writtenStatus } from './answer-shapes';
 import { Config } from './config';
+import { answerLost, publishedBy, storeTime } from './lost-answers';
 import { NativeHttp } from './native-http';
 import { never, pathId } from './path-id';
 import { pending, PendingOptions } from './pending';
@@ -106,6 +108,7 @@ export class VendorService {
     return this.signedPut<VendorProfile>('/wp-json/wcmp/v1/vendors/' + id + '?', profile, {
       label: 'save store',
       rejectOnFailure: true,
+      expect: writtenRecord,
     });
   }
 
@@ -126,34 +129,60 @@ export class VendorService {
   addProductPublish(): Promise<Product> {
     const draft = this.product;
     draft.vendor = this.values.customerId;
+    const since = storeTime(this.config.clockOffsetMs);
     const address = this.config.setUrl('POST', '/wp-json/wc/v2/products/?', false);
     return pending(this.http.post<Product>(address, draft, SESSION), {
       label: 'publish product',
       rejectOnFailure: true,
-    }).then((created) => {
-      this.products = created;
-      return created;
-    });
+      expect: writtenRecord,
+    })
+      .catch((failure: unknown) =>
+        // the store may have published it though the answer was lost
+        answerLost(failure)
+          ? this.findPublished(draft.name, since).then((found) => found ?? Promise.reject(failure))
+          : Promise.reject(failure),
+      )
+      .then((created) => {
+        this.products = created;
+        return created;
+      });
+  }
+
+  /** The logged-in vendor's newest package named `name` made since `since`, or undefined (none, or unreadable). */
+  private findPublished(name: unknown, since: number): Promise<Product | undefined> {
+    if (typeof name !== 'string' || name === '') return Promise.resolve(undefined);
+    const query: ProductFilter = { vendor_id: this.values.customerId, search: name, orderby: 'date', order: 'desc' };
+    return this.signedGet<Product[]>('/wp-json/wc/v2/products?', query, {
+      label: 'published product',
+      rejectOnFailure: true,
+      expect: listAnswer,
+    }).then(
+      (list) => list.find((product) => publishedBy(product, since, name)),
+      () => undefined,
+    );
   }
 
   getProductList(filter: ProductFilter): Promise<Product[]> {
-    return this.signedGet<Product[]>('/wp-json/wc/v2/products?', filter, { label: 'vendor products' }).then(
-      (list) => (this.products = list),
-    );
+    return this.signedGet<Product[]>('/wp-json/wc/v2/products?', filter, {
+      label: 'vendor products',
+      expect: listAnswer,
+    }).then((list) => (this.products = list));
   }
 
   getMoreProductList(filter: ProductFilter): Promise<Product[]> {
-    return this.signedGet<Product[]>('/wp-json/wc/v2/products?', filter, { label: 'more vendor products' }).then(
-      (list) => (this.moreProduct = list),
-    );
+    return this.signedGet<Product[]>('/wp-json/wc/v2/products?', filter, {
+      label: 'more vendor products',
+      expect: listAnswer,
+    }).then((list) => (this.moreProduct = list));
   }
 
   /** The vendor's product search: always limited to the logged-in vendor's own packages. */
   search(filter: ProductFilter): Promise<Product[]> {
     const query: ProductFilter = { ...filter, vendor_id: this.values.customerId };
-    return this.signedGet<Product[]>('/wp-json/wc/v2/products?', query, { label: 'vendor product search' }).then(
-      (list) => (this.productSearch = list),
-    );
+    return this.signedGet<Product[]>('/wp-json/wc/v2/products?', query, {
+      label: 'vendor product search',
+      expect: listAnswer,
+    }).then((list) => (this.productSearch = list));
   }
 
   /** A change of one package, e.g. {`in_stock`: false}. */
@@ -163,6 +192,7 @@ export class VendorService {
     return this.signedPut<Product>('/wp-json/wc/v2/products/' + segment + '?', change, {
       label: 'update product',
       rejectOnFailure: true,
+      expect: writtenRecord,
     });
   }
 
@@ -173,6 +203,7 @@ export class VendorService {
     return this.signedPut<Product>('/wp-json/wc/v1/products/' + segment + '?', product, {
       label: 'save product',
       rejectOnFailure: true,
+      expect: writtenRecord,
     });
   }
 
@@ -182,33 +213,40 @@ export class VendorService {
     return this.signedDelete<Product>('/wp-json/wc/v2/products/' + segment + '?', false, {
       label: 'delete product',
       rejectOnFailure: true,
+      expect: writtenRecord,
     });
   }
 
   /** The vendor's orders; `vendorid` is written into the caller's record itself, so later pages keep it. */
   getOrderList(filter: OrderQuery): Promise<Order[]> {
     filter.vendorid = this.values.customerId;
-    return this.signedGet<Order[]>('/wp-json/wc/v2/orders?', filter, { label: 'vendor orders' }).then(
-      (list) => (this.orders = list),
-    );
+    return this.signedGet<Order[]>('/wp-json/wc/v2/orders?', filter, {
+      label: 'vendor orders',
+      expect: listAnswer,
+    }).then((list) => (this.orders = list));
   }
 
   getMoreOrderList(filter: OrderQuery): Promise<Order[]> {
-    return this.signedGet<Order[]>('/wp-json/wc/v2/orders?', filter, { label: 'more vendor orders' }).then(
-      (list) => (this.moreOrders = list),
-    );
+    return this.signedGet<Order[]>('/wp-json/wc/v2/orders?', filter, {
+      label: 'more vendor orders',
+      expect: listAnswer,
+    }).then((list) => (this.moreOrders = list));
   }
 
   searchOrders(filter: OrderQuery): Promise<Order[]> {
-    return this.signedGet<Order[]>('/wp-json/wc/v2/orders?', filter, { label: 'vendor order search' });
+    return this.signedGet<Order[]>('/wp-json/wc/v2/orders?', filter, {
+      label: 'vendor order search',
+      expect: listAnswer,
+    });
   }
 
   getOrderInfo(id: number | string): Promise<Order> {
     const segment = pathId(id, 'getOrderInfo');
     if (segment === null) return never();
-    return this.signedGet<Order>('/wp-json/wc/v2/orders/' + segment + '?', false, { label: 'vendor order' }).then(
-      (order) => (this.order = order),
-    );
+    return this.signedGet<Order>('/wp-json/wc/v2/orders/' + segment + '?', false, {
+      label: 'vendor order',
+      expect: recordAnswer,
+    }).then((order) => (this.order = order));
   }
 
   /** A status change of one order, e.g. {`status`: "completed"}. */
@@ -219,6 +257,7 @@ export class VendorService {
     return this.signedPut<Order>('/wp-json/wc/v2/orders/' + segment + '?', change, {
       label: 'update order',
       rejectOnFailure: true,
+      expect: writtenStatus(change?.status),
     }).then((order) => (this.status = order));
   }
 
@@ -228,6 +267,7 @@ export class VendorService {
     if (segment === null) return never();
     return this.signedGet<OrderNote[]>('/wp-json/wc/v1/orders/' + segment + '/notes?', params, {
       label: 'order notes',
+      expect: listAnswer,
     }).then((notes) => (this.orderNotes = notes));
   }
 
@@ -239,6 +279,7 @@ export class VendorService {
     return pending(this.http.post<OrderNote>(address, note, SESSION), {
       label: 'save order note',
       rejectOnFailure: true,
+      expect: writtenRecord,
     }).then((saved) => (this.saveNotes = saved));
   }
 
@@ -287,6 +328,7 @@ export class VendorService {
     const body = new HttpParams().set('id', id === undefined ? '' : String(id));
     return pending(this.http.post<VendorProfile>(this.config.ajax('wcmap-vendor-details'), body), {
       label: 'vendor details',
+      expect: recordAnswer,
     });
   }
 

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { Config } from './config';
 import { foldAddToCart } from './cart-steps';
+import { listAnswer } from './answer-shapes';
 import { form, pending } from './pending';
 import { customerIdText, postAddToCart, postWishlist } from './shared-requests';
 import { setFields } from './store-forms';
@@ -24,6 +25,7 @@ export class WishlistService {
     const body = form(setFields([['customer_id', customerIdText(this.values)]]));
     return pending(this.http.post<WishlistItem[]>(this.config.ajax('get_wishlist'), body, this.config.options), {
       label: 'get_wishlist',
+      expect: listAnswer,
     }).then((items) => {
       this.wishlist = items;
       return items;
