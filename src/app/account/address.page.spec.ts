@@ -32,16 +32,17 @@ describe('AddressPage', () => {
     };
     record.resolve(customer);
     await tick();
-    fixture.detectChanges();
+    await fixture.whenStable();
     expect(el.querySelector('app-loading-spinner')).toBeNull();
     // an empty billing part still shows its block; a pickup address without names shows none
     expect(lines('.address-contact')).toEqual([' ', '', '']);
     expect(el.querySelector('.address-pickup')).toBeNull();
 
-    customer.shipping = { last_name: 'Mathew', state: undefined, country: 'IN' };
-    fixture.detectChanges();
+    const named: Customer = { ...customer, shipping: { last_name: 'Mathew', state: undefined, country: 'IN' } };
+    page.addresses.set(named);
+    await fixture.whenStable();
     expect(lines('.address-pickup')).toEqual([' Mathew', '', '', '', ' ', 'IN ']);
     page.editAddress();
-    expect(nav.push.mock.calls[0][1]).toBe(customer);
+    expect(nav.push.mock.calls[0][1]).toBe(named);
   });
 });

@@ -1,3 +1,4 @@
+import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NavController } from '../shell/nav';
@@ -58,6 +59,7 @@ describe('WishlistPage', () => {
     alerts = [];
     TestBed.configureTestingModule({
       providers: [
+        provideZonelessChangeDetection(),
         provideTranslateService(),
         { provide: NavController, useValue: { push: (...args: unknown[]) => pushed.push(args) } },
         { provide: WishlistService, useValue: service },
@@ -71,7 +73,7 @@ describe('WishlistPage', () => {
 
   async function settle() {
     await tick();
-    fixture.detectChanges();
+    await fixture.whenStable();
   }
 
   async function shown(list: WishlistItem[]) {
