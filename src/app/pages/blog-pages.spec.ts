@@ -1,6 +1,6 @@
 // The blog list, the blog post and the store page view: what each shows
 // while its one request is pending, and once the answer is in.
-import { Type } from '@angular/core';
+import { Type, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NavController, NavParams } from '../shell/nav';
@@ -49,6 +49,7 @@ describe('content screens', () => {
     };
     TestBed.configureTestingModule({
       providers: [
+        provideZonelessChangeDetection(),
         provideTranslateService(),
         { provide: NavController, useValue: { push: (...args: unknown[]) => pushed.push(args) } },
         { provide: NavParams, useValue: new NavParams(data) },
@@ -70,7 +71,7 @@ describe('content screens', () => {
   async function answerWith(value: unknown) {
     answer.resolve(value);
     await tick();
-    fixture.detectChanges();
+    await fixture.whenStable();
   }
 
   const el = () => fixture.nativeElement as HTMLElement;
