@@ -1,4 +1,5 @@
 // Test doubles of the account page specs.
+import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
@@ -31,6 +32,7 @@ export function accountTesting(service: Record<string, ReturnType<typeof vi.fn>>
   const tags = vi.fn();
   TestBed.configureTestingModule({
     providers: [
+      provideZonelessChangeDetection(),
       provideTranslateService(),
       { provide: MainService, useValue: service },
       { provide: NavController, useValue: nav },

@@ -3,7 +3,6 @@ import { Customer } from '../store/types';
 import { Values } from '../store/values';
 import { accountTesting, later, tick } from './account-testing';
 import { AddressPage } from './address.page';
-import { drawByHand } from '../testing/async';
 
 describe('AddressPage', () => {
   function open(loggedIn: boolean) {
@@ -11,7 +10,7 @@ describe('AddressPage', () => {
     const t = accountTesting({ getAddress: vi.fn(() => record.promise) });
     TestBed.inject(Values).isLoggedIn = loggedIn;
     const fixture = TestBed.createComponent(AddressPage);
-    drawByHand(fixture);
+    fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     const lines = (block: string) => [...el.querySelectorAll(`${block} .address-line`)].map((p) => p.textContent);
     return { ...t, fixture, page: fixture.componentInstance, record, el, lines };
@@ -33,16 +32,17 @@ describe('AddressPage', () => {
     };
     record.resolve(customer);
     await tick();
-    drawByHand(fixture);
+    await fixture.whenStable();
     expect(el.querySelector('app-loading-spinner')).toBeNull();
     // an empty billing part still shows its block; a pickup address without names shows none
     expect(lines('.address-contact')).toEqual([' ', '', '']);
     expect(el.querySelector('.address-pickup')).toBeNull();
 
-    customer.shipping = { last_name: 'Mathew', state: undefined, country: 'IN' };
-    drawByHand(fixture);
+    const named: Customer = { ...customer, shipping: { last_name: 'Mathew', state: undefined, country: 'IN' } };
+    page.addresses.set(named);
+    await fixture.whenStable();
     expect(lines('.address-pickup')).toEqual([' Mathew', '', '', '', ' ', 'IN ']);
     page.editAddress();
-    expect(nav.push.mock.calls[0][1]).toBe(customer);
+    expect(nav.push.mock.calls[0][1]).toBe(named);
   });
 });

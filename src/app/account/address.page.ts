@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton, IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppPlatform } from '../platform/app-platform';
@@ -18,6 +18,7 @@ import { Values } from '../store/values';
   selector: 'page-address',
   templateUrl: './address.page.html',
   imports: [TranslatePipe, AppHeader, LoadingSpinner, IonContent, IonButton],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AddressPage {
   readonly platform = inject(AppPlatform);
@@ -26,21 +27,22 @@ export class AddressPage {
   readonly values = inject(Values);
 
   /** The customer's record; unset until it has arrived. */
-  addresses?: Customer;
+  readonly addresses = signal<Customer | undefined>(undefined);
 
   constructor() {
     // A guest has no record to ask for.
-    if (this.values.isLoggedIn) this.service.getAddress().then((customer) => (this.addresses = customer));
+    if (this.values.isLoggedIn) this.service.getAddress().then((customer) => this.addresses.set(customer));
   }
 
   /** Whether the record has a pickup address to show: a shipping first or last name. */
-  get hasPickup(): boolean {
-    const shipping = this.addresses?.shipping;
+  readonly hasPickup = computed(() => {
+    const shipping = this.addresses()?.shipping;
     return !!(shipping?.first_name || shipping?.last_name);
-  }
+  });
 
   /** Opens the address form on the record this page shows (the form edits a copy). */
   editAddress(): void {
-    if (this.addresses) void this.navCtrl.push('EditAddressPage', this.addresses);
+    const record = this.addresses();
+    if (record) void this.navCtrl.push('EditAddressPage', record);
   }
 }

@@ -57,7 +57,7 @@ describe('EditAddressPage', () => {
     form.shipping.address_1 = 'typed while off';
     form.shipping.phone = '5550000';
     page.saveAddress();
-    expect([page.Save, page.disableSubmit]).toEqual(['Saving', true]);
+    expect([page.Save(), page.disableSubmit()]).toEqual(['Saving', true]);
     const sent = service['saveAddress'].mock.calls[0][0] as Customer;
     expect(sent).toBe(form);
     expect(sent.shipping).toEqual({ ...sameAsBilling, phone: '5550000' });
@@ -65,7 +65,7 @@ describe('EditAddressPage', () => {
     expect(customer).toEqual({ id: 5, billing, shipping: sameAsBilling });
     saved.resolve(customer);
     await tick();
-    expect([page.Save, page.disableSubmit]).toEqual(['Save', false]);
+    expect([page.Save(), page.disableSubmit()]).toEqual(['Save', false]);
     expect(nav.setRoot).toHaveBeenCalledWith('AddressPage');
   });
 

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonButton,
@@ -71,6 +71,7 @@ export function pickupFollowsBilling(customer: Customer): boolean {
     IonSelectOption,
     IonButton,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EditAddressPage {
   readonly platform = inject(AppPlatform);
@@ -83,8 +84,8 @@ export class EditAddressPage {
   /** A copy of the address page's record, the one the form edits and sends. */
   readonly editAddress: EditedCustomer;
   /** The button's label, a translation key. */
-  Save = 'Save';
-  disableSubmit = false;
+  readonly Save = signal('Save');
+  readonly disableSubmit = signal(false);
   country?: CountryTable;
   billing_states?: unknown;
   shipping_states?: unknown;
@@ -116,8 +117,8 @@ export class EditAddressPage {
   }
 
   saveAddress(): void {
-    this.disableSubmit = true;
-    this.Save = 'Saving';
+    this.disableSubmit.set(true);
+    this.Save.set('Saving');
     const record = this.editAddress;
     if (record.shipping_true) {
       for (const field of ADDRESS_PARTS) record.shipping[field] = record.billing[field];
@@ -130,14 +131,14 @@ export class EditAddressPage {
 
   /** The form stays as typed, its button back, and says that nothing was saved. */
   handleSaveFailure(): void {
-    this.disableSubmit = false;
-    this.Save = 'Save';
+    this.disableSubmit.set(false);
+    this.Save.set('Save');
     this.functions.showAlert('error', ADDRESS_NOT_SAVED);
   }
 
   handleSaveAddress(): void {
-    this.disableSubmit = false;
-    this.Save = 'Save';
+    this.disableSubmit.set(false);
+    this.Save.set('Save');
     void this.navCtrl.setRoot('AddressPage');
   }
 }

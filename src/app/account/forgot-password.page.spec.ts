@@ -28,11 +28,11 @@ describe('ForgotPasswordPage', () => {
 
     nonce.resolve({ nonce: 'n1', url: 'http://s/my-account/lost-password/' });
     await tick();
-    fixture.detectChanges();
+    await fixture.whenStable();
     expect(button().disabled).toBe(false);
     page.forgotten(page.forgottenData.email);
     expect(service['passwordreset']).toHaveBeenCalledWith('arun@zuvo.test', 'n1', 'http://s/my-account/lost-password/');
-    expect([page.Reset, page.disableSubmit]).toEqual(['Resetting', true]);
+    expect([page.Reset(), page.disableSubmit()]).toEqual(['Resetting', true]);
   });
 
   it('a failed nonce request brings Reset back; a tap asks for the nonce again and says so when it fails too', async () => {
@@ -40,17 +40,17 @@ describe('ForgotPasswordPage', () => {
     const again = later<PasswordResetNonce>();
     nonce.reject(new Error('no nonce'));
     await tick();
-    fixture.detectChanges();
+    await fixture.whenStable();
     expect(button().disabled).toBe(false);
     expect(alerts).toEqual([]);
 
     service['passwordResetNonce'].mockImplementation(() => again.promise);
     page.forgottenData.email = 'arun@zuvo.test';
     page.forgotten(page.forgottenData.email);
-    expect([page.Reset, page.disableSubmit]).toEqual(['Resetting', true]);
+    expect([page.Reset(), page.disableSubmit()]).toEqual(['Resetting', true]);
     again.reject(new Error('no nonce'));
     await tick();
-    expect([page.Reset, page.disableSubmit]).toEqual(['Reset', false]);
+    expect([page.Reset(), page.disableSubmit()]).toEqual(['Reset', false]);
     expect(alerts).toEqual([['error', RESET_FAILED_MESSAGE]]);
     expect(service['passwordreset']).not.toHaveBeenCalled();
 
@@ -78,7 +78,7 @@ describe('ForgotPasswordPage', () => {
       page.forgotten(page.forgottenData.email);
       reset.resolve(outcome);
       await tick();
-      expect([page.Reset, page.disableSubmit]).toEqual(['Reset', false]);
+      expect([page.Reset(), page.disableSubmit()]).toEqual(['Reset', false]);
       expect(alerts).toEqual([alert]);
       expect(nav.setRoot.mock.calls).toEqual(root ? [['LoginPage']] : []);
     },

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton, IonContent, IonInput, IonItem, IonList, IonNote } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -22,6 +22,7 @@ export const RESET_FAILED_MESSAGE = 'The password could not be reset. Please try
   selector: 'page-forgot-password',
   templateUrl: './forgot-password.page.html',
   imports: [FormsModule, TranslatePipe, AppHeader, IonContent, IonList, IonItem, IonInput, IonNote, IonButton],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ForgotPasswordPage {
   readonly navCtrl = inject(NavController);
@@ -33,14 +34,14 @@ export class ForgotPasswordPage {
   nonce?: string;
   url?: string;
   /** The button's label, a translation key. */
-  Reset = 'Reset';
-  disableSubmit = false;
+  readonly Reset = signal('Reset');
+  readonly disableSubmit = signal(false);
 
   /** The nonce request that the page sends when it opens is still running. */
-  fetchingNonce = true;
+  readonly fetchingNonce = signal(true);
 
   constructor() {
-    this.fetchNonce().then(() => (this.fetchingNonce = false));
+    this.fetchNonce().then(() => this.fetchingNonce.set(false));
   }
 
   handleNonce(answer: PasswordResetNonce): void {
@@ -60,14 +61,12 @@ export class ForgotPasswordPage {
   }
 
   /** The form needs the nonce: the button waits for the first request for it, then a tap asks again if it failed. */
-  get ready(): boolean {
-    return !this.fetchingNonce && !this.disableSubmit;
-  }
+  readonly ready = computed(() => !this.fetchingNonce() && !this.disableSubmit());
 
   forgotten(email: string | undefined): void {
-    if (!this.validateForm() || !this.ready) return;
-    this.Reset = 'Resetting';
-    this.disableSubmit = true;
+    if (!this.validateForm() || !this.ready()) return;
+    this.Reset.set('Resetting');
+    this.disableSubmit.set(true);
     if (this.nonce) {
       this.send(email!);
       return;
@@ -87,8 +86,8 @@ export class ForgotPasswordPage {
   }
 
   handleResult(outcome: Outcome<RawReply>, email: string): void {
-    this.Reset = 'Reset';
-    this.disableSubmit = false;
+    this.Reset.set('Reset');
+    this.disableSubmit.set(false);
     if (!outcome.ok) {
       this.functions.showAlert('error', RESET_FAILED_MESSAGE);
       return;

@@ -24,7 +24,7 @@ describe('LoginPage', () => {
     page.loginData = data;
     page.login();
     expect(service['login']).toHaveBeenCalledTimes(sent);
-    expect([page.disableSubmit, page.LogIn]).toEqual(sent ? [true, 'Logging In'] : [false, 'LogIn']);
+    expect([page.disableSubmit(), page.LogIn()]).toEqual(sent ? [true, 'Logging In'] : [false, 'LogIn']);
   });
 
   it.each<[string, LoginAnswer, [string, string], boolean]>([
@@ -40,7 +40,7 @@ describe('LoginPage', () => {
       page.login();
       reply.resolve(answer);
       await tick();
-      expect([page.disableSubmit, page.LogIn]).toEqual([false, 'LogIn']);
+      expect([page.disableSubmit(), page.LogIn()]).toEqual([false, 'LogIn']);
       expect(alerts).toEqual([alert]);
       expect(nav.pop).toHaveBeenCalledTimes(pops ? 1 : 0);
       expect(page.loginData).toEqual({ username: 'jane@zuvo.test', password: 'pw' });
@@ -54,7 +54,7 @@ describe('LoginPage', () => {
     page.forgotten(page.loginData);
     expect(nav.push).toHaveBeenCalledWith('ForgotPasswordPage');
     page.ionViewDidLeave();
-    expect([page.loginData.username, page.loginData.password, page.isTextFieldType]).toEqual([
+    expect([page.loginData.username, page.loginData.password, page.isTextFieldType()]).toEqual([
       'jane@zuvo.test',
       undefined,
       false,

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonList } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -22,6 +22,7 @@ export const LOGIN_FAILED_MESSAGE = 'The login failed. Please try again.';
   selector: 'page-login',
   templateUrl: './login.page.html',
   imports: [FormsModule, TranslatePipe, AppHeader, IonContent, IonList, IonItem, IonInput, IonIcon, IonButton],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginPage {
   readonly navCtrl = inject(NavController);
@@ -30,10 +31,10 @@ export class LoginPage {
 
   loginData: { username?: string; password?: string } = {};
   /** The submit button's label, a translation key. */
-  LogIn = 'LogIn';
-  disableSubmit = false;
+  readonly LogIn = signal('LogIn');
+  readonly disableSubmit = signal(false);
   /** The password field shows its text. */
-  isTextFieldType = false;
+  readonly isTextFieldType = signal(false);
 
   constructor() {
     addIcons({ mail, eye, eyeOff });
@@ -41,8 +42,8 @@ export class LoginPage {
 
   login(): void {
     if (!this.validateForm()) return;
-    this.disableSubmit = true;
-    this.LogIn = 'Logging In';
+    this.disableSubmit.set(true);
+    this.LogIn.set('Logging In');
     const { username, password } = this.loginData;
     this.service.login({ username: username!, password: password! }).then((answer) => this.handleResults(answer));
   }
@@ -52,8 +53,8 @@ export class LoginPage {
   }
 
   handleResults(answer: LoginAnswer): void {
-    this.disableSubmit = false;
-    this.LogIn = 'LogIn';
+    this.disableSubmit.set(false);
+    this.LogIn.set('LogIn');
     if (hasLoggedInUser(answer)) {
       this.functions.showAlert('success', 'You have successfully logged in');
       void this.navCtrl.pop();
@@ -65,7 +66,7 @@ export class LoginPage {
   }
 
   togglePasswordFieldType(): void {
-    this.isTextFieldType = !this.isTextFieldType;
+    this.isTextFieldType.update((shown) => !shown);
   }
 
   /** Opens the password reset; the e-mail typed here is not carried over. */
@@ -80,6 +81,6 @@ export class LoginPage {
   /** A password is not kept on a page that is no longer shown. */
   ionViewDidLeave(): void {
     this.loginData.password = undefined;
-    this.isTextFieldType = false;
+    this.isTextFieldType.set(false);
   }
 }

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton, IonContent, IonIcon, IonItem } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { call } from 'ionicons/icons';
@@ -11,6 +11,7 @@ import { verifyPhoneNumber } from './phone-login';
   selector: 'page-phone-verification',
   templateUrl: './phone-verification.page.html',
   imports: [AppHeader, IonContent, IonItem, IonIcon, IonButton],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PhoneVerificationPage {
   readonly phoneVerification = inject(PhoneVerification);

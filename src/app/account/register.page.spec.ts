@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { PhoneVerification } from '../platform/phone-verification';
 import { Customer, RestErrorAnswer } from '../store/types';
 import { accountTesting, later, tick } from './account-testing';
 import { RegisterPage } from './register.page';
@@ -20,13 +21,13 @@ describe('RegisterPage', () => {
   }
 
   const filled = (page: RegisterPage) => {
-    Object.assign(page.registerData, {
+    Object.assign(page.registerData(), {
       first_name: 'Meena',
       last_name: 'Raj',
       email: 'meena@zuvo.test',
       password: 'pw-1',
     });
-    page.registerData.billing.phone = '9840055566';
+    page.registerData().billing.phone = '9840055566';
   };
 
   it.each([
@@ -38,8 +39,8 @@ describe('RegisterPage', () => {
   ])('a cleared %s gives the alert "%s" and sends nothing', (field, message) => {
     const { page, alerts, service } = open();
     filled(page);
-    if (field === 'phone') page.registerData.billing.phone = '';
-    else page.registerData[field] = '';
+    if (field === 'phone') page.registerData().billing.phone = '';
+    else page.registerData()[field] = '';
     page.registerCustomer();
     expect(alerts).toEqual([['ERROR', message]]);
     expect(service['registerCustomer']).not.toHaveBeenCalled();
@@ -49,7 +50,7 @@ describe('RegisterPage', () => {
     const { page, answers, service, nav, alerts, tags, fixture } = open();
     filled(page);
     page.registerCustomer();
-    expect([page.Register, page.disableSubmit]).toEqual(['Registering', true]);
+    expect([page.Register(), page.disableSubmit()]).toEqual(['Registering', true]);
     expect(JSON.parse(JSON.stringify(service['registerCustomer'].mock.calls[0][0]))).toEqual({
       first_name: 'Meena',
       last_name: 'Raj',
@@ -63,8 +64,8 @@ describe('RegisterPage', () => {
 
     answers[0].resolve({ code: 'registration-error-email-exists', message: 'Already &amp; registered' });
     await tick();
-    fixture.detectChanges();
-    expect([page.Register, page.disableSubmit]).toEqual(['Register Account', false]);
+    await fixture.whenStable();
+    expect([page.Register(), page.disableSubmit()]).toEqual(['Register Account', false]);
     expect(fixture.nativeElement.querySelector('.register-errors').textContent.trim()).toBe('Already & registered');
     expect(nav.setRoot).not.toHaveBeenCalled();
 
@@ -75,7 +76,25 @@ describe('RegisterPage', () => {
     expect(alerts).toEqual([['Success', 'Registration successfull..']]);
     expect(nav.setRoot).toHaveBeenCalledWith('GmapsPage');
     expect(tags).not.toHaveBeenCalled(); // a browser sends no push tags
-    expect(page.registerData.password).toBeUndefined();
+    expect(page.registerData().password).toBeUndefined();
+  });
+
+  it('a verified phone number shows in the Phone field', async () => {
+    const { page, fixture } = open();
+    const verification = TestBed.inject(PhoneVerification);
+    vi.spyOn(verification, 'login').mockResolvedValue({});
+    vi.spyOn(verification, 'getAccount').mockResolvedValue({
+      id: 'a1',
+      phoneNumber: '+919840011122',
+      countryPrefix: '91',
+      nationalNumber: '9840011122',
+    });
+    const phone = () => fixture.nativeElement.querySelector('ion-input[name="phone"]') as HTMLIonInputElement;
+    await page.otp();
+    await fixture.whenStable();
+    await tick();
+    expect(phone().value).toBe('+919840011122');
+    expect(page.registerData().billing.phone).toBe('+919840011122');
   });
 
   it('the region operations pick the states of a country from the nonce answer', async () => {
@@ -83,7 +102,7 @@ describe('RegisterPage', () => {
     await tick();
     page.getBillingRegion('IN');
     page.getShippingRegion('AE');
-    expect([page.billing_states, page.shipping_states, page.registerData['billing_state']]).toEqual([
+    expect([page.billing_states, page.shipping_states, page.registerData()['billing_state']]).toEqual([
       { TN: 'Tamil Nadu' },
       [],
       '',

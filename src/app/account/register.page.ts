@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonList } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -53,6 +53,7 @@ const COPIED_ADDRESS = ['company', 'address_1', 'address_2', 'city', 'state', 'p
     IonIcon,
     IonButton,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RegisterPage {
   readonly navCtrl = inject(NavController);
@@ -62,14 +63,15 @@ export class RegisterPage {
   readonly oneSignal = inject(OneSignal);
   readonly phoneVerification = inject(PhoneVerification);
 
-  registerData: Registration = { billing: {}, shipping: {}, cnpj: '354' };
+  /** The form's record; typing edits it in place, code outside the form sets a new copy. */
+  readonly registerData = signal<Registration>({ billing: {}, shipping: {}, cnpj: '354' });
   /** The submit button's label, a translation key. */
-  Register = 'Register Account';
-  disableSubmit = false;
+  readonly Register = signal('Register Account');
+  readonly disableSubmit = signal(false);
   /** The password field shows its text. */
-  isTextFieldType = false;
+  readonly isTextFieldType = signal(false);
   /** The store's refusal of the last attempt. */
-  errors?: RestErrorAnswer;
+  readonly errors = signal<RestErrorAnswer | undefined>(undefined);
   /** The nonce answer with its state table by country code. */
   countries?: CountryTable;
   billing_states?: unknown;
@@ -90,14 +92,14 @@ export class RegisterPage {
 
   registerCustomer(): void {
     if (!this.validateForm()) return;
-    this.disableSubmit = true;
-    this.Register = 'Registering';
-    this.service.registerCustomer(this.registerData).then((answer) => this.handleRegister(answer));
+    this.disableSubmit.set(true);
+    this.Register.set('Registering');
+    this.service.registerCustomer(this.registerData()).then((answer) => this.handleRegister(answer));
   }
 
   /** The required fields, then the copies into `billing` and `shipping`. */
   validateForm(): boolean {
-    const data = this.registerData;
+    const data = this.registerData();
     const missing = REQUIRED.find(([field]) => !field(data));
     if (missing) {
       this.functions.showAlert('ERROR', missing[1]);
@@ -114,28 +116,28 @@ export class RegisterPage {
   }
 
   handleRegister(answer: Customer | RestErrorAnswer): void {
-    this.disableSubmit = false;
-    this.Register = 'Register Account';
+    this.disableSubmit.set(false);
+    this.Register.set('Register Account');
     if (answer['code']) {
-      this.errors = answer as RestErrorAnswer;
+      this.errors.set(answer as RestErrorAnswer);
       return;
     }
-    const data = this.registerData;
+    const data = this.registerData();
     void this.service.login({ username: data.username!, password: data.password! });
     this.functions.showAlert('Success', 'Registration successfull..');
     void this.navCtrl.setRoot('GmapsPage');
     if (this.platform.is('cordova')) {
       this.oneSignal.sendTags({ email: data.email, pincode: data.billing.postcode, city: data.billing.city });
     }
-    data.password = undefined;
+    this.forgetPassword();
   }
 
   togglePasswordFieldType(): void {
-    this.isTextFieldType = !this.isTextFieldType;
+    this.isTextFieldType.update((shown) => !shown);
   }
 
   getBillingRegion(code: string): void {
-    this.registerData['billing_state'] = '';
+    this.registerData()['billing_state'] = '';
     this.billing_states = this.countries?.state?.[code];
   }
 
@@ -150,13 +152,17 @@ export class RegisterPage {
       this.isUserLoggedIn = true;
       const account = await this.phoneVerification.getAccount();
       this.userInfo = account;
-      this.registerData.billing.phone = account.phoneNumber;
+      this.registerData.update((data) => ({ ...data, billing: { ...data.billing, phone: account.phoneNumber } }));
     });
   }
 
   /** A password is not kept on a page that is no longer shown. */
   ionViewDidLeave(): void {
-    this.registerData.password = undefined;
-    this.isTextFieldType = false;
+    this.forgetPassword();
+    this.isTextFieldType.set(false);
+  }
+
+  private forgetPassword(): void {
+    this.registerData.update((data) => ({ ...data, password: undefined }));
   }
 }

@@ -1,3 +1,4 @@
+import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NavController } from '../shell/nav';
@@ -6,7 +7,7 @@ import { AddToCartAnswer, WishlistItem, WishlistRemoveAnswer } from '../store/ty
 import { Values } from '../store/values';
 import { WishlistService } from '../store/wishlist.service';
 import { WishlistPage } from './wishlist.page';
-import { later, tick, drawByHand } from '../testing/async';
+import { later, tick } from '../testing/async';
 
 const item = (id: number, extra: Partial<WishlistItem> = {}): WishlistItem => ({
   id,
@@ -58,6 +59,7 @@ describe('WishlistPage', () => {
     alerts = [];
     TestBed.configureTestingModule({
       providers: [
+        provideZonelessChangeDetection(),
         provideTranslateService(),
         { provide: NavController, useValue: { push: (...args: unknown[]) => pushed.push(args) } },
         { provide: WishlistService, useValue: service },
@@ -66,12 +68,12 @@ describe('WishlistPage', () => {
     });
     values = TestBed.inject(Values);
     fixture = TestBed.createComponent(WishlistPage);
-    drawByHand(fixture);
+    fixture.detectChanges();
   });
 
   async function settle() {
     await tick();
-    drawByHand(fixture);
+    await fixture.whenStable();
   }
 
   async function shown(list: WishlistItem[]) {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton, IonCard, IonContent, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -33,6 +33,7 @@ import { WishlistService } from '../store/wishlist.service';
     StoreTextPipe,
     TranslatePipe,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WishlistPage {
   readonly nav = inject(NavController);
@@ -41,7 +42,7 @@ export class WishlistPage {
   readonly service = inject(WishlistService);
 
   /** The last wishlist answer; unset until the first arrives. */
-  wishlist?: WishlistItem[];
+  readonly wishlist = signal<WishlistItem[] | undefined>(undefined);
 
   readonly stars = starMarks;
 
@@ -57,7 +58,7 @@ export class WishlistPage {
   updateWish(answer: WishlistRemoveAnswer | undefined, id: number): void {
     if (answer?.status !== 'success') return;
     this.reload();
-    this.values.wishlistId[id] = false;
+    this.clearHeart(id);
   }
 
   addToCart(id: number, type: string | undefined): void {
@@ -79,7 +80,7 @@ export class WishlistPage {
 
   /** After the package went to the cart: the list reloads, and its heart clears once the store dropped it. */
   updateWishlist(removal: WishlistRemoveAnswer | undefined, id: number): void {
-    if (removal?.status === 'success') this.values.wishlistId[id] = false;
+    if (removal?.status === 'success') this.clearHeart(id);
     this.reload();
     this.functions.showAlert('SUCCESS', 'Item has been added to cart');
   }
@@ -89,6 +90,11 @@ export class WishlistPage {
   }
 
   private reload(): void {
-    this.service.loadWishlist().then((list) => (this.wishlist = list));
+    this.service.loadWishlist().then((list) => this.wishlist.set(list));
+  }
+
+  /** A new membership record, so that the hearts reading it see the change. */
+  private clearHeart(id: number): void {
+    this.values.wishlistId = { ...this.values.wishlistId, [id]: false };
   }
 }

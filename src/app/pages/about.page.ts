@@ -1,4 +1,4 @@
-import { AfterViewInit, Component } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppHeader } from '../shared/header';
@@ -8,6 +8,7 @@ import { AppHeader } from '../shared/header';
   selector: 'app-about-page',
   templateUrl: './about.page.html',
   imports: [AppHeader, IonContent, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AboutPage implements AfterViewInit {
   ngAfterViewInit(): void {

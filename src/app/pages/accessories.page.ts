@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppHeader } from '../shared/header';
@@ -16,6 +16,7 @@ export const ACCESSORIES_SUBJECT = 'Zuvo Accessories ';
       <app-enquiry-fields [form]="authForm" [fields]="enquiryForm.fields" (send)="logForm()" />
     </ion-content>`,
   imports: [AppHeader, IonContent, TranslatePipe, EnquiryFields],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccessoriesPage extends VehicleEnquiryScreen {
   constructor() {

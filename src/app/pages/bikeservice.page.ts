@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
 import { AppHeader } from '../shared/header';
 import { navParams } from '../shell/nav';
@@ -12,6 +12,7 @@ import { ServiceCategoryPage, ServiceTiles } from './service-category';
       <app-service-tiles [products]="bikeServiceProducts[0]" (open)="getProduct($event)"></app-service-tiles>
     </ion-content>`,
   imports: [AppHeader, IonContent, ServiceTiles],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BikeservicePage extends ServiceCategoryPage {
   /** The opener's bike services list, wrapped. */

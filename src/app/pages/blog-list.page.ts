@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton, IonCard, IonCardContent, IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppHeader } from '../shared/header';
@@ -14,19 +14,20 @@ import { StoreMarkupPipe } from '../shared/store-markup';
   selector: 'app-blog-list-page',
   templateUrl: './blog-list.page.html',
   imports: [StoreMarkupPipe, AppHeader, LoadingSpinner, IonContent, IonCard, IonCardContent, IonButton, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BlogListPage {
   readonly nav = inject(NavController);
   readonly service = inject(MainService);
 
   /** The posts of the answer, in its order; unset until it arrives. */
-  blogs?: BlogPost[];
+  readonly blogs = signal<BlogPost[] | undefined>(undefined);
 
   readonly postDate = postDate;
   readonly picture = (post: BlogPost) => featuredPicture(post, 'medium');
 
   constructor() {
-    this.service.getBlog().then((posts) => (this.blogs = posts));
+    this.service.getBlog().then((posts) => this.blogs.set(posts));
   }
 
   pushDetail(id: number): void {

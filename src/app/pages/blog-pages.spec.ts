@@ -1,6 +1,6 @@
 // The blog list, the blog post and the store page view: what each shows
 // while its one request is pending, and once the answer is in.
-import { Type } from '@angular/core';
+import { Type, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NavController, NavParams } from '../shell/nav';
@@ -9,7 +9,7 @@ import { BlogPost, StorePage } from '../store/types';
 import { BlogListPage } from './blog-list.page';
 import { BlogPostPage } from './blog-post.page';
 import { PostPage } from './post.page';
-import { later, tick, drawByHand } from '../testing/async';
+import { later, tick } from '../testing/async';
 
 function blogPost(id: number, title: string, withMedia = true): BlogPost {
   return {
@@ -49,6 +49,7 @@ describe('content screens', () => {
     };
     TestBed.configureTestingModule({
       providers: [
+        provideZonelessChangeDetection(),
         provideTranslateService(),
         { provide: NavController, useValue: { push: (...args: unknown[]) => pushed.push(args) } },
         { provide: NavParams, useValue: new NavParams(data) },
@@ -63,14 +64,14 @@ describe('content screens', () => {
       ],
     });
     fixture = TestBed.createComponent(screen);
-    drawByHand(fixture);
+    fixture.detectChanges();
     return fixture.componentInstance as T;
   }
 
   async function answerWith(value: unknown) {
     answer.resolve(value);
     await tick();
-    drawByHand(fixture);
+    await fixture.whenStable();
   }
 
   const el = () => fixture.nativeElement as HTMLElement;

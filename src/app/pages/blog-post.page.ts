@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent, IonSpinner } from '@ionic/angular/standalone';
 import { AppHeader } from '../shared/header';
 import { StoreTextPipe } from '../shared/store-text';
@@ -15,6 +15,7 @@ import { blogPostId, featuredPicture, postAuthor, postDate } from './blog';
   selector: 'app-blog-post-page',
   templateUrl: './blog-post.page.html',
   imports: [AppHeader, IonContent, IonSpinner, StoreTextPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BlogPostPage {
   readonly service = inject(MainService);
@@ -23,7 +24,7 @@ export class BlogPostPage {
   /** The post id in use. */
   readonly id = blogPostId(this.params.data);
   /** The post; unset until the answer arrives. */
-  blogDetail?: BlogPost;
+  readonly blogDetail = signal<BlogPost | undefined>(undefined);
 
   readonly postDate = postDate;
   readonly picture = (post: BlogPost) => featuredPicture(post, 'full');
@@ -31,7 +32,7 @@ export class BlogPostPage {
 
   constructor() {
     this.service.getBlogWithId(this.id).then((post) => {
-      this.blogDetail = post;
+      this.blogDetail.set(post);
       console.debug('Blog post', post);
     });
   }

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
 import { AppHeader } from '../shared/header';
 import { navParams } from '../shell/nav';
@@ -17,7 +17,7 @@ export const POLISH_READY_PATH = '/wp-content/uploads/2019/02/polish-car.jpg';
   template: `<app-header title="Car Services" [basket]="true"></app-header>
     <ion-content>
       <app-service-tiles [products]="carServiceProducts[0]" (open)="getProduct($event)">
-        @if (polishServiceProducts) {
+        @if (polishServiceProducts()) {
           <div class="service-tile polish-tile ready" (click)="getpolish()">
             <img class="service-picture" [src]="config.website(readyPath)" alt="" />
             <div class="service-name">Polish &amp; Coating</div>
@@ -31,6 +31,7 @@ export const POLISH_READY_PATH = '/wp-content/uploads/2019/02/polish-car.jpg';
       </app-service-tiles>
     </ion-content>`,
   imports: [AppHeader, IonContent, ServiceTiles],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CarservicePage extends ServiceCategoryPage {
   readonly service = inject(MainService);
@@ -39,7 +40,7 @@ export class CarservicePage extends ServiceCategoryPage {
   /** The opener's car services list, wrapped. */
   readonly carServiceProducts = navParams<'CarservicePage'>().data;
   /** The polish and coating packages; unset until their answer arrives. */
-  polishServiceProducts?: Product[];
+  readonly polishServiceProducts = signal<Product[] | undefined>(undefined);
 
   readonly waitingPath = POLISH_WAITING_PATH;
   readonly readyPath = POLISH_READY_PATH;
@@ -47,10 +48,10 @@ export class CarservicePage extends ServiceCategoryPage {
   constructor() {
     super();
     console.log('CarservicePage');
-    this.service.getPolishServiceProducts().then((list) => (this.polishServiceProducts = list));
+    this.service.getPolishServiceProducts().then((list) => this.polishServiceProducts.set(list));
   }
 
   getpolish(): void {
-    void this.nav.push('PolishPage', [this.polishServiceProducts]);
+    void this.nav.push('PolishPage', [this.polishServiceProducts()]);
   }
 }

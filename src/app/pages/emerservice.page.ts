@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
 import { AppHeader } from '../shared/header';
 import { EnquiryFields } from './enquiry-fields';
@@ -15,6 +15,7 @@ export const EMERGENCY_SUBJECT = 'Emergency Service ';
       <app-enquiry-fields [form]="authForm" [fields]="enquiryForm.fields" (send)="logForm()" />
     </ion-content>`,
   imports: [AppHeader, IonContent, EnquiryFields],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EmerservicePage extends VehicleEnquiryScreen {
   constructor() {

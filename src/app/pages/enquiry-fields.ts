@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import {
   IonButton,
@@ -63,6 +63,7 @@ import type { EnquiryField } from './enquiry';
     <ion-button class="send-button" type="submit" expand="block" [disabled]="form().invalid">Send</ion-button>
   </form>`,
   imports: [ReactiveFormsModule, IonList, IonItem, IonInput, IonTextarea, IonSelect, IonSelectOption, IonButton],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EnquiryFields {
   readonly form = input.required<FormGroup>();

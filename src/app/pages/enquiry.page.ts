@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppHeader } from '../shared/header';
@@ -36,6 +36,7 @@ export const GENERAL_ENQUIRY: EnquiryForm<GeneralEnquiryField> = {
       <app-enquiry-fields [form]="authForm" [fields]="enquiryForm.fields" (send)="logForm()" />
     </ion-content>`,
   imports: [AppHeader, IonContent, TranslatePipe, EnquiryFields],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EnquiryPage extends EnquiryScreen<GeneralEnquiryField> {
   name = '';

@@ -1,5 +1,6 @@
 // The enquiry forms: the draft each builds from its values, the tests that
 // gate "Send", and the notice when no composer takes the draft.
+import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
@@ -128,6 +129,7 @@ describe('enquiry screens', () => {
     showAlert = vi.fn();
     TestBed.configureTestingModule({
       providers: [
+        provideZonelessChangeDetection(),
         provideTranslateService(),
         { provide: EmailComposer, useValue: { open } },
         { provide: Functions, useValue: { showAlert } },

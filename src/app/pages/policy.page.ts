@@ -1,4 +1,4 @@
-import { AfterViewInit, Component } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
 import { AppHeader } from '../shared/header';
 import { installation } from '../store/installation';
@@ -8,6 +8,7 @@ import { installation } from '../store/installation';
   selector: 'app-policy-page',
   templateUrl: './policy.page.html',
   imports: [AppHeader, IonContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PolicyPage implements AfterViewInit {
   readonly supportEmail = installation.enquiryEmail;

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
 import { AppHeader } from '../shared/header';
 import { LoadingSpinner } from '../shared/loading-spinner';
@@ -12,6 +12,7 @@ import { StorePage } from '../store/types';
   selector: 'app-post-page',
   templateUrl: './post.page.html',
   imports: [AppHeader, LoadingSpinner, IonContent, StoreTextPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PostPage {
   readonly service = inject(MainService);
@@ -20,9 +21,9 @@ export class PostPage {
   /** The page id, as the opener passed it. */
   readonly id = this.params.data;
   /** The page; unset until the answer arrives. */
-  post?: StorePage;
+  readonly post = signal<StorePage | undefined>(undefined);
 
   constructor() {
-    if (this.id !== undefined) this.service.getPage(this.id).then((page) => (this.post = page));
+    if (this.id !== undefined) this.service.getPage(this.id).then((page) => this.post.set(page));
   }
 }

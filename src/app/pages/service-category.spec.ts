@@ -1,6 +1,6 @@
 // The car, bike and polish service pages: their tiles, the two tap targets
 // of a tile, and the car page's polish tile in its two forms.
-import { Type } from '@angular/core';
+import { Type, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavController, NavParams } from '../shell/nav';
 import { Config } from '../store/config';
@@ -9,7 +9,7 @@ import { Product } from '../store/types';
 import { BikeservicePage } from './bikeservice.page';
 import { CarservicePage, POLISH_READY_PATH, POLISH_WAITING_PATH } from './carservice.page';
 import { PolishPage } from './polish.page';
-import { tick, drawByHand } from '../testing/async';
+import { tick } from '../testing/async';
 
 const product = (id: number, name: string, pictures = 1): Product => ({
   id,
@@ -32,6 +32,7 @@ describe('service category pages', () => {
     polishRequests = 0;
     TestBed.configureTestingModule({
       providers: [
+        provideZonelessChangeDetection(),
         { provide: NavController, useValue: { push: (...args: unknown[]) => pushed.push(args) } },
         { provide: NavParams, useValue: new NavParams([list]) },
         {
@@ -47,7 +48,7 @@ describe('service category pages', () => {
     });
     TestBed.inject(Config).websiteUrl = 'https://zuvo.test';
     fixture = TestBed.createComponent(screen);
-    drawByHand(fixture);
+    fixture.detectChanges();
   }
 
   const el = () => fixture.nativeElement as HTMLElement;
@@ -111,7 +112,7 @@ describe('service category pages', () => {
       const polish = [product(5, 'Ceramic')];
       polishAnswer(polish);
       await tick();
-      drawByHand(fixture);
+      await fixture.whenStable();
       expect(tile(0).classList).toContain('ready');
       expect(picture()).toBe('https://zuvo.test' + POLISH_READY_PATH);
       tile(0).querySelector<HTMLElement>('.service-name')!.click();
@@ -122,7 +123,7 @@ describe('service category pages', () => {
       open(CarservicePage, []);
       polishAnswer([]);
       await tick();
-      drawByHand(fixture);
+      await fixture.whenStable();
       expect(names()).toEqual(['Polish & Coating']);
       tile(0).click();
       expect(pushed).toEqual([['PolishPage', [[]]]]);

@@ -1,6 +1,6 @@
 // The family of service category pages: the shared operations of the car,
 // bike and polish pages, and the grid of package tiles they show.
-import { Component, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { picture } from '../shared/package-card';
 import { StoreMarkupPipe } from '../shared/store-markup';
 import { NavController } from '../shell/nav';
@@ -46,6 +46,7 @@ export abstract class ServiceCategoryPage {
     }
   </div>`,
   imports: [StoreMarkupPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ServiceTiles {
   /** The packages, in the store's order; none while unset. */

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppHeader } from '../shared/header';
@@ -9,6 +9,7 @@ import { installation } from '../store/installation';
   selector: 'app-terms-page',
   templateUrl: './terms.page.html',
   imports: [AppHeader, IonContent, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TermsPage implements AfterViewInit {
   readonly supportEmail = installation.enquiryEmail;
