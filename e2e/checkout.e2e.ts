@@ -11,15 +11,43 @@ import { storeLogin } from './shell-helpers';
 const CHECKOUT = 'app-checkout-page';
 const SUMMARY = 'app-order-summary-page';
 
-/** From the home basket through "Confirm Order" to the checkout's form. */
-async function openCheckout(app: AppPage, page: Page, servers: Servers, login = true) {
+/** From the home basket through "Confirm Order" to the checkout's form; `started` runs once the home shows its basket. */
+async function openCheckout(app: AppPage, page: Page, servers: Servers, login = true, started?: () => Promise<void>) {
   if (login) await storeLogin(page, servers, 'jane', 'jane-pass-1');
   await addToStoreCart(page, servers.storeUrl, TWO_PACKAGES);
   await app.open();
+  if (started) {
+    await expect(page.locator(`${HOME} .cart-button`)).toBeVisible();
+    await started();
+  }
   await page.locator(`${HOME} .cart-button`).click();
   await page.locator('app-cart-page .confirm-order').click();
   await expect(page.locator(CHECKOUT)).toBeVisible();
   return page.locator(CHECKOUT);
+}
+
+/** The date picker's sheet, its wheels and its buttons. */
+function datePicker(page: Page) {
+  const sheet = page.locator('ion-modal.date-modal');
+  const picker = sheet.locator('ion-datetime');
+  const option = (wheel: number, text: string) =>
+    picker
+      .locator('ion-picker-column')
+      .nth(wheel)
+      .locator('ion-picker-column-option', { hasText: new RegExp(`^${text}$`) });
+  return {
+    sheet,
+    title: picker.locator('[slot="title"]'),
+    wheels: picker.locator('ion-picker-column'),
+    option,
+    /** Taps a day on the day wheel and waits until the wheel holds it. */
+    pickDay: async (day: string) => {
+      await option(0, day).click();
+      await expect(option(0, day)).toHaveClass(/option-active/);
+    },
+    done: picker.getByRole('button', { name: 'Done' }),
+    cancel: picker.getByRole('button', { name: 'Cancel' }),
+  };
 }
 
 /** Fills the booking: today as the service day, the second time slot, the vehicle model and notes. */
@@ -27,11 +55,8 @@ async function fillBooking(page: Page) {
   const checkout = page.locator(CHECKOUT);
   await checkout.locator('.date-field').click();
   const today = await todayInBrowser(page);
-  await page
-    .locator(
-      `ion-modal.date-modal ion-datetime button[data-day="${today.day}"][data-month="${today.month}"][data-year="${today.year}"]`,
-    )
-    .click();
+  // the wheels start on the first day that can be booked, today
+  await datePicker(page).done.click();
   const pad = (n: number) => String(n).padStart(2, '0');
   await expect(checkout.locator('.date-value')).toHaveText(`${pad(today.day)}-${pad(today.month)}-${today.year}`);
   await expect(page.locator('ion-modal.date-modal')).toBeHidden();
@@ -305,6 +330,39 @@ test.describe('checkout', () => {
     await expect(place).toHaveText('Place Order');
     await expect(place).not.toHaveAttribute('disabled');
     await expect(page.locator(SUMMARY)).toHaveCount(0);
+  });
+
+  test('the service date is chosen on day, month and year wheels in a sheet titled "DATE"; Cancel keeps the day', async ({
+    app,
+    page,
+    servers,
+  }) => {
+    // once the start's signed store requests are done, the checkout opens on 10 March 2026
+    const checkout = await openCheckout(app, page, servers, true, () =>
+      page.clock.setFixedTime(new Date(2026, 2, 10, 10, 0)),
+    );
+    const picker = datePicker(page);
+    await checkout.locator('.date-field').click();
+    await expect(picker.title).toHaveText('DATE');
+    await expect(picker.sheet).toHaveClass(/modal-sheet/);
+    await expect(picker.wheels).toHaveCount(3);
+    // day, month, year; a year from today at the most, no day before today
+    await expect(picker.wheels.nth(2).locator('ion-picker-column-option:not([disabled])')).toHaveText(['2026', '2027']);
+    await expect(picker.wheels.nth(0).locator('ion-picker-column-option').first()).toHaveText('10');
+    await expect(picker.option(1, 'March')).toHaveClass(/option-active/);
+
+    // days two off the middle of the wheel are in view to tap
+    await picker.pickDay('12');
+    await picker.done.click();
+    await expect(picker.sheet).toBeHidden();
+    await expect(checkout.locator('.date-value')).toHaveText('12-03-2026');
+
+    await checkout.locator('.date-field').click();
+    await expect(picker.option(0, '12')).toHaveClass(/option-active/);
+    await picker.pickDay('14');
+    await picker.cancel.click();
+    await expect(picker.sheet).toBeHidden();
+    await expect(checkout.locator('.date-value')).toHaveText('12-03-2026');
   });
 
   test('the register button goes to registration', async ({ app, page, servers }) => {
