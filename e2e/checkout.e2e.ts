@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { AppPage, Servers, StoreControl, test, expect } from './fixtures';
 import { HOME, consoleLines, expectOpens } from './home-helpers';
 import { TWO_PACKAGES, addToStoreCart, todayInBrowser, topScreen, totalRows } from './booking-helpers';
-import { storeLogin } from './shell-helpers';
+import { acknowledgeAlert, expectAlert, storeLogin } from './shell-helpers';
 
 // The checkout against the development store: the form, the order review,
 // each payment path to the order summary, with the placed order's booking
@@ -363,6 +363,33 @@ test.describe('checkout', () => {
     await picker.cancel.click();
     await expect(picker.sheet).toBeHidden();
     await expect(checkout.locator('.date-value')).toHaveText('12-03-2026');
+  });
+
+  test('a login on the checkout whose request fails says so and brings the button back', async ({
+    app,
+    page,
+    servers,
+    store,
+  }) => {
+    const checkout = await openCheckout(app, page, servers, false);
+    await checkout.locator('ion-checkbox.returning-checkbox').click();
+    await checkout.locator('ion-input.login-email input').fill('jane@zuvo.test');
+    await checkout.locator('ion-input.login-password input').fill('jane-pass-1');
+    const login = checkout.locator('.login-button');
+
+    // the store's login form fails, then the fresh checkout form after it
+    for (const route of ['/site_backend/checkout/', 'kavirendo-get_checkout_form']) {
+      await store.fault({ route, status: 500, times: 1 });
+      await login.click();
+      await expectAlert(page, 'Error', 'You could not be logged in. Please try again.');
+      await acknowledgeAlert(page);
+      await expect(login).toHaveText('LogIn');
+      await expect(login).not.toHaveAttribute('disabled');
+      await expect(checkout.locator('.billing-form')).toHaveCount(0);
+    }
+
+    await login.click();
+    await expect(checkout.locator('ion-input.billing-first-name input')).toHaveValue('Jane');
   });
 
   test('the register button goes to registration', async ({ app, page, servers }) => {

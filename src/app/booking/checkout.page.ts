@@ -58,6 +58,8 @@ export interface CardFields {
 
 /** The alert when an order post or card-token request got no usable answer. */
 export const PLACING_FAILED = 'The order could not be placed. Please try again.';
+/** The alert when the login on the checkout got no answer from the store. */
+export const LOGIN_FAILED = 'You could not be logged in. Please try again.';
 /** The alert when the store took the order but its address names no order. */
 export const NO_ORDER_ID = 'The order was placed but could not be shown. See My Orders.';
 
@@ -163,7 +165,14 @@ export class CheckoutPage {
     if (!this.validateForm()) return;
     this.buttonSubmitLogin = true;
     this.LogIn = 'Please Wait';
-    this.service.login(this.form).then((answer) => this.handleResults(answer));
+    this.service.login(this.form).then(
+      (answer) => this.handleResults(answer),
+      () => {
+        this.buttonSubmitLogin = false;
+        this.LogIn = 'LogIn';
+        this.functions.showAlert('Error', LOGIN_FAILED);
+      },
+    );
   }
 
   handleResults(answer: CheckoutForm): void {

@@ -297,11 +297,19 @@ describe('CheckoutService', () => {
       expect(await result).toEqual({ user_logged: true, user_id: 5 });
     });
 
-    it('fetches nothing when the login post fails', async () => {
+    it('rejects and fetches nothing when the login post fails', async () => {
       const result = service.login({ ...storeForm(), username: 'jane', password: 'pw-1' });
       t.controller.expectOne(`${BASE}/checkout/`).flush('', { status: 500, statusText: 'Error' });
-      expect(await completed(result)).toBe(false);
+      await expect(result).rejects.toMatchObject({ status: 500 });
       t.controller.expectNone(ajax('get_checkout_form'));
+    });
+
+    it('rejects when the fresh checkout form fails', async () => {
+      const result = service.login({ ...storeForm(), username: 'jane', password: 'pw-1' });
+      t.controller.expectOne(`${BASE}/checkout/`).flush('<html>checkout page</html>');
+      await settle();
+      t.controller.expectOne(ajax('get_checkout_form')).flush('', { status: 502, statusText: 'Bad Gateway' });
+      await expect(result).rejects.toMatchObject({ status: 502 });
     });
   });
 
