@@ -365,6 +365,35 @@ test.describe('checkout', () => {
     await expect(checkout.locator('.date-value')).toHaveText('12-03-2026');
   });
 
+  test('a checkout form whose payment record is empty still offers "Place Order"; the store\'s refusal shows', async ({
+    app,
+    page,
+    servers,
+    store,
+  }) => {
+    await storeLogin(page, servers, 'jane', 'jane-pass-1');
+    const form = await (
+      await page.request.get(
+        `${servers.storeUrl}/site_backend/wp-admin/admin-ajax.php?action=kavirendo-get_checkout_form`,
+      )
+    ).json();
+    delete form.payment_method;
+    await store.fault({ route: 'kavirendo-get_checkout_form', body: { ...form, payment: {} }, times: 1 });
+    const checkout = await openCheckout(app, page, servers, false);
+    await expect(checkout.locator('.payment-heading')).toHaveText('Select Payment Method');
+    await expect(checkout.locator('ion-radio')).toHaveCount(0);
+    const place = checkout.locator('.place-order');
+    await expect(place).toHaveText('Place Order');
+
+    await fillBooking(page);
+    await checkout.locator('ion-checkbox.terms-checkbox').click();
+    await place.click();
+    await expectAlert(page, 'STATUS', 'Invalid payment method.');
+    await acknowledgeAlert(page);
+    await expect(place).toHaveText('Place Order');
+    await expect(page.locator(SUMMARY)).toHaveCount(0);
+  });
+
   test('a login on the checkout whose request fails says so and brings the button back', async ({
     app,
     page,

@@ -220,16 +220,15 @@ export class CheckoutPage {
     void this.nav.push('CheckoutTermsPage', this.form.terms_content);
   }
 
-  /** The store offers at least one payment method. */
-  hasPaymentMethods(): boolean {
-    const payment = this.form.payment;
-    return !!payment && typeof payment === 'object' && Object.keys(payment).length > 0;
-  }
-
-  /** The place-order button shows once a method can be paid with: the card only with its gateway's entry. */
+  /**
+   * The place-order button shows with the form's payment record, even an
+   * empty one (the store's answer then says what it refuses); the card only
+   * with its gateway's entry, which holds the key its token needs.
+   */
   showsPlaceOrder(): boolean {
-    if (!this.hasPaymentMethods()) return false;
-    return this.form.payment_method !== 'stripe' || !!this.form.payment?.['stripe'];
+    const payment = this.form.payment;
+    if (!payment || typeof payment !== 'object') return false;
+    return this.form.payment_method !== 'stripe' || !!payment['stripe'];
   }
 
   // ---------------------------------------------------------------- placing the order
