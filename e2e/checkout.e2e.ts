@@ -365,6 +365,35 @@ test.describe('checkout', () => {
     await expect(checkout.locator('.date-value')).toHaveText('12-03-2026');
   });
 
+  test('the terms unticked: the store refuses the order and none is made; ticked, the order is placed', async ({
+    app,
+    page,
+    servers,
+    store,
+  }) => {
+    const checkout = await openCheckout(app, page, servers);
+    await fillBooking(page);
+    await choosePayment(page, 'Pay @ Workshop');
+    const place = checkout.locator('.place-order');
+    await place.click();
+    await expectAlert(page, 'ERROR', 'Please read and accept the terms and conditions to proceed with your order.');
+    await acknowledgeAlert(page);
+    await expect(place).toHaveText('Place Order');
+    await expect(page.locator(SUMMARY)).toHaveCount(0);
+    const posts = (await store.requests()).filter((r) => r.query['wc-ajax'] === 'checkout');
+    expect(posts.map((r) => [r.body?.['terms-field'], r.body?.['terms']])).toEqual([['1', undefined]]);
+    // the cart is still there: no order took it
+    const cart = await (
+      await page.request.get(`${servers.storeUrl}/site_backend/wp-admin/admin-ajax.php?action=kavirendo-cart`)
+    ).json();
+    expect(Object.keys(cart.cart_contents)).toHaveLength(2);
+
+    await checkout.locator('ion-checkbox.terms-checkbox').click();
+    await place.click();
+    const order = await summaryOrder(page, store);
+    expect(order).toMatchObject({ payment_method: 'cod', status: 'processing' });
+  });
+
   test('a checkout form whose payment record is empty still offers "Place Order"; the store\'s refusal shows', async ({
     app,
     page,
