@@ -1,13 +1,24 @@
-import { test, expect } from './fixtures';
+import type { Page } from '@playwright/test';
+import { AppPage, Servers, test, expect } from './fixtures';
 import { HOME, consoleLines, expectOpens } from './home-helpers';
 import { TWO_PACKAGES, addToStoreCart, applyStoreCoupon, topScreen, totalRows } from './booking-helpers';
-import { menuEntry, openMenu } from './shell-helpers';
+import { acknowledgeAlert, expectAlert, menuEntry, openMenu } from './shell-helpers';
 
 // The cart page against the development store's server-side cart: lines
 // with their pre-book and workshop amounts, the store's totals, removing
 // lines and coupons, the empty cart and the way on to the checkout.
 
 const CART = 'app-cart-page';
+
+/** Two packages in the store cart, the cart opened from the home basket; its "Confirm Order". */
+async function openCartOfTwo(app: AppPage, page: Page, servers: Servers) {
+  await addToStoreCart(page, servers.storeUrl, TWO_PACKAGES);
+  await app.open();
+  await page.locator(`${HOME} .cart-button`).click();
+  const confirm = page.locator(`${CART} .confirm-order`);
+  await expect(confirm).toBeVisible();
+  return confirm;
+}
 
 test.describe('cart page', () => {
   test('opened from the home basket: lines, amounts and totals; removing lines empties it; "Continue Shopping" leaves a fresh home', async ({
@@ -107,11 +118,7 @@ test.describe('cart page', () => {
     store,
   }) => {
     const lines = consoleLines(page);
-    await addToStoreCart(page, servers.storeUrl, TWO_PACKAGES);
-    await app.open();
-    await page.locator(`${HOME} .cart-button`).click();
-    const confirm = page.locator(`${CART} .confirm-order`);
-    await expect(confirm).toBeVisible();
+    const confirm = await openCartOfTwo(app, page, servers);
     await store.fault({ route: 'kavirendo-get_checkout_form', delayMs: 600, times: 1 });
     await expectOpens(
       page,
@@ -128,6 +135,24 @@ test.describe('cart page', () => {
     const fetches = (await store.requests()).filter((r) => r.action === 'kavirendo-get_checkout_form');
     expect(fetches).toHaveLength(1);
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(3);
+  });
+
+  test('"Confirm Order" comes back with a message when the checkout form fails to load; the next tap opens the checkout', async ({
+    app,
+    page,
+    servers,
+    store,
+  }) => {
+    const confirm = await openCartOfTwo(app, page, servers);
+    await store.fault({ route: 'kavirendo-get_checkout_form', status: 500, times: 1 });
+    await confirm.click();
+    await expectAlert(page, 'Error', 'The checkout form could not be loaded. Please try again.');
+    await acknowledgeAlert(page);
+    await expect(confirm).not.toHaveAttribute('disabled');
+    await expect(topScreen(page)).toHaveJSProperty('tagName', 'APP-CART-PAGE');
+
+    await confirm.click();
+    await expect(topScreen(page)).toHaveJSProperty('tagName', 'APP-CHECKOUT-PAGE');
   });
 
   test("a line's picture opens the product page of its package; back shows the cart as it was", async ({

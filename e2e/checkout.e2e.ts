@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { AppPage, Servers, StoreControl, test, expect } from './fixtures';
 import { HOME, consoleLines, expectOpens } from './home-helpers';
 import { TWO_PACKAGES, addToStoreCart, todayInBrowser, topScreen, totalRows } from './booking-helpers';
-import { storeLogin } from './shell-helpers';
+import { acknowledgeAlert, expectAlert, storeLogin } from './shell-helpers';
 
 // The checkout against the development store: the form, the order review,
 // each payment path to the order summary, with the placed order's booking
@@ -11,15 +11,43 @@ import { storeLogin } from './shell-helpers';
 const CHECKOUT = 'app-checkout-page';
 const SUMMARY = 'app-order-summary-page';
 
-/** From the home basket through "Confirm Order" to the checkout's form. */
-async function openCheckout(app: AppPage, page: Page, servers: Servers, login = true) {
+/** From the home basket through "Confirm Order" to the checkout's form; `started` runs once the home shows its basket. */
+async function openCheckout(app: AppPage, page: Page, servers: Servers, login = true, started?: () => Promise<void>) {
   if (login) await storeLogin(page, servers, 'jane', 'jane-pass-1');
   await addToStoreCart(page, servers.storeUrl, TWO_PACKAGES);
   await app.open();
+  if (started) {
+    await expect(page.locator(`${HOME} .cart-button`)).toBeVisible();
+    await started();
+  }
   await page.locator(`${HOME} .cart-button`).click();
   await page.locator('app-cart-page .confirm-order').click();
   await expect(page.locator(CHECKOUT)).toBeVisible();
   return page.locator(CHECKOUT);
+}
+
+/** The date picker's sheet, its wheels and its buttons. */
+function datePicker(page: Page) {
+  const sheet = page.locator('ion-modal.date-modal');
+  const picker = sheet.locator('ion-datetime');
+  const option = (wheel: number, text: string) =>
+    picker
+      .locator('ion-picker-column')
+      .nth(wheel)
+      .locator('ion-picker-column-option', { hasText: new RegExp(`^${text}$`) });
+  return {
+    sheet,
+    title: picker.locator('[slot="title"]'),
+    wheels: picker.locator('ion-picker-column'),
+    option,
+    /** Taps a day on the day wheel and waits until the wheel holds it. */
+    pickDay: async (day: string) => {
+      await option(0, day).click();
+      await expect(option(0, day)).toHaveClass(/option-active/);
+    },
+    done: picker.getByRole('button', { name: 'Done' }),
+    cancel: picker.getByRole('button', { name: 'Cancel' }),
+  };
 }
 
 /** Fills the booking: today as the service day, the second time slot, the vehicle model and notes. */
@@ -27,11 +55,8 @@ async function fillBooking(page: Page) {
   const checkout = page.locator(CHECKOUT);
   await checkout.locator('.date-field').click();
   const today = await todayInBrowser(page);
-  await page
-    .locator(
-      `ion-modal.date-modal ion-datetime button[data-day="${today.day}"][data-month="${today.month}"][data-year="${today.year}"]`,
-    )
-    .click();
+  // the wheels start on the first day that can be booked, today
+  await datePicker(page).done.click();
   const pad = (n: number) => String(n).padStart(2, '0');
   await expect(checkout.locator('.date-value')).toHaveText(`${pad(today.day)}-${pad(today.month)}-${today.year}`);
   await expect(page.locator('ion-modal.date-modal')).toBeHidden();
@@ -382,6 +407,124 @@ test.describe('checkout', () => {
     await summary.locator('.summary-continue').click();
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
     await expect(topScreen(page)).toHaveJSProperty('tagName', HOME.toUpperCase());
+  });
+
+  test('the service date is chosen on day, month and year wheels in a sheet titled "DATE"; Cancel keeps the day', async ({
+    app,
+    page,
+    servers,
+  }) => {
+    // once the start's signed store requests are done, the checkout opens on 10 March 2026
+    const checkout = await openCheckout(app, page, servers, true, () =>
+      page.clock.setFixedTime(new Date(2026, 2, 10, 10, 0)),
+    );
+    const picker = datePicker(page);
+    await checkout.locator('.date-field').click();
+    await expect(picker.title).toHaveText('DATE');
+    await expect(picker.sheet).toHaveClass(/modal-sheet/);
+    await expect(picker.wheels).toHaveCount(3);
+    // day, month, year; a year from today at the most, no day before today
+    await expect(picker.wheels.nth(2).locator('ion-picker-column-option:not([disabled])')).toHaveText(['2026', '2027']);
+    await expect(picker.wheels.nth(0).locator('ion-picker-column-option').first()).toHaveText('10');
+    await expect(picker.option(1, 'March')).toHaveClass(/option-active/);
+
+    // days two off the middle of the wheel are in view to tap
+    await picker.pickDay('12');
+    await picker.done.click();
+    await expect(picker.sheet).toBeHidden();
+    await expect(checkout.locator('.date-value')).toHaveText('12-03-2026');
+
+    await checkout.locator('.date-field').click();
+    await expect(picker.option(0, '12')).toHaveClass(/option-active/);
+    await picker.pickDay('14');
+    await picker.cancel.click();
+    await expect(picker.sheet).toBeHidden();
+    await expect(checkout.locator('.date-value')).toHaveText('12-03-2026');
+  });
+
+  test('the terms unticked: the store refuses the order and none is made; ticked, the order is placed', async ({
+    app,
+    page,
+    servers,
+    store,
+  }) => {
+    const checkout = await openCheckout(app, page, servers);
+    await fillBooking(page);
+    await choosePayment(page, 'Pay @ Workshop');
+    const place = checkout.locator('.place-order');
+    await place.click();
+    await expectAlert(page, 'ERROR', 'Please read and accept the terms and conditions to proceed with your order.');
+    await acknowledgeAlert(page);
+    await expect(place).toHaveText('Place Order');
+    await expect(page.locator(SUMMARY)).toHaveCount(0);
+    const posts = (await store.requests()).filter((r) => r.query['wc-ajax'] === 'checkout');
+    expect(posts.map((r) => [r.body?.['terms-field'], r.body?.['terms']])).toEqual([['1', undefined]]);
+    // the cart is still there: no order took it
+    const cart = await (
+      await page.request.get(`${servers.storeUrl}/site_backend/wp-admin/admin-ajax.php?action=kavirendo-cart`)
+    ).json();
+    expect(Object.keys(cart.cart_contents)).toHaveLength(2);
+
+    await checkout.locator('ion-checkbox.terms-checkbox').click();
+    await place.click();
+    const order = await summaryOrder(page, store);
+    expect(order).toMatchObject({ payment_method: 'cod', status: 'processing' });
+  });
+
+  test('a checkout form whose payment record is empty still offers "Place Order"; the store\'s refusal shows', async ({
+    app,
+    page,
+    servers,
+    store,
+  }) => {
+    await storeLogin(page, servers, 'jane', 'jane-pass-1');
+    const form = await (
+      await page.request.get(
+        `${servers.storeUrl}/site_backend/wp-admin/admin-ajax.php?action=kavirendo-get_checkout_form`,
+      )
+    ).json();
+    delete form.payment_method;
+    await store.fault({ route: 'kavirendo-get_checkout_form', body: { ...form, payment: {} }, times: 1 });
+    const checkout = await openCheckout(app, page, servers, false);
+    await expect(checkout.locator('.payment-heading')).toHaveText('Select Payment Method');
+    await expect(checkout.locator('ion-radio')).toHaveCount(0);
+    const place = checkout.locator('.place-order');
+    await expect(place).toHaveText('Place Order');
+
+    await fillBooking(page);
+    await checkout.locator('ion-checkbox.terms-checkbox').click();
+    await place.click();
+    await expectAlert(page, 'STATUS', 'Invalid payment method.');
+    await acknowledgeAlert(page);
+    await expect(place).toHaveText('Place Order');
+    await expect(page.locator(SUMMARY)).toHaveCount(0);
+  });
+
+  test('a login on the checkout whose request fails says so and brings the button back', async ({
+    app,
+    page,
+    servers,
+    store,
+  }) => {
+    const checkout = await openCheckout(app, page, servers, false);
+    await checkout.locator('ion-checkbox.returning-checkbox').click();
+    await checkout.locator('ion-input.login-email input').fill('jane@zuvo.test');
+    await checkout.locator('ion-input.login-password input').fill('jane-pass-1');
+    const login = checkout.locator('.login-button');
+
+    // the store's login form fails, then the fresh checkout form after it
+    for (const route of ['/site_backend/checkout/', 'kavirendo-get_checkout_form']) {
+      await store.fault({ route, status: 500, times: 1 });
+      await login.click();
+      await expectAlert(page, 'Error', 'You could not be logged in. Please try again.');
+      await acknowledgeAlert(page);
+      await expect(login).toHaveText('LogIn');
+      await expect(login).not.toHaveAttribute('disabled');
+      await expect(checkout.locator('.billing-form')).toHaveCount(0);
+    }
+
+    await login.click();
+    await expect(checkout.locator('ion-input.billing-first-name input')).toHaveValue('Jane');
   });
 
   test('the register button goes to registration', async ({ app, page, servers }) => {

@@ -101,6 +101,42 @@ test.describe('orders', () => {
     await expect(cancelled.locator('.order-view')).toBeVisible();
   });
 
+  test('a list that starts over after a cancel loads its next page when its end is already in view', async ({
+    app,
+    page,
+    servers,
+    store,
+  }) => {
+    await storeLogin(page, servers, JANE.username, JANE.password);
+    await app.open();
+    const firstPage = page.waitForResponse((r) => {
+      const url = new URL(r.url());
+      return url.pathname.endsWith('/wp-json/wc/v2/orders') && url.searchParams.get('page') === '1';
+    });
+    await openMyOrders(page);
+    const firstOrders = (await (await firstPage).json()) as Array<{ id: number }>;
+    await expect(cards(page)).toHaveCount(8);
+    await scrollToEnd(page);
+    await expect(cards(page)).toHaveCount(13);
+    await scrollToEnd(page);
+    await expect(page.locator('app-orders-page ion-infinite-scroll')).toHaveCount(0);
+    await page.locator('app-orders-page ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
+
+    // the cancel goes through; the store's page 1 then holds two orders, a list shorter than the screen
+    await store.fault({ route: '/wp-json/wc/v2/orders/8003', delayMs: 1, times: 1 });
+    const short = firstOrders.filter((o) => o.id === 8002 || o.id === 8004);
+    await store.fault({ route: '/wp-json/wc/v2/orders', body: short, times: 1 });
+    await card(page, 8003).locator('.order-cancel').click();
+    await closeAlert(page, 'success', 'order has been cancelled');
+    // the list has started over: page 1 is drawn
+    await expect(card(page, 8003)).toHaveCount(0);
+
+    await scrollToEnd(page);
+    await expect(card(page, 7507)).toBeVisible();
+    await expect(cards(page)).toHaveCount(7);
+    expect((await listRequests(store)).slice(3, 5)).toEqual(['5:1', '5:2']);
+  });
+
   test('a cancel that the store refuses puts the order back on hold and says so', async ({
     app,
     page,

@@ -343,6 +343,26 @@ describe('checkout form', () => {
     expect(store.app.store.data.orders.some((o) => o.customer_id === USERS.jane.id && o.id > 8009)).toBe(false);
   });
 
+  it('refuses an order whose terms were shown but not agreed to, and makes none', async () => {
+    const app = client();
+    await logIn(app, store.app.store, USERS.jane.id);
+    await app.wishlist.addToCart(9002);
+    const form = await app.cart.checkout();
+    expect(form.show_terms).toBe(true);
+    fillBooking(form, 'cod');
+    form.terms = false;
+    const orders = store.app.store.data.orders.length;
+    expect(await app.checkout.checkout(form)).toMatchObject({
+      result: 'failure',
+      messages: expect.stringContaining('Please read and accept the terms and conditions to proceed with your order.'),
+    });
+    expect(store.app.store.data.orders).toHaveLength(orders);
+
+    form.terms = true;
+    expect(await app.checkout.checkout(form)).toMatchObject({ result: 'success' });
+    expect(store.app.store.data.orders).toHaveLength(orders + 1);
+  });
+
   it('creates the customer’s account with an order that carries a password', async () => {
     const app = client();
     await app.wishlist.addToCart(9002);

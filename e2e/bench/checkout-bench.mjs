@@ -94,13 +94,8 @@ async function round(browser, appUrl, storeUrl) {
     const checkout = page.locator('app-checkout-page');
     await checkout.locator('.order-review').waitFor({ timeout: TIMEOUT_MS });
     await checkout.locator('.date-field').click();
-    const today = await page.evaluate(() => {
-      const d = new Date();
-      return { day: d.getDate(), month: d.getMonth() + 1, year: d.getFullYear() };
-    });
-    await page
-      .locator(`ion-datetime button[data-day="${today.day}"][data-month="${today.month}"][data-year="${today.year}"]`)
-      .click();
+    // the wheels start on today, the first day that can be booked
+    await page.locator('ion-modal.date-modal ion-datetime').getByRole('button', { name: 'Done' }).click();
     await page.locator('ion-modal.date-modal').waitFor({ state: 'hidden' });
     await checkout.locator('ion-select.time-slot').click();
     await page.locator('ion-popover ion-radio').filter({ hasText: '9AM - 12PM' }).click();

@@ -38,6 +38,9 @@ export function couponAlert(reply: RawReply): { title: string; message: string }
   return { title: /woocommerce-error/.test(body) ? 'Error' : 'Success', message: noticeText(body) };
 }
 
+/** The alert when the checkout form could not be fetched. */
+export const CHECKOUT_FORM_FAILED = 'The checkout form could not be loaded. Please try again.';
+
 /** Whether the cart has lines: the store sends an empty list for an empty cart and a map otherwise. */
 export function hasLines(cart: Cart): boolean {
   return !Array.isArray(cart.cart_contents);
@@ -115,7 +118,13 @@ export class CartPage {
     if (this.disableSubmit) return;
     this.disableSubmit = true;
     this.preloader.preload('CheckoutPage');
-    this.service.checkout().then((checkoutForm) => this.handleBilling(checkoutForm));
+    this.service.checkout().then(
+      (checkoutForm) => this.handleBilling(checkoutForm),
+      () => {
+        this.disableSubmit = false;
+        this.functions.showAlert('Error', CHECKOUT_FORM_FAILED);
+      },
+    );
   }
 
   handleBilling(checkoutForm: CheckoutForm): void {

@@ -61,6 +61,8 @@ export interface CardFields {
 /** The alert when an order post or card-token request got no usable answer. */
 export const PLACING_FAILED = 'The order could not be placed. Please try again.';
 export { NO_ORDER_ID };
+/** The alert when the login on the checkout got no answer from the store. */
+export const LOGIN_FAILED = 'You could not be logged in. Please try again.';
 
 const BROWSER_OPTIONS = 'location=no,hidden=yes,toolbar=yes';
 
@@ -164,7 +166,14 @@ export class CheckoutPage {
     if (!this.validateForm()) return;
     this.buttonSubmitLogin = true;
     this.LogIn = 'Please Wait';
-    this.service.login(this.form).then((answer) => this.handleResults(answer));
+    this.service.login(this.form).then(
+      (answer) => this.handleResults(answer),
+      () => {
+        this.buttonSubmitLogin = false;
+        this.LogIn = 'LogIn';
+        this.functions.showAlert('Error', LOGIN_FAILED);
+      },
+    );
   }
 
   handleResults(answer: CheckoutForm): void {
@@ -212,16 +221,15 @@ export class CheckoutPage {
     void this.nav.push('CheckoutTermsPage', this.form.terms_content);
   }
 
-  /** The store offers at least one payment method. */
-  hasPaymentMethods(): boolean {
-    const payment = this.form.payment;
-    return !!payment && typeof payment === 'object' && Object.keys(payment).length > 0;
-  }
-
-  /** The place-order button shows once a method can be paid with: the card only with its gateway's entry. */
+  /**
+   * The place-order button shows with the form's payment record, even an
+   * empty one (the store's answer then says what it refuses); the card only
+   * with its gateway's entry, which holds the key its token needs.
+   */
   showsPlaceOrder(): boolean {
-    if (!this.hasPaymentMethods()) return false;
-    return this.form.payment_method !== 'stripe' || !!this.form.payment?.['stripe'];
+    const payment = this.form.payment;
+    if (!payment || typeof payment !== 'object') return false;
+    return this.form.payment_method !== 'stripe' || !!payment['stripe'];
   }
 
   // ---------------------------------------------------------------- placing the order

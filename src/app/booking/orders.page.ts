@@ -1,4 +1,4 @@
-import { Component, DoCheck, inject } from '@angular/core';
+import { Component, DoCheck, ElementRef, Injector, afterNextRender, inject } from '@angular/core';
 import { DatePipe, TitleCasePipe } from '@angular/common';
 import {
   IonButton,
@@ -77,6 +77,8 @@ export class OrdersPage implements DoCheck {
   readonly service = inject(MainService);
   readonly values = inject(Values);
   readonly functions = inject(Functions);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
 
   readonly filter: OrdersFilter = { page: 1 };
   orders?: Order[];
@@ -87,6 +89,10 @@ export class OrdersPage implements DoCheck {
   private generation = 0;
   /** A load from page 1 is in flight: further pages wait for it. */
   private reloading = false;
+  /** A further page is on its way. */
+  private loadingMore = false;
+  /** The infinite scroll's event of the further page on its way, completed when it is in or dropped. */
+  private pendingEvent?: InfiniteEvent;
 
   readonly shownStatus = shownStatus;
   readonly preBookAmount = preBookAmount;
@@ -113,17 +119,42 @@ export class OrdersPage implements DoCheck {
     this.loadFirst();
   }
 
-  /** Loads page 1 and replaces the list with it. */
+  /**
+   * Loads page 1 and replaces the list with it. A further page on its way is
+   * dropped and its scroll event completed, so that the infinite scroll can
+   * fire again. The infinite scroll fires on scrolling only: when the new
+   * list's end is already in view (the list got shorter under a view at its
+   * end), the next page is asked for at once.
+   */
   private loadFirst(): void {
     const generation = ++this.generation;
     this.filter.page = 1;
     this.has_more_items = true;
     this.reloading = true;
+    this.loadingMore = false;
+    this.settleEvent();
     this.service.getOrders({ ...this.filter }).then((orders) => {
       if (generation !== this.generation) return;
       this.reloading = false;
       this.orders = orders;
+      afterNextRender(() => void this.loadMoreIfEndInView(generation), { injector: this.injector });
     });
+  }
+
+  private async loadMoreIfEndInView(generation: number): Promise<void> {
+    const content = this.host.querySelector('ion-content');
+    const scroll = content ? await content.getScrollElement() : undefined;
+    if (!scroll || generation !== this.generation || !this.has_more_items || !this.orders?.length) return;
+    const scroller = this.host.querySelector<HTMLElement>('ion-infinite-scroll');
+    const left = scroll.scrollHeight - scroll.scrollTop - scroll.clientHeight;
+    // the infinite scroll's own reach: its height and 15 % of the view
+    if (left < (scroller?.offsetHeight ?? 0) + scroll.clientHeight * 0.15) this.loadMore();
+  }
+
+  private settleEvent(): void {
+    const event = this.pendingEvent;
+    this.pendingEvent = undefined;
+    void event?.target?.complete?.();
   }
 
   getOrderDetails(id: number): void {
@@ -155,20 +186,29 @@ export class OrdersPage implements DoCheck {
   }
 
   doInfinite(event: InfiniteEvent): void {
-    if (this.reloading || !this.orders) {
+    if (this.reloading || this.loadingMore || !this.orders) {
       void event?.target?.complete?.();
       return;
     }
+    this.loadMore(event);
+  }
+
+  /** Asks for the next page; its answer is dropped when the list has started over meanwhile. */
+  private loadMore(event?: InfiniteEvent): void {
     const generation = this.generation;
+    this.loadingMore = true;
+    this.pendingEvent = event;
     this.filter.page += 1;
     this.service.getOrders({ ...this.filter }).then((orders) => this.handleMore(orders, event, generation));
   }
 
-  handleMore(orders: Order[], event: InfiniteEvent, generation = this.generation): void {
+  handleMore(orders: Order[], event: InfiniteEvent | undefined, generation = this.generation): void {
     if (generation === this.generation) {
+      this.loadingMore = false;
       this.orders = [...(this.orders ?? []), ...(orders ?? [])];
       if (!orders?.length) this.has_more_items = false;
     }
+    if (this.pendingEvent === event) this.pendingEvent = undefined;
     void event?.target?.complete?.();
   }
 }

@@ -71,6 +71,13 @@ describe('CartService', () => {
       expect([review.request.method, review.request.withCredentials]).toEqual(['GET', true]);
       review.flush('-1', { status: 403, statusText: 'Forbidden' });
     });
+
+    it('rejects when the checkout form fails, and asks for no review', async () => {
+      const result = service.checkout();
+      t.controller.expectOne(ajax('get_checkout_form')).flush('', { status: 500, statusText: 'Error' });
+      await expect(result).rejects.toMatchObject({ status: 500 });
+      t.controller.expectNone(ajax('update_order_review'));
+    });
   });
 
   describe('the cart form’s line steps', () => {

@@ -51,11 +51,13 @@ export class CartService {
   /**
    * The checkout form; once it has arrived the order review is asked for too,
    * whose answer is not used and whose failure does not hold the form back.
+   * Rejects when the form's request fails, so that "Confirm Order" comes back.
    */
   checkout(): Promise<CheckoutForm> {
     return pending(this.http.get<CheckoutForm>(this.config.ajax('get_checkout_form'), this.config.options), {
       label: 'get_checkout_form',
       expect: recordAnswer,
+      rejectOnFailure: true,
     }).then((checkoutForm) => {
       this.billing = checkoutForm;
       pending(this.http.get(this.config.ajax('update_order_review'), this.config.options), {

@@ -189,6 +189,37 @@ describe('CheckoutService', () => {
     });
   });
 
+  describe('terms', () => {
+    const termsFields = (post: (form: CheckoutForm) => unknown, form: CheckoutForm) => {
+      post(form);
+      return fieldsOf(t.controller.expectOne(ORDER_POST).request).filter(([name]) =>
+        ['terms', 'terms-field'].includes(name),
+      );
+    };
+    const posts: Array<[string, (form: CheckoutForm) => unknown]> = [
+      ['order', (form) => service.checkout(form)],
+      ['card order', (form) => service.stripePlaceOrder({ ...form, payment_method: 'stripe' }, { id: 'tok_1' })],
+    ];
+    const cases: Array<[string, Partial<CheckoutForm>, Array<[string, string]>]> = [
+      [
+        'shown and ticked',
+        { show_terms: true, terms: true },
+        [
+          ['terms', 'on'],
+          ['terms-field', '1'],
+        ],
+      ],
+      ['shown, unticked', { show_terms: true, terms: false }, [['terms-field', '1']]],
+      ['shown, never touched', { show_terms: true }, [['terms-field', '1']]],
+      ['not shown', { show_terms: false }, []],
+    ];
+    for (const [postName, post] of posts) {
+      it.each(cases)(`${postName}: terms %s`, (_name, terms, expected) => {
+        expect(termsFields(post, { ...storeForm(), ...terms })).toEqual(expected);
+      });
+    }
+  });
+
   describe('card order', () => {
     const cardForm = (): CheckoutForm => ({
       ...storeForm(),
@@ -297,11 +328,19 @@ describe('CheckoutService', () => {
       expect(await result).toEqual({ user_logged: true, user_id: 5 });
     });
 
-    it('fetches nothing when the login post fails', async () => {
+    it('rejects and fetches nothing when the login post fails', async () => {
       const result = service.login({ ...storeForm(), username: 'jane', password: 'pw-1' });
       t.controller.expectOne(`${BASE}/checkout/`).flush('', { status: 500, statusText: 'Error' });
-      expect(await completed(result)).toBe(false);
+      await expect(result).rejects.toMatchObject({ status: 500 });
       t.controller.expectNone(ajax('get_checkout_form'));
+    });
+
+    it('rejects when the fresh checkout form fails', async () => {
+      const result = service.login({ ...storeForm(), username: 'jane', password: 'pw-1' });
+      t.controller.expectOne(`${BASE}/checkout/`).flush('<html>checkout page</html>');
+      await settle();
+      t.controller.expectOne(ajax('get_checkout_form')).flush('', { status: 502, statusText: 'Bad Gateway' });
+      await expect(result).rejects.toMatchObject({ status: 502 });
     });
   });
 

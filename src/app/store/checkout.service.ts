@@ -101,15 +101,17 @@ export class CheckoutService {
   /**
    * Logs in on the checkout: the store's login form, then, once the store has
    * answered it, a fresh checkout form, whose `user_logged` tells the outcome.
+   * Rejects when either request fails, so that the login button comes back.
    */
   login(checkoutForm: CheckoutForm): Promise<CheckoutForm> {
     const body = form(checkoutLoginFields(checkoutForm, this.config.url));
     const post$ = this.http.post(this.config.url + '/checkout/', body, this.config.raw(this.config.options));
-    return pending(post$, { label: 'checkout login' }).then(() =>
+    return pending(post$, { label: 'checkout login', rejectOnFailure: true }).then(() =>
       this.keep(
         pending(this.http.get<CheckoutForm>(this.config.ajax('get_checkout_form'), this.config.options), {
           label: 'get_checkout_form',
           expect: recordAnswer,
+          rejectOnFailure: true,
         }),
       ),
     );

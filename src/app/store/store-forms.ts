@@ -94,13 +94,14 @@ export function checkoutReferer(url: string): string {
   return url + '/checkout?wc-ajax=update_order_review';
 }
 
-const terms = (form: CheckoutForm): Array<[string, unknown]> =>
-  form.terms
-    ? [
-        ['terms', 'on'],
-        ['terms-field', '1'],
-      ]
-    : [];
+/**
+ * The terms fields: "terms-field" tells the store that agreement was asked
+ * (whenever the form shows the terms), "terms" that the customer agreed.
+ */
+const terms = (form: CheckoutForm): Array<[string, unknown]> => [
+  ...(form.terms ? [['terms', 'on'] as [string, unknown]] : []),
+  ...(form.show_terms || form.terms ? [['terms-field', '1'] as [string, unknown]] : []),
+];
 
 const pickup = (form: CheckoutForm): Array<[string, unknown]> =>
   form.shipping ? [['ship_to_different_address', '1']] : [];
