@@ -2,8 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { md5 } from '../store/md5';
 import { Product } from '../store/types';
 import { CouponProductPage } from './coupon-product.page';
-import { openScreen, redraw, simplePackage, variablePackage, variationOf } from '../testing/package-screen';
-import { drawByHand } from '../testing/async';
+import { answered, openScreen, simplePackage, variablePackage, variationOf } from '../testing/package-screen';
 
 afterEach(() => TestBed.resetTestingModule());
 
@@ -112,19 +111,23 @@ describe('CouponProductPage: the package choice', () => {
     const product = VEHICLE_PACKAGE();
     const { fixture, page, el, service } = await openWith(product);
     service.answers.variations.resolve([...variations]);
-    await redraw(fixture);
+    await answered(fixture);
     for (const [name, option] of choices) {
       page.chooseVariation(
-        page.usedVariationAttributes.find((a) => a.name === name)!,
+        page.usedVariationAttributes().find((a) => a.name === name)!,
         option,
       );
     }
-    drawByHand(fixture);
+    await fixture.whenStable();
     expect(page.options['variation_id']).toBe(expected.variation);
     expect(text(el, '.buy-line')).toEqual(expected.buy ? [expected.buy] : []);
     expect(page.buyDisabled).toBe(expected.blocked);
     if (expected.blocked) {
-      expect([page.product?.price, page.product?.sale_price, page.product?.dimensions?.width]).toEqual(['', '', '']);
+      expect([page.product()?.price, page.product()?.sale_price, page.product()?.dimensions?.width]).toEqual([
+        '',
+        '',
+        '',
+      ]);
       // a tap on the disabled buttons sends nothing
       page.buyNow();
       page.addToCart();
@@ -139,8 +142,8 @@ describe('CouponProductPage: opening', () => {
     product.related_ids = [9021, 9022];
     product.cross_sell_ids = [9041];
     const { page, service } = await openWith(product);
-    expect(page.product).toEqual(product);
-    expect(page.product).not.toBe(product);
+    expect(page.product()).toEqual(product);
+    expect(page.product()).not.toBe(product);
     expect(service.getProduct).not.toHaveBeenCalled();
     expect(service.getVariationProducts).toHaveBeenCalledWith(9006);
     expect(service.getRelatedProducts).toHaveBeenCalledWith({ 'include[0]': 9021, 'include[1]': 9022 });
@@ -160,10 +163,10 @@ describe('CouponProductPage: opening', () => {
       { name: 'A', email: 'Jane@Zuvo.test', rating: 4, review: 'ok', date_created: '2019-07-02T09:15:00' },
       { name: 'B', email: '', rating: 0, review: 'x', date_created: '2019-07-02T09:15:00' },
     ]);
-    await redraw(fixture);
+    await answered(fixture);
     expect(service.getVariationProducts).not.toHaveBeenCalled();
     expect(service.getReviews).toHaveBeenCalledWith('9002');
-    expect(page.reviews!.map((r) => r.avatar)).toEqual([md5('Jane@Zuvo.test'), md5('')]);
+    expect(page.reviews()!.map((r) => r.avatar)).toEqual([md5('Jane@Zuvo.test'), md5('')]);
     expect(page.options).toEqual({ product_id: '9002' });
     expect(el.querySelector('.package-name')!.textContent).toBe('Car Wash & Vacuum');
   });
@@ -177,7 +180,7 @@ describe('CouponProductPage: opening', () => {
     service.answers.reviews.resolve([
       { name: 'Ravi &amp; Sons', email: '', rating: 5, review: 'ok', date_created: '2019-07-02T09:15:00' },
     ]);
-    await redraw(fixture);
+    await answered(fixture);
     const text = (selector: string) => [...el.querySelectorAll(selector)].map((e) => e.textContent!.trim());
     expect(text('.option-name')).toEqual(['Wash & Wax']);
     expect(text('.option-button')).toEqual(['Car & Bike', 'SUV']);
@@ -201,7 +204,7 @@ describe('CouponProductPage: buying', () => {
     expect(service.addToCartChecked).toHaveBeenCalledWith({ product_id: 9002 });
     expect(values.count).toBe(2);
     service.answers.cart[0].resolve({ added: true, answer: {} });
-    await redraw(fixture);
+    await answered(fixture);
     expect(values.count).toBe(3);
     expect(toasts).toEqual([{ message: 'Item added to cart', duration: 2000, position: 'top' }]);
 
@@ -209,7 +212,7 @@ describe('CouponProductPage: buying', () => {
     service.answers.cart[1].resolve({ added: false, message: 'Sorry, &quot;Car Wash&quot; is out of stock.' });
     page.addToCart(9002);
     service.answers.cart[2].resolve({ added: false, message: '' });
-    await redraw(fixture);
+    await answered(fixture);
     expect(values.count).toBe(3);
     expect(alerts).toEqual([
       ['error', 'Sorry, "Car Wash" is out of stock.'],
@@ -221,22 +224,22 @@ describe('CouponProductPage: buying', () => {
   it('"Buy Coupon" opens the cart only after the store took the line, leaving the count alone', async () => {
     const { fixture, page, service, values, nav } = await openWith(simple());
     page.buyNow();
-    await redraw(fixture);
+    await answered(fixture);
     expect(nav.push).not.toHaveBeenCalled();
     service.answers.cart[0].resolve({ added: true, answer: {} });
-    await redraw(fixture);
+    await answered(fixture);
     expect(nav.push.mock.calls).toEqual([['CartPage']]);
     expect(values.count).toBe(0);
     page.buyNow();
     service.answers.cart[1].resolve({ added: false, message: 'No' });
-    await redraw(fixture);
+    await answered(fixture);
     expect(nav.push).toHaveBeenCalledTimes(1);
   });
 
   it('a missing choice names the first open attribute and sends nothing', async () => {
     const { fixture, page, service, alerts } = await openWith(VEHICLE_PACKAGE());
     service.answers.variations.resolve(ALL_FOUR);
-    await redraw(fixture);
+    await answered(fixture);
     page.buyNow();
     expect(alerts).toEqual([['Options', 'Please Select Product Vehicle Option']]);
     expect(service.addToCartChecked).not.toHaveBeenCalled();
@@ -247,12 +250,12 @@ describe('CouponProductPage: buying', () => {
     product.stock_status = 'outofstock';
     const { fixture, page, el, service } = await openWith(product);
     service.answers.variations.resolve(ALL_FOUR);
-    await redraw(fixture);
+    await answered(fixture);
     const buttons = () => [...el.querySelectorAll('ion-footer ion-button')].map((b) => b.hasAttribute('disabled'));
     expect(buttons()).toEqual([true, true]);
-    page.chooseVariation(page.usedVariationAttributes[0], 'Hatchback');
-    page.chooseVariation(page.usedVariationAttributes[1], 'Basic');
-    drawByHand(fixture);
+    page.chooseVariation(page.usedVariationAttributes()[0], 'Hatchback');
+    page.chooseVariation(page.usedVariationAttributes()[1], 'Basic');
+    await fixture.whenStable();
     expect(buttons()).toEqual([true, true]);
     expect(el.querySelector('.no-stock')!.textContent).toBe('No Stock');
   });
@@ -273,14 +276,14 @@ describe('CouponProductPage: wishlist, reviews, shop and share', () => {
     const customer = await openWith(product(), (values) => (values.isLoggedIn = true));
     customer.service.addToWishlist.mockResolvedValueOnce({ success: 'Success' });
     customer.page.addToWishlist(9006);
-    await redraw(customer.fixture);
+    await answered(customer.fixture);
     expect(customer.values.wishlistId[9006]).toBe(true);
     expect(customer.toasts.map((t) => t.message)).toEqual(['Item added to wishlist']);
     customer.page.removeFromWishlist(9006);
     expect(customer.values.wishlistId[9006]).toBe(false);
     customer.service.addToWishlist.mockResolvedValueOnce({ success: 'Failed' });
     customer.page.addToWishlist(9006);
-    await redraw(customer.fixture);
+    await answered(customer.fixture);
     expect(customer.values.wishlistId[9006]).toBe(false);
     expect(customer.alerts).toEqual([['error', 'error']]);
   });
@@ -289,16 +292,16 @@ describe('CouponProductPage: wishlist, reviews, shop and share', () => {
     const record = { ...product(), rating_count: 3, average_rating: '4.33' };
     const { fixture, page, service, modals } = await openWith(record);
     page.showMoreReviews(record.name, record.rating_count, record.average_rating);
-    await redraw(fixture);
+    await answered(fixture);
     expect(modals).toEqual([
       ['ReviewsPage', { reviews: undefined, id: 9006, count: 3, rating: '4.33', name: 'Car Full Detailing' }],
     ]);
     const reviews = [1, 2, 3].map((n) => ({ name: `R${n}`, email: '', rating: 5, review: '', date_created: '' }));
     service.answers.reviews.resolve(reviews);
-    await redraw(fixture);
+    await answered(fixture);
     expect(fixture.nativeElement.querySelectorAll('.review-preview .review')).toHaveLength(2);
     page.showMoreReviews(record.name, record.rating_count, record.average_rating);
-    await redraw(fixture);
+    await answered(fixture);
     expect((modals[1][1] as { reviews: unknown[] }).reviews).toHaveLength(3);
   });
 
@@ -306,15 +309,15 @@ describe('CouponProductPage: wishlist, reviews, shop and share', () => {
     const { page, nav, sharing, el, fixture } = await openWith(product(), (values) => {
       values.settings.enable_sold_by_product = '1';
     });
-    page.product!.store_name = 'Shine Detailing Studio';
-    drawByHand(fixture);
+    page.product.update((shown) => shown && { ...shown, store_name: 'Shine Detailing Studio' });
+    await fixture.whenStable();
     (el.querySelector('.location-link') as HTMLElement).click();
     (el.querySelector('.shop-location') as HTMLElement).click();
     expect(nav.push.mock.calls).toEqual([
       ['ProductVendor1Page', 15],
       ['ProductVendor1Page', 15],
     ]);
-    page.share(page.product);
+    page.share(page.product());
     expect(sharing.share).toHaveBeenCalledWith(
       'Hey check this Service',
       undefined,

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import {
   IonButton,
@@ -46,6 +46,7 @@ export const COUPON_TILES: ReadonlyArray<readonly [string, string]> = [
 @Component({
   selector: 'page-coupon-product',
   templateUrl: './coupon-product.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     StoreMarkupPipe,
     AppHeader,
@@ -76,14 +77,14 @@ export class CouponProductPage extends PackageScreen {
   readonly tiles = COUPON_TILES;
   readonly placeholder = [PLACEHOLDER_PICTURE];
   /** The description tab shown: the first or the second. */
-  tab: 'first' | 'second' = 'first';
+  readonly tab = signal<'first' | 'second'>('first');
 
   constructor() {
     super();
     addIcons({ arrowForward, ellipsisHorizontal, logoWhatsapp, shareSocial });
     this.open(this.params.get('productId'));
     this.quantity = 1;
-    this.AddToCart = 'Add To Cart';
+    this.AddToCart.set('Add To Cart');
   }
 
   protected shareTexts(): ShareTexts {
@@ -92,8 +93,9 @@ export class CouponProductPage extends PackageScreen {
 
   /** The price block and footer tag; none while the choice matches no variation. */
   get prices(): CouponPriceTexts | undefined {
-    if (!this.product || this.unmatched) return undefined;
-    return couponPriceTexts(this.product, this.values.currency);
+    const product = this.product();
+    if (!product || this.unmatched()) return undefined;
+    return couponPriceTexts(product, this.values.currency);
   }
 
   pictures(product: Product): string[] {
@@ -110,11 +112,11 @@ export class CouponProductPage extends PackageScreen {
 
   /** Shows the section of the tapped tab. */
   showTab(value: unknown): void {
-    if (value === 'first' || value === 'second') this.tab = value;
+    if (value === 'first' || value === 'second') this.tab.set(value);
   }
 
   get locationShown(): boolean {
-    return !!this.product?.store_name && this.values.settings.enable_sold_by_product === '1';
+    return !!this.product()?.store_name && this.values.settings.enable_sold_by_product === '1';
   }
 
   /** Opens the workshop's shop page. */

@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/standalone';
 import { StoreMarkupPipe } from '../shared/store-markup';
 import { StoreTextPipe } from '../shared/store-text';
@@ -26,6 +26,7 @@ import { PackageAttribute } from '../store/product.service';
     }
   </div>`,
   imports: [IonButton, StoreMarkupPipe, StoreTextPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PackageOptions {
   readonly attributes = input<PackageAttribute[]>([]);

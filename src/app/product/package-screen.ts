@@ -1,4 +1,4 @@
-import { Directive, inject } from '@angular/core';
+import { Directive, inject, signal } from '@angular/core';
 import { LoadingController, ToastController } from '@ionic/angular/standalone';
 import { PhotoViewer } from '../platform/photo-viewer';
 import { SocialSharing } from '../platform/social-sharing';
@@ -75,25 +75,25 @@ export abstract class PackageScreen {
   readonly socialSharing = inject(SocialSharing);
   readonly systemBrowser = inject(SystemBrowser);
 
-  /** The package shown, the screen's own copy of a record it is opened with; a choice of options edits it. */
-  product?: Product;
+  /** The package shown, the screen's own copy of a record it is opened with; a choice of options replaces it. */
+  readonly product = signal<Product | undefined>(undefined);
   /** The id the screen was opened with: the record's, or the value itself. */
   id: number | string = '';
   /** The add-to-cart record. */
   options: AddToCartRecord = {};
   /** The attributes that tell the variations apart (the package's own entries). */
-  usedVariationAttributes: PackageAttribute[] = [];
-  variations?: ProductVariation[];
-  reviews?: ProductReview[];
-  related?: Product[];
-  upsell?: Product[];
-  crossSell?: Product[];
+  readonly usedVariationAttributes = signal<PackageAttribute[]>([]);
+  readonly variations = signal<ProductVariation[] | undefined>(undefined);
+  readonly reviews = signal<ProductReview[] | undefined>(undefined);
+  readonly related = signal<Product[] | undefined>(undefined);
+  readonly upsell = signal<Product[] | undefined>(undefined);
+  readonly crossSell = signal<Product[] | undefined>(undefined);
   /** What one add to cart adds to the cart count. */
   quantity = 1;
-  AddToCart = 'Add To Cart';
+  readonly AddToCart = signal('Add To Cart');
   private readonly shareOverlay = new LoadingOverlay(this.loadingCtrl);
   /** True while the chosen options match no variation: no prices show and buying waits for a match. */
-  unmatched = false;
+  readonly unmatched = signal(false);
 
   /** The share texts of this screen. */
   protected abstract shareTexts(product: Product): ShareTexts;
@@ -119,49 +119,50 @@ export abstract class PackageScreen {
   }
 
   private keep(product: Product): void {
-    this.product = product;
-    this.usedVariationAttributes = usedVariationAttributes(product);
+    this.product.set(product);
+    this.usedVariationAttributes.set(usedVariationAttributes(product));
     this.startLoads(product);
   }
 
   /** The loads that depend on the package, sent one after the other without waiting. */
   private startLoads(product: Product): void {
     if (product.type === 'variable' && product.variations?.length) {
-      this.service.getVariationProducts(product.id).then((list) => (this.variations = list));
+      this.service.getVariationProducts(product.id).then((list) => this.variations.set(list));
     }
     const lists: Array<[number[] | undefined, (q: QueryParams) => Promise<Product[]>, (l: Product[]) => void]> = [
-      [product.related_ids, (q) => this.service.getRelatedProducts(q), (l) => (this.related = l)],
-      [product.upsell_ids, (q) => this.service.getUpsellProducts(q), (l) => (this.upsell = l)],
-      [product.cross_sell_ids, (q) => this.service.getCrossSellProducts(q), (l) => (this.crossSell = l)],
+      [product.related_ids, (q) => this.service.getRelatedProducts(q), (l) => this.related.set(l)],
+      [product.upsell_ids, (q) => this.service.getUpsellProducts(q), (l) => this.upsell.set(l)],
+      [product.cross_sell_ids, (q) => this.service.getCrossSellProducts(q), (l) => this.crossSell.set(l)],
     ];
     for (const [ids, load, keep] of lists) {
       if (ids?.length) load(includeQuery(ids)).then(keep);
     }
     this.service.getReviews(this.id).then((reviews) => {
-      for (const review of reviews ?? []) review.avatar = md5(String(review.email ?? ''));
-      this.reviews = reviews;
+      this.reviews.set(reviews && reviews.map((review) => ({ ...review, avatar: md5(String(review.email ?? '')) })));
     });
   }
 
-  /** Marks the option and copies the variation that the choices now match; with none, clears the prices. */
+  /**
+   * Marks the option and copies the variation that the choices now match; with none, clears the prices.
+   * The choice is made on a copy of the package, which then replaces the shown one.
+   */
   chooseVariation(attribute: PackageAttribute, option: string): void {
-    if (!this.product) return;
-    const applied = chooseVariation(
-      this.product,
-      this.usedVariationAttributes,
-      this.variations ?? [],
-      attribute,
-      option,
-      this.options,
-    );
-    this.unmatched = applied === undefined;
-    if (this.unmatched) clearVariation(this.product, this.options);
+    const shown = this.product();
+    if (!shown) return;
+    const product = structuredClone(shown);
+    const used = usedVariationAttributes(product);
+    const applied = chooseVariation(product, used, this.variations() ?? [], attribute, option, this.options);
+    this.unmatched.set(applied === undefined);
+    if (applied === undefined) clearVariation(product, this.options);
+    this.product.set(product);
+    this.usedVariationAttributes.set(used);
   }
 
   /** Writes the choices into the add-to-cart record; false, with an alert, while one is missing. */
   setVariations(): boolean {
-    if (!this.product) return false;
-    const missing = setVariations(this.product, this.options);
+    const product = this.product();
+    if (!product) return false;
+    const missing = setVariations(product, this.options);
     if (missing === undefined) return true;
     this.functions.showAlert('Options', 'Please Select Product ' + missing + ' Option');
     return false;
@@ -169,14 +170,14 @@ export abstract class PackageScreen {
 
   /** Buying is off for a package out of stock and while the choice matches no variation. */
   get buyDisabled(): boolean {
-    return this.product?.stock_status === 'outofstock' || this.unmatched;
+    return this.product()?.stock_status === 'outofstock' || this.unmatched();
   }
 
   /** Puts the package into the cart; raises the badge only when the store took it. */
   addToCart(_id?: number | string): void {
     this.postToCart(() => {
       this.values.count += this.quantity;
-      this.AddToCart = 'Add To Cart';
+      this.AddToCart.set('Add To Cart');
       this.toast('Item added to cart');
     });
   }
@@ -249,7 +250,7 @@ export abstract class PackageScreen {
   /** Opens the reviews modal with the loaded reviews (absent until they arrive). */
   showMoreReviews(name: string | undefined, count: number | undefined, rating: string | undefined): void {
     this.modalCtrl
-      .create('ReviewsPage', { reviews: this.reviews, id: this.id, count, rating, name })
+      .create('ReviewsPage', { reviews: this.reviews(), id: this.id, count, rating, name })
       .then((modal) => modal.present());
   }
 

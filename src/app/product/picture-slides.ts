@@ -1,4 +1,14 @@
-import { Component, ElementRef, OnDestroy, OnInit, input, output, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
 
 /** The picture shown for a package without pictures. */
 export const PLACEHOLDER_PICTURE = 'assets/image/500.png';
@@ -22,11 +32,12 @@ export const PLACEHOLDER_PICTURE = 'assets/image/500.png';
     @if (pager()) {
       <div class="picture-pager">
         @for (src of pictures(); track $index) {
-          <span class="pager-dot" [class.active]="index === $index"></span>
+          <span class="pager-dot" [class.active]="index() === $index"></span>
         }
       </div>
     }
   </div>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PictureSlides implements OnInit, OnDestroy {
   readonly pictures = input<string[]>([]);
@@ -37,7 +48,7 @@ export class PictureSlides implements OnInit, OnDestroy {
   readonly tapped = output<string>();
   private readonly track = viewChild.required<ElementRef<HTMLElement>>('track');
   /** The slide in view. */
-  index = 0;
+  readonly index = signal(0);
   private timer?: ReturnType<typeof setInterval>;
 
   ngOnInit(): void {
@@ -56,7 +67,7 @@ export class PictureSlides implements OnInit, OnDestroy {
   follow(): void {
     const track = this.track().nativeElement;
     if (!track.clientWidth) return;
-    this.index = Math.round(Math.abs(track.scrollLeft) / track.clientWidth);
+    this.index.set(Math.round(Math.abs(track.scrollLeft) / track.clientWidth));
   }
 
   private next(): void {

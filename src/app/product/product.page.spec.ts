@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Product } from '../store/types';
-import { openScreen, redraw, simplePackage } from '../testing/package-screen';
+import { answered, openScreen, simplePackage } from '../testing/package-screen';
 import { ProductPage } from './product.page';
 
 afterEach(() => TestBed.resetTestingModule());
@@ -36,7 +36,7 @@ describe('ProductPage', () => {
     expect(el.querySelector('.picture-slide, .package-name, .buy-line, app-wishlist-heart, .option-button')).toBeNull();
     expect(el.querySelector('.enquiry-form')).not.toBeNull();
     service.answers.variations.resolve([]);
-    await redraw(fixture);
+    await answered(fixture);
     const buttons = [...el.querySelectorAll('.option-button')];
     expect(buttons.map((b) => b.textContent!.trim())).toEqual(['Hatchback', 'SUV']);
     expect(buttons[1].querySelector('b')).not.toBeNull();
@@ -81,12 +81,12 @@ describe('ProductPage', () => {
   it('an id is fetched first; the share carries the package name', async () => {
     const { fixture, page, service, sharing, el } = openScreen(ProductPage, '9002');
     expect(service.getProduct).toHaveBeenCalledWith('9002');
-    page.share(page.product);
+    page.share(page.product());
     expect(sharing.share).not.toHaveBeenCalled();
     service.answers.product.resolve(simple());
-    await redraw(fixture);
+    await answered(fixture);
     expect(el.querySelector('ion-title.package-title')!.textContent).toBe('Car Wash & Vacuum');
-    page.share(page.product);
+    page.share(page.product());
     expect(sharing.share).toHaveBeenCalledWith(
       'Hey check this Service - Car Wash & Vacuum - ',
       'Car Wash & Vacuum',

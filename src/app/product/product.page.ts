@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import {
   IonButton,
   IonContent,
@@ -51,6 +51,7 @@ const ENQUIRY = vehicleEnquiry(ENQUIRY_SUBJECT);
 @Component({
   selector: 'page-product',
   templateUrl: './product.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     StoreMarkupPipe,
     AppHeader,

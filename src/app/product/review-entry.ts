@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { DatePipe } from '@angular/common';
 import { StoreTextPipe } from '../shared/store-text';
 import { avatarAddress } from '../store/package-links';
@@ -21,6 +21,7 @@ import { Stars } from './stars';
       </div>
     </div>`,
   imports: [Stars, DatePipe, StoreTextPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ReviewEntry {
   readonly review = input.required<ProductReview>();

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { md5 } from '../store/md5';
 import { ProductReview } from '../store/types';
 import { later } from '../testing/async';
-import { openScreen, redraw } from '../testing/package-screen';
+import { answered, openScreen } from '../testing/package-screen';
 import { ReviewsPage, share, tallies } from './reviews.page';
 
 afterEach(() => TestBed.resetTestingModule());
@@ -91,7 +91,7 @@ describe('ReviewsPage: posting', () => {
     page.submitComment();
     expect(service.submitComment.mock.calls).toEqual([[{ rating: 3, comment: '  ', id: '9011' }]]);
     answer.resolve(true);
-    await redraw(fixture);
+    await answered(fixture);
     expect(alerts).toEqual([['Success', 'Thank you for your review! Your review is awaiting approval']]);
     page.submitComment();
     expect(service.submitComment).toHaveBeenCalledTimes(1);

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { DecimalPipe } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import {
@@ -59,6 +59,7 @@ export function share(tally: number, count: unknown): number {
 @Component({
   selector: 'page-reviews',
   templateUrl: './reviews.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     Stars,
     ReviewEntry,
@@ -96,13 +97,13 @@ export class ReviewsPage {
   name = this.params.get('name');
   count = this.params.get('count');
   rating = this.params.get('rating');
-  counts: Record<Level, number> = { 5: 0, 4: 0, 3: 0, 2: 0, 1: 0 };
-  percentages: Record<Level, number> = { 5: 0, 4: 0, 3: 0, 2: 0, 1: 0 };
+  readonly counts = signal<Record<Level, number>>({ 5: 0, 4: 0, 3: 0, 2: 0, 1: 0 });
+  readonly percentages = signal<Record<Level, number>>({ 5: 0, 4: 0, 3: 0, 2: 0, 1: 0 });
   form: Partial<ReviewForm> & { rating: number } = { rating: 5 };
   /** True while the review post is in flight. */
-  buttonSubmitLogin = false;
+  readonly buttonSubmitLogin = signal(false);
   /** Set once the store took the review: it is not sent again. */
-  submitted = false;
+  readonly submitted = signal(false);
 
   constructor() {
     addIcons({ close, star, starOutline });
@@ -111,14 +112,16 @@ export class ReviewsPage {
 
   handleReview(reviews: ProductReview[]): void {
     for (const review of reviews) review.avatar = md5(String(review.email ?? ''));
-    this.counts = tallies(reviews);
-    for (const level of LEVELS) this.percentages[level] = share(this.counts[level], this.count);
+    const counts = tallies(reviews);
+    this.counts.set(counts);
+    const percentages = Object.fromEntries(LEVELS.map((level) => [level, share(counts[level], this.count)]));
+    this.percentages.set(percentages as Record<Level, number>);
     this.form.rating = 5;
   }
 
   /** The bar's filled width: a share above 100 per cent fills it. */
   barWidth(level: Level): number {
-    return Math.min(100, this.percentages[level]);
+    return Math.min(100, this.percentages()[level]);
   }
 
   /** The average shows as a number when the store gave one. */
@@ -151,13 +154,13 @@ export class ReviewsPage {
   }
 
   submitComment(): void {
-    if (this.buttonSubmitLogin || this.submitted) return;
+    if (this.buttonSubmitLogin() || this.submitted()) return;
     this.form.id = this.id;
     if (!this.validate()) return;
-    this.buttonSubmitLogin = true;
+    this.buttonSubmitLogin.set(true);
     this.service.submitComment(this.form as ReviewForm).then(() => {
-      this.buttonSubmitLogin = false;
-      this.submitted = true;
+      this.buttonSubmitLogin.set(false);
+      this.submitted.set(true);
       this.functions.showAlert('Success', 'Thank you for your review! Your review is awaiting approval');
     });
   }

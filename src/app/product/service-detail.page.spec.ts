@@ -5,7 +5,6 @@ import { ProductService } from '../store/product.service';
 import { ProductVariation } from '../store/types';
 import { Values } from '../store/values';
 import { ServiceDetailPage } from './service-detail.page';
-import { drawByHand } from '../testing/async';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
@@ -36,11 +35,11 @@ describe('ServiceDetailPage', () => {
     // the rupee sign whatever the currency
     TestBed.inject(Values).currency = 'USD';
     fixture = TestBed.createComponent(ServiceDetailPage);
-    drawByHand(fixture);
+    fixture.detectChanges();
     answer = async (variation) => {
       resolve(variation);
       await tick();
-      drawByHand(fixture);
+      await fixture.whenStable();
     };
   }
 

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonCol, IonContent, IonGrid, IonItemDivider, IonRow } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppHeader } from '../shared/header';
@@ -31,6 +31,7 @@ export function attributesOf(variation: ProductVariation): ProductVariation['att
 @Component({
   selector: 'app-service-detail-page',
   templateUrl: './service-detail.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     StoreMarkupPipe,
     AppHeader,
@@ -49,7 +50,7 @@ export class ServiceDetailPage {
 
   readonly productId = this.params.get('productId');
   readonly variationId = this.params.get('variationId');
-  priceDetails?: ProductVariation;
+  readonly priceDetails = signal<ProductVariation | undefined>(undefined);
 
   readonly rupees = rupees;
   readonly attributesOf = attributesOf;
@@ -58,7 +59,7 @@ export class ServiceDetailPage {
     if (this.productId !== undefined && this.variationId !== undefined) {
       this.service
         .getVariationPrice(this.productId, this.variationId)
-        .then((variation) => (this.priceDetails = variation));
+        .then((variation) => this.priceDetails.set(variation));
     }
   }
 }

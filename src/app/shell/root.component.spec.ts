@@ -1,4 +1,5 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { ToastController } from '../platform/overlays';
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -135,6 +136,8 @@ class FakeNav {
 
 interface Setup {
   root: RootComponent;
+  /** The drawn component, when the setup asked for it. */
+  fixture?: ComponentFixture<RootComponent>;
   values: Values;
   platform: FakePlatform;
   deeplinks: FakeDeeplinks;
@@ -153,7 +156,7 @@ interface Setup {
 }
 
 /** The root component with fakes for every facility; the start-up has run up to its waits. */
-async function setup(options: { device?: boolean; android?: boolean } = {}): Promise<Setup> {
+async function setup(options: { device?: boolean; android?: boolean; drawn?: boolean } = {}): Promise<Setup> {
   calls = [];
   const platform = new FakePlatform();
   platform.device = options.device ?? false;
@@ -202,12 +205,15 @@ async function setup(options: { device?: boolean; android?: boolean } = {}): Pro
       { provide: AppRate, useValue: appRate },
       { provide: Geolocation, useValue: geolocation },
       { provide: ToastController, useValue: toasts },
+      provideTranslateService(),
     ],
   });
-  const root = TestBed.runInInjectionContext(() => new RootComponent());
+  const fixture = options.drawn ? TestBed.createComponent(RootComponent) : undefined;
+  const root = fixture?.componentInstance ?? TestBed.runInInjectionContext(() => new RootComponent());
   await settle();
   return {
     root,
+    fixture,
     values: TestBed.inject(Values),
     platform,
     deeplinks,
@@ -576,5 +582,33 @@ describe('RootComponent menu actions', () => {
     });
     expect(toasts.present).toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith('Error getting location,', refusal);
+  });
+});
+
+describe('RootComponent side menu', () => {
+  it('draws the greeting and the entries of the login state as the state changes after an answer', async () => {
+    const { fixture, values } = await setup({ drawn: true });
+    const el = fixture!.nativeElement as HTMLElement;
+    const entries = (list: string) =>
+      [...el.querySelectorAll(`.${list} .menu-entry ion-label`)].map((label) => label.textContent!.trim());
+    await fixture!.whenStable();
+    expect(el.querySelector('.menu-list')).toBeNull();
+
+    el.querySelector('ion-menu')!.dispatchEvent(new CustomEvent('ionWillOpen'));
+    await fixture!.whenStable();
+    expect(entries('menu-general')).toEqual(['Home', 'Blog', 'Enquiry', 'Tyre Care']);
+    expect(entries('menu-account')).toEqual(expect.arrayContaining(['LogIn', 'Register']));
+    expect(entries('menu-account')).not.toContain('Logout');
+    expect(el.querySelector('.menu-greeting, .menu-vendor')).toBeNull();
+
+    await settle();
+    values.isLoggedIn = true;
+    values.customerName = 'Asha &amp; Co';
+    values.vendor = true;
+    await fixture!.whenStable();
+    expect(el.querySelector('.menu-greeting')!.textContent).toBe(' Hi,  Asha & Co ');
+    expect(entries('menu-vendor')).toEqual(['Vendor', 'Product Manager', 'Order List']);
+    expect(entries('menu-account')).toEqual(expect.arrayContaining(['Address', 'Logout']));
+    expect(entries('menu-account')).not.toContain('LogIn');
   });
 });

@@ -1,6 +1,7 @@
 import {
   AfterViewInit,
   CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   ViewChild,
@@ -97,6 +98,7 @@ export interface MenuEntry {
 @Component({
   selector: 'app-root',
   templateUrl: './root.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [NgTemplateOutlet, TranslatePipe, StoreTextPipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

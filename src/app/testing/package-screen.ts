@@ -136,7 +136,13 @@ export function openScreen<T>(screen: Type<T>, data: unknown, setup: (values: Va
   } satisfies OpenedScreen<T>;
 }
 
-/** Runs the queued answers and redraws the page. */
+/** Runs the queued answers and waits until the page has drawn what they set (a screen on signals). */
+export async function answered(fixture: ComponentFixture<unknown>): Promise<void> {
+  await settle();
+  await fixture.whenStable();
+}
+
+/** Runs the queued answers and redraws the page by hand (a screen that keeps plain fields). */
 export async function redraw(fixture: ComponentFixture<unknown>): Promise<void> {
   await settle();
   drawByHand(fixture);
