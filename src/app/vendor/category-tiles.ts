@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { StoreTextPipe } from '../shared/store-text';
 import { ProductCategory } from '../store/types';
 
@@ -10,6 +10,7 @@ import { ProductCategory } from '../store/types';
  */
 @Component({
   selector: 'app-category-tiles',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<div class="category-tiles">
     @for (category of categories(); track category.id) {
       <button type="button" class="category-tile" (click)="choose.emit(category)">

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonButton,
@@ -70,6 +70,7 @@ export function dayOf(value: unknown): string {
 @Component({
   selector: 'page-edit-product',
   templateUrl: './edit-product.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     AppHeader,
     FormsModule,
@@ -99,18 +100,22 @@ export class EditProductPage {
   /** The listed record, which a successful save updates. */
   private readonly listed: Product = this.params.data;
   /** The record being edited. */
-  product: Product = structuredClone(this.listed);
+  readonly product = signal<Product>(structuredClone(this.listed));
   /** The chosen category ids, as the select holds them. */
-  categories: string[] = (this.product.categories ?? []).map((c) => String(c.id));
-  Save = 'Save';
-  disableSubmit = false;
+  categories: string[] = (this.product().categories ?? []).map((c) => String(c.id));
+  readonly Save = signal('Save');
+  readonly disableSubmit = signal(false);
 
   constructor() {
     // The name is edited as the text it shows, its character references decoded.
-    this.product.name = decodeStoreText(this.product.name);
+    this.product().name = decodeStoreText(this.product().name);
   }
 
-  readonly photos = new ProductPhotos({ images: () => (this.product.images ??= []), pickerFailure: 'log' });
+  readonly photos = new ProductPhotos({
+    images: () => this.product().images ?? [],
+    setImages: (images) => this.product.update((product) => ({ ...product, images })),
+    pickerFailure: 'log',
+  });
 
   readonly typeChoices = TYPE_CHOICES;
   readonly statusChoices = STATUS_CHOICES;
@@ -119,48 +124,54 @@ export class EditProductPage {
   readonly dayOf = dayOf;
 
   /** The sale date whose picker is open. */
-  datePicker?: SaleDate;
+  readonly datePicker = signal<SaleDate | undefined>(undefined);
 
   get imageIndex(): number {
     return this.photos.imageIndex;
   }
 
   get uploadingImageSpinner(): boolean {
-    return this.photos.uploadingImageSpinner;
+    return this.photos.uploadingImageSpinner();
   }
 
   /** A flag of the record, as its toggle shows it. */
   flag(member: (typeof FLAGS)[number]['member']): boolean {
-    return !!this.product[member];
+    return !!this.product()[member];
   }
 
   setFlag(member: (typeof FLAGS)[number]['member'], on: boolean): void {
-    this.product[member] = on;
+    this.product()[member] = on;
+  }
+
+  /** The date of the open picker as the picker takes it; none while it is empty. */
+  pickedDay(): string | null {
+    const member = this.datePicker();
+    return member ? dayOf(this.product()[member]) || null : null;
   }
 
   /** The picker's choice as "YYYY-MM-DD"; its Clear empties the date. */
   chooseDate(event: Event): void {
-    const member = this.datePicker;
+    const member = this.datePicker();
     if (!member) return;
     const value = (event as CustomEvent<{ value?: string | string[] | null }>).detail.value;
     const day = Array.isArray(value) ? value[0] : value;
-    this.product[member] = day ? day.slice(0, 10) : '';
-    this.datePicker = undefined;
+    this.product()[member] = day ? day.slice(0, 10) : '';
+    this.datePicker.set(undefined);
   }
 
   saveProduct(): void {
-    if (this.disableSubmit) return;
-    this.disableSubmit = true;
-    this.Save = 'Saving';
-    const record = this.product;
+    if (this.disableSubmit()) return;
+    this.disableSubmit.set(true);
+    this.Save.set('Saving');
+    const record = this.product();
     record.categories = this.categories.map((id) => ({ id: Number(id) }));
     // The stock flag and the stock status say the same; the toggle decides.
     if (typeof record.in_stock === 'boolean') record.stock_status = record.in_stock ? 'instock' : 'outofstock';
     this.service.saveProduct(record).then(
       (answer) => this.handleSave(answer),
       () => {
-        this.disableSubmit = false;
-        this.Save = 'Save';
+        this.disableSubmit.set(false);
+        this.Save.set('Save');
         void showNotice(this.toastCtrl, NOT_SAVED);
       },
     );
@@ -168,9 +179,9 @@ export class EditProductPage {
 
   /** The store took the package: the listed record shows the saved one and the screen closes. */
   handleSave(answer: Product): void {
-    this.disableSubmit = false;
-    this.Save = 'Save';
-    const saved = answer && typeof answer === 'object' && answer.id === this.product.id ? answer : this.product;
+    this.disableSubmit.set(false);
+    this.Save.set('Save');
+    const saved = answer && typeof answer === 'object' && answer.id === this.product().id ? answer : this.product();
     for (const key of Object.keys(this.listed)) if (!(key in saved)) delete this.listed[key];
     Object.assign(this.listed, structuredClone(saved));
     void this.nav.pop();

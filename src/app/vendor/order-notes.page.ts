@@ -1,5 +1,5 @@
 import { DatePipe } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonButton,
@@ -27,6 +27,7 @@ export const NOTE_NOT_SAVED = 'The note could not be saved.';
 @Component({
   selector: 'page-order-notes',
   templateUrl: './order-notes.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     AppHeader,
     DatePipe,
@@ -49,11 +50,11 @@ export class OrderNotesPage {
 
   readonly id = this.params.data;
   readonly filter = { page: 1 };
-  orderNote?: OrderNote[];
-  addnote = false;
-  form: { note?: string; customer_note: boolean } = { customer_note: false };
-  disableSubmit = false;
-  Save = 'Save';
+  readonly orderNote = signal<OrderNote[] | undefined>(undefined);
+  readonly addnote = signal(false);
+  readonly form = signal<{ note?: string; customer_note: boolean }>({ customer_note: false });
+  readonly disableSubmit = signal(false);
+  readonly Save = signal('Save');
   status?: unknown;
 
   readonly dateFormat = VENDOR_DATE;
@@ -65,26 +66,26 @@ export class OrderNotesPage {
 
   /** Whether the note holds more than blanks: only then is "Save" offered. */
   get hasNote(): boolean {
-    return (this.form.note ?? '').trim() !== '';
+    return (this.form().note ?? '').trim() !== '';
   }
 
   addOrderNote(): void {
-    this.addnote = true;
+    this.addnote.set(true);
   }
 
   cancel(): void {
-    this.addnote = false;
+    this.addnote.set(false);
   }
 
   saveOrderNote(form: { note?: string; customer_note: boolean }): void {
-    if (this.disableSubmit || (form.note ?? '').trim() === '') return;
-    this.disableSubmit = true;
-    this.Save = 'Saving';
+    if (this.disableSubmit() || (form.note ?? '').trim() === '') return;
+    this.disableSubmit.set(true);
+    this.Save.set('Saving');
     this.service.saveOrderNote({ note: form.note ?? '', customer_note: form.customer_note }, this.id).then(
       () => this.handleResults(),
       () => {
-        this.disableSubmit = false;
-        this.Save = 'Save';
+        this.disableSubmit.set(false);
+        this.Save.set('Save');
         void showNotice(this.toastCtrl, NOTE_NOT_SAVED);
       },
     );
@@ -92,10 +93,10 @@ export class OrderNotesPage {
 
   /** A saved note: the form closes empty (the toggle keeps its place) and the list is read again. */
   handleResults(): void {
-    this.disableSubmit = false;
-    this.Save = 'Save';
-    this.addnote = false;
-    this.form.note = '';
+    this.disableSubmit.set(false);
+    this.Save.set('Save');
+    this.addnote.set(false);
+    this.form.update((form) => ({ ...form, note: '' }));
     this.loadNotes();
   }
 
@@ -106,6 +107,6 @@ export class OrderNotesPage {
   }
 
   private loadNotes(): void {
-    this.service.orderNote(this.filter, this.id).then((notes) => (this.orderNote = notes));
+    this.service.orderNote(this.filter, this.id).then((notes) => this.orderNote.set(notes));
   }
 }

@@ -64,33 +64,46 @@ describe('order status', () => {
     expect(chosen).toEqual(['processing', 'on-hold', 'completed', 'cancelled', 'refunded', 'failed']);
   });
 
+  /** A screen that shows one order record, replaced by each change's copy. */
+  const screenOf = (order: Order) => {
+    const screen = {
+      shown: order,
+      replace: (from: Order, to: Order) => {
+        if (screen.shown === from) screen.shown = to;
+      },
+    };
+    return screen;
+  };
+
   it('shows the new status at once and keeps it when the store takes it', async () => {
     const order = { id: 8002, status: 'processing' } as Order;
+    const screen = screenOf(order);
     const { toasts, messages } = fakeToasts();
     const updateOrder = vi.fn(async () => ({ ...order, status: 'on-hold' }));
-    const result = changeOrderStatus(order, 'on-hold', { updateOrder }, toasts);
-    expect(order.status).toBe('on-hold');
+    const result = changeOrderStatus(order, 'on-hold', { updateOrder }, toasts, screen.replace);
+    expect(screen.shown).toEqual({ id: 8002, status: 'on-hold' });
     expect(updateOrder).toHaveBeenCalledWith({ status: 'on-hold' }, 8002);
     expect(await result).toMatchObject({ status: 'on-hold' });
-    expect([order.status, messages]).toEqual(['on-hold', []]);
+    expect([screen.shown.status, messages]).toEqual(['on-hold', []]);
+    expect(order.status).toBe('processing');
   });
 
   it('puts the old status back and says so when the store refuses; a later change is not undone', async () => {
-    const order = { id: 8002, status: 'processing' } as Order;
+    const screen = screenOf({ id: 8002, status: 'processing' } as Order);
     const { toasts, messages } = fakeToasts();
-    expect(
-      await changeOrderStatus(order, 'completed', { updateOrder: () => Promise.reject(new Error('403')) }, toasts),
-    ).toBe(undefined);
-    expect(order.status).toBe('processing');
+    const change = (status: string, updateOrder: () => Promise<Order>) =>
+      changeOrderStatus(screen.shown, status, { updateOrder }, toasts, screen.replace);
+    expect(await change('completed', () => Promise.reject(new Error('403')))).toBe(undefined);
+    expect(screen.shown.status).toBe('processing');
     await flush();
     expect(messages).toEqual([STATUS_NOT_CHANGED]);
 
     let refuse!: (e: unknown) => void;
-    const slow = changeOrderStatus(order, 'failed', { updateOrder: () => new Promise((_, r) => (refuse = r)) }, toasts);
-    await changeOrderStatus(order, 'on-hold', { updateOrder: async () => order }, toasts);
+    const slow = change('failed', () => new Promise((_, r) => (refuse = r)));
+    await change('on-hold', async () => screen.shown);
     refuse(new Error('offline'));
     await slow;
-    expect(order.status).toBe('on-hold');
+    expect(screen.shown.status).toBe('on-hold');
   });
 });
 

@@ -57,23 +57,37 @@ export async function showNotice(toasts: ToastController, message: string): Prom
 export const STATUS_NOT_CHANGED = 'The order status could not be changed.';
 
 /**
- * Shows `status` on the order at once and sends it. When the store fails or
- * refuses the change, the status that stood before comes back (unless a
- * later change has replaced this one meanwhile) and the notice says so.
- * Resolves with the store's changed order, or undefined after a failure.
+ * Puts `changed` where the screen shows `shown`; nothing when the screen no
+ * longer shows that record (a later change or a reload has replaced it).
+ */
+export type ReplaceOrder = (shown: Order, changed: Order) => void;
+
+/**
+ * Shows `status` on the order at once, as a changed copy that `replace` puts
+ * in the record's place, and sends it. When the store fails or refuses the
+ * change, the status that stood before comes back (unless a later change has
+ * replaced this one meanwhile) and the notice says so. Resolves with the
+ * store's changed order, or undefined after a failure.
  */
 export function changeOrderStatus(
   order: Order,
   status: string,
   service: Pick<VendorService, 'updateOrder'>,
   toasts: ToastController,
+  replace: ReplaceOrder,
 ): Promise<Order | undefined> {
   const before = order.status;
-  order.status = status;
+  let shown = order;
+  const show = (value: Order['status']) => {
+    const changed = { ...shown, status: value };
+    replace(shown, changed);
+    shown = changed;
+  };
+  show(status);
   return service.updateOrder({ status }, order.id).then(
     (answer) => answer,
     () => {
-      if (order.status === status) order.status = before;
+      show(before);
       void showNotice(toasts, STATUS_NOT_CHANGED);
       return undefined;
     },

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
 import { AppHeader } from '../shared/header';
 import { LoadingSpinner } from '../shared/loading-spinner';
@@ -21,6 +21,7 @@ export const UNCATEGORIZED = 'uncategorized';
  */
 @Component({
   selector: 'page-product-add-category',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './product-add-category.page.html',
   imports: [AppHeader, CategoryTiles, IonContent, LoadingSpinner],
 })

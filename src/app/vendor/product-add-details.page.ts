@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import {
@@ -37,6 +37,7 @@ export const WIZARD_STATUSES = [
  */
 @Component({
   selector: 'page-product-add-details',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './product-add-details.page.html',
   imports: [
     AppHeader,

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton, IonContent, IonInput, IonItem, IonList } from '@ionic/angular/standalone';
 import { AppHeader } from '../shared/header';
@@ -15,6 +15,7 @@ import { numberText } from './wizard';
  */
 @Component({
   selector: 'page-product-add-dimensions',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './product-add-dimensions.page.html',
   imports: [AppHeader, FormsModule, IonButton, IonContent, IonInput, IonItem, IonList],
 })

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton, IonContent, IonFooter, IonIcon, IonSpinner, IonToolbar } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
@@ -27,6 +27,7 @@ export const STILL_UPLOADING = 'Some photos are still uploading. Publish once th
 @Component({
   selector: 'page-product-add-photos',
   templateUrl: './product-add-photos.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [AppHeader, IonButton, IonContent, IonFooter, IonIcon, IonSpinner, IonToolbar],
 })
 export class ProductAddPhotosPage {
@@ -39,22 +40,32 @@ export class ProductAddPhotosPage {
   readonly mainservice = inject(MainService);
   readonly toastCtrl = inject(ToastController);
 
+  /** The draft's photos as the page shows them: the list last put into the draft. */
+  private readonly shownImages = signal(this.service.product.images);
+
   /** The photo operations on the draft's `images`. */
-  readonly photoUpload = new ProductPhotos({ images: () => this.service.product.images, pickerFailure: 'alert' });
+  readonly photoUpload = new ProductPhotos({
+    images: () => this.service.product.images,
+    setImages: (images) => {
+      this.service.product.images = images;
+      this.shownImages.set(images);
+    },
+    pickerFailure: 'alert',
+  });
 
   /** Set while the publish request runs. */
-  disableSubmit = false;
+  readonly disableSubmit = signal(false);
 
   constructor() {
     addIcons({ camera });
   }
 
   get images(): ProductImage[] {
-    return this.service.product.images;
+    return this.shownImages();
   }
 
   get uploadingImageSpinner(): boolean {
-    return this.photoUpload.uploadingImageSpinner;
+    return this.photoUpload.uploadingImageSpinner();
   }
 
   get imageIndex(): number {
@@ -72,7 +83,7 @@ export class ProductAddPhotosPage {
   // The add control and the photo taps rest while the draft is being published.
 
   async picker(): Promise<void> {
-    if (!this.disableSubmit) await this.photoUpload.picker();
+    if (!this.disableSubmit()) await this.photoUpload.picker();
   }
 
   reduceImages(choice: string[]): Promise<void> {
@@ -84,7 +95,7 @@ export class ProductAddPhotosPage {
   }
 
   async replaceImage(index: number): Promise<void> {
-    if (!this.disableSubmit) await this.photoUpload.replaceImage(index);
+    if (!this.disableSubmit()) await this.photoUpload.replaceImage(index);
   }
 
   replaceUpload(index: number): Promise<void> {
@@ -93,16 +104,16 @@ export class ProductAddPhotosPage {
 
   /** Posts the draft, once no photo is still on its way. */
   publish(): void {
-    if (this.disableSubmit) return;
-    if (this.photoUpload.uploadingImageSpinner) {
+    if (this.disableSubmit()) return;
+    if (this.photoUpload.uploadingImageSpinner()) {
       this.functions.showAlert('Please wait', STILL_UPLOADING);
       return;
     }
-    this.disableSubmit = true;
+    this.disableSubmit.set(true);
     this.service.addProductPublish().then(
       (answer) => this.handlePush(answer),
       () => {
-        this.disableSubmit = false;
+        this.disableSubmit.set(false);
         void showNotice(this.toastCtrl, NOT_PUBLISHED);
       },
     );
@@ -110,7 +121,7 @@ export class ProductAddPhotosPage {
 
   /** The package is in the store: the next run starts from an empty draft, on the vendor's product list. */
   handlePush(_answer: Product): void {
-    this.disableSubmit = false;
+    this.disableSubmit.set(false);
     this.service.resetDraft();
     void this.nav.setRoot('VendorProductsPage');
   }

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
 import { AppHeader } from '../shared/header';
 import { LoadingSpinner } from '../shared/loading-spinner';
@@ -17,6 +17,7 @@ import { childrenOf } from './wizard';
  */
 @Component({
   selector: 'page-product-add-sub-category',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './product-add-sub-category.page.html',
   imports: [AppHeader, CategoryTiles, IonContent, LoadingSpinner],
 })

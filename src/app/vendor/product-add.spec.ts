@@ -10,7 +10,7 @@ import { Functions } from '../store/functions';
 import { MainService } from '../store/main.service';
 import { ProductCategory } from '../store/types';
 import { VendorService } from '../store/vendor.service';
-import { later, tick, drawByHand } from '../testing/async';
+import { later, tick } from '../testing/async';
 import { BASE, KEYS, StoreTesting, storeTesting } from '../testing/store-testing';
 import { ProductAddCategoryPage } from './product-add-category.page';
 import { ProductAddDetailsPage } from './product-add-details.page';
@@ -117,7 +117,7 @@ describe('add-product wizard', () => {
   function open<T>(screen: Type<T>): ComponentFixture<T> {
     params.data = nav.pushed.at(-1)?.[1];
     const fixture = TestBed.createComponent(screen);
-    drawByHand(fixture);
+    fixture.detectChanges();
     return fixture;
   }
 
@@ -130,22 +130,22 @@ describe('add-product wizard', () => {
   async function tap(f: ComponentFixture<unknown>, target: HTMLElement | string): Promise<void> {
     (typeof target === 'string' ? el(f).querySelector<HTMLElement>(target)! : target).click();
     await tick();
-    drawByHand(f);
+    await f.whenStable();
   }
 
   /** Types into an input or text area as the control reports it. */
-  function type(f: ComponentFixture<unknown>, name: string, text: string): void {
+  async function type(f: ComponentFixture<unknown>, name: string, text: string): Promise<void> {
     const control = el(f).querySelector(`[name="${name}"]`) as HTMLInputElement;
     control.value = text;
     control.dispatchEvent(new CustomEvent('ionInput'));
-    drawByHand(f);
+    await f.whenStable();
   }
 
-  function choose(f: ComponentFixture<unknown>, name: string, value: string): void {
+  async function choose(f: ComponentFixture<unknown>, name: string, value: string): Promise<void> {
     const select = el(f).querySelector(`ion-select[name="${name}"]`) as HTMLIonSelectElement;
     select.value = value;
     select.dispatchEvent(new CustomEvent('ionChange'));
-    drawByHand(f);
+    await f.whenStable();
   }
 
   const shown = async (f: ComponentFixture<unknown>, name: string) => {
@@ -154,11 +154,13 @@ describe('add-product wizard', () => {
   };
 
   it('walks every step into one draft, publishes it as the vendor’s package and starts afresh on the product list', async () => {
-    // Category step: a spinner until the categories are there, then one tile per top-level category.
-    const categoryStep = open(ProductAddCategoryPage);
-    expect(el(categoryStep).querySelector('app-loading-spinner')).not.toBeNull();
+    // Category step: a spinner while no categories are there, else one tile per top-level category.
+    const waiting = open(ProductAddCategoryPage);
+    expect(el(waiting).querySelector('app-loading-spinner')).not.toBeNull();
+    expect(texts(waiting, '.category-name')).toEqual([]);
+    waiting.destroy();
     loadCategories();
-    drawByHand(categoryStep);
+    const categoryStep = open(ProductAddCategoryPage);
     expect(el(categoryStep).querySelector('app-loading-spinner')).toBeNull();
     expect(texts(categoryStep, 'ion-title')).toEqual(['Select a Category']);
     expect(texts(categoryStep, '.category-name')).toEqual(['Car Services', 'Polish & Coating', 'Accessories']);
@@ -183,26 +185,26 @@ describe('add-product wizard', () => {
     // Details step: "Next" asks for the name, then the price, then goes on.
     const details = open(ProductAddDetailsPage);
     await tap(details, '.wizard-next');
-    type(details, 'name', 'Headlight Restore');
+    await type(details, 'name', 'Headlight Restore');
     await tap(details, '.wizard-next');
     expect(alerts).toEqual([
       ['Oops!', 'Please enter product name'],
       ['Oops!', 'Please enter price'],
     ]);
-    choose(details, 'type', 'external');
-    type(details, 'regular_price', '499');
-    type(details, 'sale_price', '449.5');
-    type(details, 'short_description', 'Both lamps');
-    type(details, 'description', 'Sanded, polished and sealed.');
+    await choose(details, 'type', 'external');
+    await type(details, 'regular_price', '499');
+    await type(details, 'sale_price', '449.5');
+    await type(details, 'short_description', 'Both lamps');
+    await type(details, 'description', 'Sanded, polished and sealed.');
     await tap(details, '.wizard-next');
     expect(nav.pushed.at(-1)).toEqual(['ProductAddDimensionsPage', undefined]);
 
     // Dimensions step: no checks.
     const dimensions = open(ProductAddDimensionsPage);
     expect(texts(dimensions, 'ion-title')).toEqual(['Dimensions']);
-    type(dimensions, 'length', '399');
-    type(dimensions, 'width', '599');
-    type(dimensions, 'weight', '1 kg');
+    await type(dimensions, 'length', '399');
+    await type(dimensions, 'width', '599');
+    await type(dimensions, 'weight', '1 kg');
     await tap(dimensions, '.wizard-next');
     expect(nav.pushed.at(-1)).toEqual(['ProductAddPhotosPage', undefined]);
 
@@ -214,13 +216,13 @@ describe('add-product wizard', () => {
     transfers.answer(0, 'https://shop.test/up/one.jpg');
     transfers.answer(1, 'https://shop.test/up/two.jpg');
     await tick();
-    drawByHand(photos);
+    await photos.whenStable();
     expect(el(photos).querySelector('ion-spinner')).toBeNull();
     const shownPhotos = () => [...el(photos).querySelectorAll('.wizard-photo')].map((i) => i.getAttribute('src'));
     expect(shownPhotos()).toEqual(['https://shop.test/up/one.jpg', 'https://shop.test/up/two.jpg']);
     await tap(photos, el(photos).querySelector<HTMLElement>('.wizard-photo')!);
     sheet.find((b) => b.text === 'Delete Image')!.handler!();
-    drawByHand(photos);
+    await photos.whenStable();
     expect(shownPhotos()).toEqual(['https://shop.test/up/two.jpg']);
 
     // "Publish" posts the whole draft once; what no step set is not sent.
@@ -305,7 +307,7 @@ describe('add-product wizard', () => {
       .expectOne(PUBLISH)
       .flush({ code: 'woocommerce_rest_cannot_create' }, { status: 403, statusText: 'Forbidden' });
     await tick();
-    drawByHand(photos);
+    await photos.whenStable();
     expect(toasts).toEqual([NOT_PUBLISHED]);
     expect(nav.roots).toEqual([]);
     expect(service.product).toEqual(draft);

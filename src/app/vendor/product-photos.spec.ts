@@ -47,7 +47,15 @@ describe('ProductPhotos', () => {
         },
       ],
     });
-    photos = runInInjectionContext(injector, () => new ProductPhotos({ images: () => images, pickerFailure }));
+    photos = runInInjectionContext(
+      injector,
+      () =>
+        new ProductPhotos({
+          images: () => images,
+          setImages: (list) => (images = list),
+          pickerFailure,
+        }),
+    );
   }
 
   beforeEach(() => {
@@ -73,14 +81,14 @@ describe('ProductPhotos', () => {
     void photos.picker();
     await flush();
     expect(uploads.pending.map((u) => u.picture)).toEqual(['cropped:picked.png', 'cropped:picked.png']);
-    expect(photos.uploadingImageSpinner).toBe(true);
+    expect(photos.uploadingImageSpinner()).toBe(true);
     uploads.pending[1].done('second.jpg');
     await flush();
-    expect(photos.uploadingImageSpinner).toBe(true);
+    expect(photos.uploadingImageSpinner()).toBe(true);
     uploads.pending[0].done('first.jpg');
     await flush();
     expect(images.map((i) => i.src)).toEqual(['a.png', 'b.png', 'second.jpg', 'first.jpg']);
-    expect([photos.imageIndex, photos.uploadingImageSpinner]).toEqual([4, false]);
+    expect([photos.imageIndex, photos.uploadingImageSpinner()]).toEqual([4, false]);
   });
 
   it('a failed upload stops the spinner, shows "error" with the store’s reason and changes nothing', async () => {
@@ -91,7 +99,7 @@ describe('ProductPhotos', () => {
     );
     await flush();
     expect(alerts).toEqual([['error', 'Not a picture.']]);
-    expect([images.length, photos.imageIndex, photos.uploadingImageSpinner]).toEqual([2, 2, false]);
+    expect([images.length, photos.imageIndex, photos.uploadingImageSpinner()]).toEqual([2, 2, false]);
   });
 
   it('deletes a photo; a replaced photo takes the new picture without its store id', async () => {

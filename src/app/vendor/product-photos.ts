@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { inject, signal } from '@angular/core';
 import { ActionSheetController } from '../platform/overlays';
 import { Crop } from '../platform/crop';
 import { FileTransferError } from '../platform/file-transfer';
@@ -12,6 +12,8 @@ import { VendorService } from '../store/vendor.service';
 export interface ProductPhotoOptions {
   /** The target list: the product's own `images`, read at each use. */
   images: () => ProductImage[];
+  /** Puts a changed copy of the list in the target's place (the list is never changed in place). */
+  setImages: (images: ProductImage[]) => void;
   /** A failing image picker in "Edit Image": the alert "error" ('alert') or only a log line ('log'). */
   pickerFailure: 'alert' | 'log';
 }
@@ -45,9 +47,13 @@ export function failureReport(error: unknown): string {
  * cropper, the vendor service's upload, the alert helper and the action
  * sheet):
  *
- *     readonly photos = new ProductPhotos({ images: () => this.product.images, pickerFailure: 'log' });
+ *     readonly photos = new ProductPhotos({
+ *       images: () => this.product().images,
+ *       setImages: (images) => this.product.update((p) => ({ ...p, images })),
+ *       pickerFailure: 'log',
+ *     });
  *
- * and bind `photos.uploadingImageSpinner`, `photos.picker()` (the add
+ * and bind `photos.uploadingImageSpinner()`, `photos.picker()` (the add
  * control) and `photos.replaceImage(i)` (a tap on photo i).
  *
  * Uploads may overlap. The spinner turns while any upload runs; a new photo
@@ -64,7 +70,7 @@ export class ProductPhotos {
   private readonly actionSheetCtrl = inject(ActionSheetController);
 
   /** True while an upload runs. */
-  uploadingImageSpinner = false;
+  readonly uploadingImageSpinner = signal(false);
   /** Where the next new photo goes: always the number of photos in the target. */
   imageIndex: number;
   /** The picked and cropped picture that the next upload sends. */
@@ -115,8 +121,8 @@ export class ProductPhotos {
   async upload(): Promise<void> {
     const url = await this.send();
     if (url === undefined) return;
-    const images = this.options.images();
-    images.push({ src: url });
+    const images = [...this.options.images(), { src: url }];
+    this.options.setImages(images);
     this.imageIndex = images.length;
   }
 
@@ -145,15 +151,18 @@ export class ProductPhotos {
     if (url === undefined) return;
     const stillThere = this.options.images().includes(record);
     if (!stillThere || this.replacing.get(record) !== ticket || record.src !== before) return;
-    record.src = url;
-    delete record.id;
+    // the new picture is a new one for the store: without the old picture's id
+    const { id: _id, ...kept } = record;
+    const replaced = { ...kept, src: url };
+    this.options.setImages(this.options.images().map((image) => (image === record ? replaced : image)));
   }
 
   private deleteImage(index: number): void {
     const images = this.options.images();
     if (index < 0 || index >= images.length) return;
-    images.splice(index, 1);
-    this.imageIndex = images.length;
+    const kept = images.filter((_, i) => i !== index);
+    this.options.setImages(kept);
+    this.imageIndex = kept.length;
   }
 
   private async editImage(index: number): Promise<void> {
@@ -176,7 +185,7 @@ export class ProductPhotos {
     const picture = this.photos[0];
     if (!picture) return undefined;
     this.running++;
-    this.uploadingImageSpinner = true;
+    this.uploadingImageSpinner.set(true);
     try {
       const { url, answer } = await this.service.uploadImage(picture);
       this.imageresult = answer;
@@ -186,7 +195,7 @@ export class ProductPhotos {
       return undefined;
     } finally {
       this.running--;
-      this.uploadingImageSpinner = this.running > 0;
+      this.uploadingImageSpinner.set(this.running > 0);
     }
   }
 }

@@ -1,5 +1,5 @@
 import { DatePipe } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton, IonCol, IonContent, IonGrid, IonLabel, IonRow } from '@ionic/angular/standalone';
 import { ActionSheetController, ToastController } from '../platform/overlays';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -69,6 +69,7 @@ export const VEHICLE_ROWS = [
 @Component({
   selector: 'page-vendor-order-details',
   templateUrl: './vendor-order-details.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     AppHeader,
     DatePipe,
@@ -94,9 +95,9 @@ export class VendorOrderDetailsPage {
   readonly toastCtrl = inject(ToastController);
 
   readonly id = this.params.data;
-  orderDetails?: Order;
+  readonly orderDetails = signal<Order | undefined>(undefined);
   /** The answer of the last status change. */
-  status?: Order;
+  readonly status = signal<Order | undefined>(undefined);
 
   readonly dateFormat = VENDOR_DATE;
   readonly statusColour = statusColour;
@@ -113,7 +114,7 @@ export class VendorOrderDetailsPage {
   }
 
   handleResults(order: Order): void {
-    this.orderDetails = order;
+    this.orderDetails.set(order);
   }
 
   orderNote(orderId: number): void {
@@ -127,10 +128,12 @@ export class VendorOrderDetailsPage {
   /** The status sheet for the shown order; no control opens it. */
   setOrderSatus(orderId: number): void {
     void openOrderStatusSheet(this.actionSheetCtrl, (status) => {
-      const order = this.orderDetails;
+      const order = this.orderDetails();
       if (!order || order.id !== orderId) return;
-      void changeOrderStatus(order, status, this.service, this.toastCtrl).then((answer) => {
-        if (answer) this.status = answer;
+      const replace = (shown: Order, changed: Order) =>
+        this.orderDetails.update((now) => (now === shown ? changed : now));
+      void changeOrderStatus(order, status, this.service, this.toastCtrl, replace).then((answer) => {
+        if (answer) this.status.set(answer);
       });
     });
   }

@@ -73,15 +73,15 @@ describe('VendorOrdersPage', () => {
     expect(service.calls[1]).toMatchObject({ op: 'more', query: { page: 2, vendorid: 12 } });
     service.calls[1].answer([]);
     await flush();
-    expect([page.has_more_items, end.complete.mock.calls.length, page.orders!.length]).toEqual([false, 1, 2]);
+    expect([page.has_more_items(), end.complete.mock.calls.length, page.orders()!.length]).toEqual([false, 1, 2]);
 
     page.doRefresh(scroll());
     expect(service.calls[2]).toMatchObject({ op: 'list', query: { page: 1, vendorid: 12 } });
-    expect(page.has_more_items).toBe(true);
-    page.has_more_items = false;
+    expect(page.has_more_items()).toBe(true);
+    page.has_more_items.set(false);
     page.onInput(new CustomEvent('ionInput', { detail: { value: '' } }));
     expect(service.calls[3]).toMatchObject({ op: 'search', query: { page: 1, search: '', vendorid: 12 } });
-    expect(page.has_more_items).toBe(true);
+    expect(page.has_more_items()).toBe(true);
   });
 
   it('shows the answer of the latest search only, and drops a further page asked for before it', async () => {
@@ -96,7 +96,7 @@ describe('VendorOrdersPage', () => {
     first.answer(orders(7001, 7002, 7003));
     more.answer(orders(3));
     await flush();
-    expect(page.orders!.map((o) => o.id)).toEqual([7001]);
+    expect(page.orders()!.map((o) => o.id)).toEqual([7001]);
     expect(late.complete).toHaveBeenCalled();
   });
 
@@ -105,13 +105,13 @@ describe('VendorOrdersPage', () => {
     await flush();
     page.setOrderSatus(8002);
     await flush();
-    page.orders = orders(8009);
+    page.orders.set(orders(8009));
     sheetButtons.find((b) => b.text === 'On Hold')!.handler!();
     expect(service.updateOrder).not.toHaveBeenCalled();
     page.setOrderSatus(8009);
     await flush();
     sheetButtons.find((b) => b.text === 'On Hold')!.handler!();
-    expect(page.orders[0].status).toBe('on-hold');
+    expect(page.orders()![0].status).toBe('on-hold');
     expect(service.updateOrder).toHaveBeenCalledWith({ status: 'on-hold' }, 8009);
   });
 });

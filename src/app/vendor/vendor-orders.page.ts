@@ -1,5 +1,5 @@
 import { DatePipe } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonButton,
@@ -37,6 +37,7 @@ export const REFRESH_TIMEOUT_MS = 200000;
 @Component({
   selector: 'page-vendor-orders',
   templateUrl: './vendor-orders.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     AppHeader,
     DatePipe,
@@ -64,13 +65,13 @@ export class VendorOrdersPage {
   readonly toastCtrl = inject(ToastController);
 
   /** Absent until the first answer; a loaded empty list is a state of its own. */
-  orders?: Order[];
+  readonly orders = signal<Order[] | undefined>(undefined);
   filter: OrderQuery = { page: 1 };
-  has_more_items = true;
+  readonly has_more_items = signal(true);
   q = '';
   shouldShowCancel = true;
   /** The answer of the last status change. */
-  status?: Order;
+  readonly status = signal<Order | undefined>(undefined);
 
   readonly dateFormat = VENDOR_DATE;
   readonly statusColour = statusColour;
@@ -106,8 +107,8 @@ export class VendorOrdersPage {
   }
 
   handleMore(list: Order[], scroll: Completable): void {
-    this.orders = [...(this.orders ?? []), ...list];
-    if (list.length === 0) this.has_more_items = false;
+    this.orders.update((orders) => [...(orders ?? []), ...list]);
+    if (list.length === 0) this.has_more_items.set(false);
     scroll.complete();
   }
 
@@ -127,10 +128,12 @@ export class VendorOrdersPage {
 
   setOrderSatus(id: number): void {
     void openOrderStatusSheet(this.actionSheetCtrl, (status) => {
-      const order = this.orders?.find((o) => o.id === id);
+      const order = this.orders()?.find((o) => o.id === id);
       if (!order) return;
-      void changeOrderStatus(order, status, this.service, this.toastCtrl).then((answer) => {
-        if (answer) this.status = answer;
+      const replace = (shown: Order, changed: Order) =>
+        this.orders.update((list) => (list?.includes(shown) ? list.map((o) => (o === shown ? changed : o)) : list));
+      void changeOrderStatus(order, status, this.service, this.toastCtrl, replace).then((answer) => {
+        if (answer) this.status.set(answer);
       });
     });
   }
@@ -143,9 +146,9 @@ export class VendorOrdersPage {
   /** Sends a request whose answer replaces the list; a fresh list may have further pages again. */
   private replaceWith(request: (filter: OrderQuery) => Promise<Order[]>): Promise<void> {
     const generation = ++this.generation;
-    this.has_more_items = true;
+    this.has_more_items.set(true);
     return request(this.filter).then((list) => {
-      if (generation === this.generation) this.orders = list;
+      if (generation === this.generation) this.orders.set(list);
     });
   }
 }

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonButton,
@@ -11,7 +11,7 @@ import {
 import { ActionSheetController, ToastController } from '../platform/overlays';
 import { addIcons } from 'ionicons';
 import { createOutline, cubeOutline, funnel, options, trashOutline } from 'ionicons/icons';
-import { appendPage, openFilterModal } from '../discovery/package-list';
+import { appendPage, FilteredList, openFilterModal, PagedList } from '../discovery/package-list';
 import { AppHeader } from '../shared/header';
 import { LoadingSpinner } from '../shared/loading-spinner';
 import { PackageCard } from '../shared/package-card';
@@ -38,6 +38,7 @@ export function inStock(product: Product): boolean {
 @Component({
   selector: 'page-vendor-products',
   templateUrl: './vendor-products.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     AppHeader,
     FormsModule,
@@ -59,9 +60,9 @@ export class VendorProductsPage {
   readonly actionSheetCtrl = inject(ActionSheetController);
   readonly toastCtrl = inject(ToastController);
 
-  products?: Product[];
+  readonly products = signal<Product[] | undefined>(undefined);
   filter: ProductFilter = { page: 1, vendor: this.values.customerId };
-  has_more_items = true;
+  readonly has_more_items = signal(true);
   q = '';
   shouldShowCancel = true;
 
@@ -69,6 +70,9 @@ export class VendorProductsPage {
 
   /** Counts the requests that replace the list; only the latest one's answer is shown. */
   private generation = 0;
+
+  /** The list's fields as the package list's paging and filter helpers read and write them. */
+  private readonly list: PagedList & FilteredList = listFields(this);
 
   constructor() {
     addIcons({ createOutline, cubeOutline, funnel, options, trashOutline });
@@ -79,11 +83,16 @@ export class VendorProductsPage {
   }
 
   handleProducts(list: Product[]): void {
-    this.products = list;
+    this.products.set(list);
   }
 
   handleFilterResults(list: Product[]): void {
-    this.products = list;
+    this.products.set(list);
+  }
+
+  /** Back from the product editor: a package it saved was changed in place, so the list takes copies to draw it. */
+  ionViewWillEnter(): void {
+    this.products.update((list) => list?.map((product) => ({ ...product })));
   }
 
   doInfinite(scroll: Completable): void {
@@ -96,7 +105,7 @@ export class VendorProductsPage {
   }
 
   handleMore(list: Product[], scroll: Completable): void {
-    appendPage(this, list, scroll);
+    appendPage(this.list, list, scroll);
   }
 
   onInput(event: Event): void {
@@ -106,7 +115,7 @@ export class VendorProductsPage {
     this.filter.vendor_id = this.values.vendorId;
     this.reload(
       (filter) => this.service.search(filter),
-      (list) => (this.products = list),
+      (list) => this.products.set(list),
     );
   }
 
@@ -115,11 +124,11 @@ export class VendorProductsPage {
   }
 
   getSort(): Promise<void> {
-    return openFilterModal(this, 'SortPage', () => this.reloadFirstPage());
+    return openFilterModal(this.list, 'SortPage', () => this.reloadFirstPage());
   }
 
   getFilter(): Promise<void> {
-    return openFilterModal(this, 'AreaFilterPage', () => this.reloadFirstPage());
+    return openFilterModal(this.list, 'AreaFilterPage', () => this.reloadFirstPage());
   }
 
   getProducts(product: Product): void {
@@ -141,7 +150,7 @@ export class VendorProductsPage {
   }
 
   async deleteProduct(id: number): Promise<void> {
-    const product = this.products?.find((p) => p.id === id);
+    const product = this.products()?.find((p) => p.id === id);
     if (!product || !this.isOwn(product)) return;
     const sheet = await this.actionSheetCtrl.create({
       header: 'Confirm Delete',
@@ -165,7 +174,7 @@ export class VendorProductsPage {
 
   /** A deleted package leaves the list, which is then read again from page 1. */
   handleDelete(_answer: Product, id: number): void {
-    this.products = this.products?.filter((p) => p.id !== id);
+    this.products.update((list) => list?.filter((p) => p.id !== id));
     this.reloadFirstPage();
   }
 
@@ -187,13 +196,13 @@ export class VendorProductsPage {
 
   /** Shows the stock at once and sends it; a failed or refused change puts the old stock back and says so. */
   private changeStock(id: number, stocked: boolean): void {
-    const product = this.products?.find((p) => p.id === id);
+    const product = this.products()?.find((p) => p.id === id);
     if (!product || !this.isOwn(product)) return;
     const before = { in_stock: product.in_stock, stock_status: product.stock_status };
-    product.in_stock = stocked;
-    product.stock_status = stocked ? 'instock' : 'outofstock';
+    const changed = { ...product, in_stock: stocked, stock_status: stocked ? 'instock' : 'outofstock' };
+    this.replace(product, changed);
     this.service.updateProduct({ in_stock: stocked }, id).catch(() => {
-      if (product.in_stock === stocked) Object.assign(product, before);
+      this.replace(changed, { ...changed, ...before });
       void showNotice(this.toastCtrl, STOCK_NOT_CHANGED);
     });
   }
@@ -209,9 +218,40 @@ export class VendorProductsPage {
 
   private reload(request: (filter: ProductFilter) => Promise<Product[]>, show: (list: Product[]) => void): void {
     const generation = ++this.generation;
-    this.has_more_items = true;
+    this.has_more_items.set(true);
     request(this.filter).then((list) => {
       if (generation === this.generation) show(list);
     });
   }
+
+  /** Puts `changed` where the list shows `shown`; nothing when the list no longer shows it. */
+  private replace(shown: Product, changed: Product): void {
+    this.products.update((list) => (list?.includes(shown) ? list.map((p) => (p === shown ? changed : p)) : list));
+  }
+}
+
+/** A view of the page's fields with the plain members that the shared list helpers set. */
+function listFields(page: VendorProductsPage): PagedList & FilteredList {
+  return {
+    modalCtrl: page.modalCtrl,
+    values: page.values,
+    get products() {
+      return page.products();
+    },
+    set products(list) {
+      page.products.set(list);
+    },
+    get has_more_items() {
+      return page.has_more_items();
+    },
+    set has_more_items(more) {
+      page.has_more_items.set(more);
+    },
+    get filter() {
+      return page.filter;
+    },
+    set filter(filter) {
+      page.filter = filter;
+    },
+  };
 }

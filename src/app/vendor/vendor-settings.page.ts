@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton, IonContent, IonInput, IonItem, IonList, IonListHeader } from '@ionic/angular/standalone';
 import { ToastController } from '../platform/overlays';
@@ -71,6 +71,7 @@ function record(vendor: VendorProfile, part: Part): Record<string, unknown> {
 @Component({
   selector: 'page-vendor-settings',
   templateUrl: './vendor-settings.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [AppHeader, FormsModule, IonButton, IonContent, IonInput, IonItem, IonList, IonListHeader, LoadingSpinner],
 })
 export class VendorSettingsPage {
@@ -78,8 +79,8 @@ export class VendorSettingsPage {
   readonly values = inject(Values);
   readonly toastCtrl = inject(ToastController);
 
-  vendor?: VendorProfile;
-  bannerHeight = 100;
+  readonly vendor = signal<VendorProfile | undefined>(undefined);
+  readonly bannerHeight = signal(100);
 
   readonly personalFields = PERSONAL_FIELDS;
   readonly storeFields = STORE_FIELDS;
@@ -92,13 +93,13 @@ export class VendorSettingsPage {
     // The form edits both parts; a record without one gets an empty one.
     record.shop ??= {};
     record.address ??= {};
-    this.vendor = record;
-    this.bannerHeight = bannerHeightFor(this.values.dimensions.width, record.shop.banner, this.bannerHeight);
+    this.vendor.set(record);
+    this.bannerHeight.set(bannerHeightFor(this.values.dimensions.width, record.shop.banner, this.bannerHeight()));
   }
 
   /** The record part that a field edits. */
   part(field: SettingsField): Record<string, unknown> {
-    return record(this.vendor!, field.part);
+    return record(this.vendor()!, field.part);
   }
 
   /** Sends the whole record as edited, once every required field holds text; says whether it was saved. */
