@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ToastController } from '../platform/overlays';
 import { EmailComposer } from '../platform/email-composer';
@@ -11,7 +12,7 @@ import { HomeBlock, Product, ProductCategory } from '../store/types';
 import { Values } from '../store/values';
 import { CONTACT_BODY, FIRST_SCREEN_BLOCKS, GmapsPage, PictureState, spinnerEnds } from './gmaps.page';
 import { FirstScreen } from '../shell/first-screen';
-import { tick, drawByHand } from '../testing/async';
+import { tick } from '../testing/async';
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -66,8 +67,13 @@ const banner = (description: string, url: number | string, title = 'Banner') => 
   title,
 });
 
-/** A main service whose list requests answer when a test says so. */
+/**
+ * A main service whose list requests answer when a test says so; its blocks
+ * and categories are signals behind accessors, as the store client's are.
+ */
 function fakeService() {
+  const blocks = signal<HomeBlock[]>([]);
+  const categories = signal<ProductCategory[] | undefined>(undefined);
   const answers = {
     car: deferred<Product[]>(),
     bike: deferred<Product[]>(),
@@ -85,9 +91,19 @@ function fakeService() {
   return {
     answers,
     calls,
-    blocks: [] as HomeBlock[],
+    get blocks(): HomeBlock[] {
+      return blocks();
+    },
+    set blocks(list: HomeBlock[]) {
+      blocks.set(list);
+    },
     storedLayoutRead: Promise.resolve(),
-    categories: undefined as ProductCategory[] | undefined,
+    get categories(): ProductCategory[] | undefined {
+      return categories();
+    },
+    set categories(list: ProductCategory[] | undefined) {
+      categories.set(list);
+    },
     getCarServiceProducts: call('getCarServiceProducts', answers.car),
     getBikeServiceProducts: call('getBikeServiceProducts', answers.bike),
     getPolishServiceProducts: call('getPolishServiceProducts', answers.polish),
@@ -162,10 +178,10 @@ describe('GmapsPage', () => {
   }
 
   async function redraw(): Promise<void> {
-    drawByHand(fixture);
+    await fixture.whenStable();
     await tick();
     await tick();
-    drawByHand(fixture);
+    await fixture.whenStable();
   }
 
   const el = () => fixture.nativeElement as HTMLElement;
@@ -394,8 +410,11 @@ describe('GmapsPage', () => {
       await open();
       expect(all('.block-heading')).toHaveLength(0);
       expect(all('.accessories-picture')).toHaveLength(1);
-      service.blocks[0].products = [product({ id: 7, name: 'Seven' })];
-      service.blocks[1].products = [product({ id: 8, name: 'Eight' })];
+      const [cards, accessories] = service.blocks;
+      service.blocks = [
+        { ...cards, products: [product({ id: 7, name: 'Seven' })] },
+        { ...accessories, products: [product({ id: 8, name: 'Eight' })] },
+      ];
       await redraw();
       expect(texts('.block-heading')).toEqual(['Cards', 'Accessories']);
       expect(texts('.product-card-name')).toEqual(['Seven']);
@@ -415,7 +434,7 @@ describe('GmapsPage', () => {
       await open();
       expect(texts('.flash-sale-block .block-heading')).toEqual(['Flash', 'Grid Flash']);
       expect(texts('.product-card-name')).toEqual(['Deal']);
-      sale.hide = true;
+      service.blocks = [{ ...sale, hide: true }, gridSale];
       await redraw();
       expect(texts('.flash-sale-block .block-heading')).toEqual(['Grid Flash']);
       expect(all('.product-card')).toHaveLength(0);
@@ -573,7 +592,7 @@ describe('GmapsPage', () => {
         fixture = TestBed.createComponent(GmapsPage);
         page = fixture.componentInstance;
         service.blocks = [block({ style: 'slider', children: [banner('post', 1)] })];
-        drawByHand(fixture);
+        await fixture.whenStable();
         expect(page.loading()).toBe(false);
         expect(all('.home-spinner')).toHaveLength(0);
       } finally {
@@ -764,7 +783,7 @@ describe('GmapsPage', () => {
       page.getLocation();
       await tick();
       expect(service.getLocations).toHaveBeenCalledWith(8.7, 77.7);
-      expect(page.startLocation).toBe('Junction, Tirunelveli');
+      expect(page.startLocation()).toBe('Junction, Tirunelveli');
       position = async () => {
         throw new Error('denied');
       };

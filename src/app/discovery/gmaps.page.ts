@@ -1,11 +1,11 @@
 import {
-  AfterViewChecked,
   CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
   Component,
-  DoCheck,
   ElementRef,
   OnDestroy,
   afterNextRender,
+  afterRenderEffect,
   inject,
   signal,
 } from '@angular/core';
@@ -137,10 +137,11 @@ interface Completable {
 @Component({
   selector: 'app-gmaps-page',
   templateUrl: './gmaps.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [NgClass, NgStyle, NgTemplateOutlet, AppHeader, LoadingSpinner, MoneyPipe, StoreTextPipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class GmapsPage implements DoCheck, AfterViewChecked, OnDestroy {
+export class GmapsPage implements OnDestroy {
   readonly locationLookup = inject(LocationLookup);
   readonly toastCtrl = inject(ToastController);
   readonly emailComposer = inject(EmailComposer);
@@ -154,11 +155,11 @@ export class GmapsPage implements DoCheck, AfterViewChecked, OnDestroy {
 
   /** While set, the spinner stands above the blocks. */
   readonly loading = signal(true);
-  carServiceProducts?: Product[];
-  bikeServiceProducts?: Product[];
-  polishServiceProducts?: Product[];
-  emerServiceProducts?: Product[];
-  offerProduct?: Product[];
+  readonly carServiceProducts = signal<Product[] | undefined>(undefined);
+  readonly bikeServiceProducts = signal<Product[] | undefined>(undefined);
+  readonly polishServiceProducts = signal<Product[] | undefined>(undefined);
+  readonly emerServiceProducts = signal<Product[] | undefined>(undefined);
+  readonly offerProduct = signal<Product[] | undefined>(undefined);
   /** The package list's navigation data. */
   items: ProductListParams = {};
   /** Vendors for the location search; nothing on this page sets them. */
@@ -169,7 +170,7 @@ export class GmapsPage implements DoCheck, AfterViewChecked, OnDestroy {
   latitude?: number;
   longitude?: number;
   mapLocation?: GeocodeAnswer;
-  startLocation?: string;
+  readonly startLocation = signal<string | undefined>(undefined);
 
   readonly categoryTiles = CATEGORY_TILES;
   readonly whyChooseUs = WHY_CHOOSE_US;
@@ -186,14 +187,10 @@ export class GmapsPage implements DoCheck, AfterViewChecked, OnDestroy {
   /** The shown slide of each slider block. */
   private readonly slides = new WeakMap<HomeBlock, number>();
   private readonly autoplay: ReturnType<typeof setInterval>;
-  /** What the spinner check last saw drawn. */
-  private drawn: unknown[] = [];
   /** Spinner pictures that failed to load. */
   private readonly failedPictures = new WeakSet<HTMLImageElement>();
   private spinnerCheck?: ReturnType<typeof setTimeout>;
   private spinnerFrame?: number;
-  /** The blocks or lists changed: the spinner pictures are looked at once they are drawn. */
-  private pictureCheckDue = false;
   /** Set once the start has settled: the parts below the first screen are drawn then. */
   readonly settled = signal(false);
   /** Set once the pull-to-refresh and chat button elements are defined. */
@@ -225,33 +222,24 @@ export class GmapsPage implements DoCheck, AfterViewChecked, OnDestroy {
     );
     // the slides' own scroll events redraw the pagers
     this.autoplay = setInterval(() => this.nextSlides(), SLIDE_AUTOPLAY_MS);
+    // The blocks or lists changed: the spinner pictures are looked at once they are drawn.
+    // Pictures from the cache are complete as soon as they are drawn: the
+    // spinner goes in the same frame as the blocks come.
+    afterRenderEffect(() => {
+      if (!this.loading()) return;
+      void [this.service.blocks, this.service.categories, this.carServiceProducts(), this.bikeServiceProducts()];
+      this.scheduleSpinnerCheck();
+      this.checkSpinner();
+    });
   }
 
   /** Asks for the four service lists and the offer; each answer goes to its field when it comes. */
   private requestLists(): void {
-    this.service.getCarServiceProducts().then((list) => (this.carServiceProducts = list));
-    this.service.getBikeServiceProducts().then((list) => (this.bikeServiceProducts = list));
-    this.service.getPolishServiceProducts().then((list) => (this.polishServiceProducts = list));
-    this.service.getOfferProduct().then((list) => (this.offerProduct = list));
-    this.service.getEmerServiceProducts().then((list) => (this.emerServiceProducts = list));
-  }
-
-  ngDoCheck(): void {
-    if (!this.loading()) return;
-    const now = [this.service.blocks, this.service.categories, this.carServiceProducts, this.bikeServiceProducts];
-    if (now.some((value, i) => value !== this.drawn[i])) {
-      this.drawn = now;
-      this.pictureCheckDue = true;
-      this.scheduleSpinnerCheck();
-    }
-  }
-
-  ngAfterViewChecked(): void {
-    // Pictures from the cache are complete as soon as they are drawn: the
-    // spinner goes in the same frame as the blocks come.
-    if (!this.pictureCheckDue) return;
-    this.pictureCheckDue = false;
-    this.checkSpinner();
+    this.service.getCarServiceProducts().then((list) => this.carServiceProducts.set(list));
+    this.service.getBikeServiceProducts().then((list) => this.bikeServiceProducts.set(list));
+    this.service.getPolishServiceProducts().then((list) => this.polishServiceProducts.set(list));
+    this.service.getOfferProduct().then((list) => this.offerProduct.set(list));
+    this.service.getEmerServiceProducts().then((list) => this.emerServiceProducts.set(list));
   }
 
   ngOnDestroy(): void {
@@ -404,7 +392,7 @@ export class GmapsPage implements DoCheck, AfterViewChecked, OnDestroy {
   }
 
   getemerservice(): void {
-    this.nav.push('EmerservicePage', [this.emerServiceProducts]);
+    this.nav.push('EmerservicePage', [this.emerServiceProducts()]);
   }
 
   clickBlogs(): void {
@@ -441,15 +429,15 @@ export class GmapsPage implements DoCheck, AfterViewChecked, OnDestroy {
   }
 
   getcarservice(): void {
-    this.nav.push('CarservicePage', [this.carServiceProducts]);
+    this.nav.push('CarservicePage', [this.carServiceProducts()]);
   }
 
   getbikeservice(): void {
-    this.nav.push('BikeservicePage', [this.bikeServiceProducts]);
+    this.nav.push('BikeservicePage', [this.bikeServiceProducts()]);
   }
 
   getpolishcat(): void {
-    this.nav.push('PolishPage', [this.polishServiceProducts]);
+    this.nav.push('PolishPage', [this.polishServiceProducts()]);
   }
 
   getaccessories(): void {

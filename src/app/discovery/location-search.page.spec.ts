@@ -9,7 +9,7 @@ import { installation } from '../store/installation';
 import { MainService } from '../store/main.service';
 import { GeocodeAnswer, VendorProfile } from '../store/types';
 import { LocationSearchPage } from './location-search.page';
-import { tick, drawByHand } from '../testing/async';
+import { tick } from '../testing/async';
 
 const VENDORS = [{ id: 12 }, { id: 14 }] as VendorProfile[];
 const HERE: GeocodeAnswer = { results: [{ formatted_address: '22 Trivandrum Rd, Palayamkottai, Tirunelveli' }] };
@@ -39,9 +39,9 @@ describe('LocationSearchPage', () => {
     http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(LocationSearchPage);
     page = fixture.componentInstance;
-    drawByHand(fixture);
+    await fixture.whenStable();
     await tick();
-    drawByHand(fixture);
+    await fixture.whenStable();
   }
 
   const el = () => fixture.nativeElement as HTMLElement;
@@ -49,11 +49,11 @@ describe('LocationSearchPage', () => {
   const goButton = () => el().querySelector('ion-button.go-button') as HTMLIonButtonElement;
 
   /** Types into the search bar: one change of the bar. */
-  function type(value: string) {
+  async function type(value: string) {
     const bar = el().querySelector('ion-searchbar') as HTMLIonSearchbarElement;
     bar.value = value;
     bar.dispatchEvent(new CustomEvent('ionInput', { detail: { value }, bubbles: true }));
-    drawByHand(fixture);
+    await fixture.whenStable();
   }
 
   const lookups = () => http.match((req) => req.url.startsWith(installation.geocodingUrl + '?'));
@@ -79,7 +79,7 @@ describe('LocationSearchPage', () => {
     await open();
     expect(reverse).toHaveBeenCalledWith(8.7139, 77.7567);
     expect([page.latitude, page.longitude]).toEqual([8.7139, 77.7567]);
-    expect(page.startLocation).toBe(HERE.results[0].formatted_address);
+    expect(page.startLocation()).toBe(HERE.results[0].formatted_address);
     expect(text()).toContain('Use My Location');
     expect(text()).not.toContain('Please wait...');
   });
@@ -101,7 +101,7 @@ describe('LocationSearchPage', () => {
     reverseAnswer = Promise.resolve(answer as GeocodeAnswer);
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     await open();
-    expect(page.startLocation).toBeUndefined();
+    expect(page.startLocation()).toBeUndefined();
     expect(text()).not.toContain('Use My Location');
     expect(text()).not.toContain('Please wait...');
     if (where) expect(log).toHaveBeenCalledWith('Error getting location,', expect.any(Error));
@@ -110,8 +110,8 @@ describe('LocationSearchPage', () => {
   it('looks up every change of the bar at once, the text whole as "address" after "key" and "libraries"', async () => {
     await open();
     expect(goButton().disabled).toBe(true);
-    type('Bus Stand & Co #5');
-    type('');
+    await type('Bus Stand & Co #5');
+    await type('');
     const [first, second] = lookups();
     expect(queryOf(first)).toEqual([
       ['key', installation.geocodingKey],
@@ -126,7 +126,7 @@ describe('LocationSearchPage', () => {
     first.flush({ results: [{ formatted_address: 'Bus Stand, Tirunelveli' }] });
     second.flush({ results: [] });
     await tick();
-    drawByHand(fixture);
+    await fixture.whenStable();
     expect(el().querySelectorAll('.place-results ion-item')).toHaveLength(0);
     // "Go" stays enabled once the bar has changed, and hands over the empty text
     expect(goButton().disabled).toBe(false);
@@ -136,7 +136,7 @@ describe('LocationSearchPage', () => {
 
   it('lists the matches; a tapped match fills the bar and "Go" hands it over', async () => {
     await open();
-    type('junction');
+    await type('junction');
     lookups()[0].flush({
       results: [
         { formatted_address: 'Junction, Tirunelveli, Tamil Nadu' },
@@ -144,17 +144,17 @@ describe('LocationSearchPage', () => {
       ],
     });
     await tick();
-    drawByHand(fixture);
+    await fixture.whenStable();
     const items = [...el().querySelectorAll('.place-results ion-item')] as HTMLElement[];
     expect(items.map((i) => i.textContent?.trim())).toEqual([
       'Junction, Tirunelveli, Tamil Nadu',
       'Junction Rd, Madurai',
     ]);
     items[1].click();
-    drawByHand(fixture);
+    await fixture.whenStable();
     expect(page.query).toBe('Junction Rd, Madurai');
     goButton().click();
-    expect(page.startLocation).toBe('Junction Rd, Madurai');
+    expect(page.startLocation()).toBe('Junction Rd, Madurai');
     expect(nav.setRoot).toHaveBeenCalledWith('GmapsPage', ['Junction Rd, Madurai', VENDORS]);
     expect(view.dismiss).not.toHaveBeenCalled();
   });
@@ -162,13 +162,13 @@ describe('LocationSearchPage', () => {
   it('keeps the list when a lookup fails', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     await open();
-    type('ju');
+    await type('ju');
     lookups()[0].flush({ results: [{ formatted_address: 'Junction' }] });
     await tick();
-    type('jun');
+    await type('jun');
     lookups()[0].flush('down', { status: 503, statusText: 'Unavailable' });
     await tick();
-    drawByHand(fixture);
+    await fixture.whenStable();
     expect(el().querySelectorAll('.place-results ion-item')).toHaveLength(1);
     expect(error).toHaveBeenCalled();
   });

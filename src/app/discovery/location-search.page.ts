@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { FormsModule } from '@angular/forms';
 import {
@@ -30,6 +30,7 @@ import { LocationLookup } from '../shared/location-lookup';
 @Component({
   selector: 'page-location-search',
   templateUrl: './location-search.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormsModule,
     AppHeader,
@@ -57,15 +58,15 @@ export class LocationSearchPage {
   vendors: VendorProfile[] | undefined = this.params.data;
   query = '';
   /** The last forward-lookup answer. */
-  places: GeocodeAnswer | unknown[] = [];
+  readonly places = signal<GeocodeAnswer | unknown[]>([]);
   /** The matches of the last forward-lookup answer. */
-  datass?: GeocodeAnswer['results'];
+  readonly datass = signal<GeocodeAnswer['results'] | undefined>(undefined);
   saveDisabled = true;
   latitude?: number;
   longitude?: number;
   mapLocation?: GeocodeAnswer;
   /** The place text handed to the home page. */
-  startLocation?: string;
+  readonly startLocation = signal<string | undefined>(undefined);
 
   constructor() {
     addIcons({ locate });
@@ -83,8 +84,8 @@ export class LocationSearchPage {
     if (value !== undefined) this.query = value ?? '';
     this.saveDisabled = false;
     geocodePlace(this.http, this.query ?? '').then((answer) => {
-      this.places = answer;
-      this.datass = answer?.results;
+      this.places.set(answer);
+      this.datass.set(answer?.results);
     });
   }
 
@@ -94,13 +95,13 @@ export class LocationSearchPage {
 
   /** "Go": the bar's text is the place. */
   save(): void {
-    this.startLocation = this.query;
-    this.navCtrl.setRoot('GmapsPage', [this.startLocation, this.vendors]);
+    this.startLocation.set(this.query);
+    this.navCtrl.setRoot('GmapsPage', [this.startLocation(), this.vendors]);
   }
 
   /** "Use My Location": the position's address is the place. */
   pickmylocation(): void {
-    const home: ScreenData['GmapsPage'] = [this.startLocation, this.vendors];
+    const home: ScreenData['GmapsPage'] = [this.startLocation(), this.vendors];
     this.viewCtrl.dismiss().finally(() => this.navCtrl.setRoot('GmapsPage', home));
   }
 

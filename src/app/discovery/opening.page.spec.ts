@@ -5,7 +5,7 @@ import { NavController } from '../shell/nav';
 import { MainService } from '../store/main.service';
 import { GeocodeAnswer, VendorProfile } from '../store/types';
 import { OpeningPage } from './opening.page';
-import { tick, drawByHand } from '../testing/async';
+import { tick } from '../testing/async';
 
 const VENDORS = [{ id: 12 }] as VendorProfile[];
 const HERE: GeocodeAnswer = { results: [{ formatted_address: 'Palayamkottai, Tirunelveli' }] };
@@ -32,16 +32,16 @@ describe('OpeningPage', () => {
       ],
     });
     fixture = TestBed.createComponent(OpeningPage);
-    drawByHand(fixture);
+    await fixture.whenStable();
     await tick();
-    drawByHand(fixture);
+    await fixture.whenStable();
   }
 
   const el = () => fixture.nativeElement as HTMLElement;
   const buttons = () => [...el().querySelectorAll('ion-button')].map((b) => b.textContent);
   const settle = async () => {
     await tick();
-    drawByHand(fixture);
+    await fixture.whenStable();
   };
 
   beforeEach(() => {

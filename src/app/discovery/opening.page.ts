@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { playForward } from 'ionicons/icons';
@@ -14,6 +14,7 @@ import { GeocodeAnswer, VendorProfile } from '../store/types';
 @Component({
   selector: 'page-opening',
   templateUrl: './opening.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonButton, IonIcon],
 })
 export class OpeningPage {
@@ -21,15 +22,15 @@ export class OpeningPage {
   readonly service = inject(MainService);
   readonly navCtrl = inject(NavController);
 
-  vendors?: VendorProfile[];
+  readonly vendors = signal<VendorProfile[] | undefined>(undefined);
   latitude?: number;
   longitude?: number;
   mapLocation?: GeocodeAnswer;
-  startLocation?: string;
+  readonly startLocation = signal<string | undefined>(undefined);
 
   constructor() {
     addIcons({ playForward });
-    this.service.getVendorDistance().then((vendors) => (this.vendors = vendors));
+    this.service.getVendorDistance().then((vendors) => this.vendors.set(vendors));
     this.getLocation();
   }
 
@@ -39,6 +40,6 @@ export class OpeningPage {
   }
 
   gotohome(): void {
-    this.navCtrl.setRoot('GmapsPage', [this.startLocation, this.vendors]);
+    this.navCtrl.setRoot('GmapsPage', [this.startLocation(), this.vendors()]);
   }
 }

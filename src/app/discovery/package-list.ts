@@ -1,6 +1,7 @@
 // Rules shared by the package list, the search page and the area filter and
 // sort modals: distance ordering, further pages, and the query keys that the
 // two modals write into a list's filter record.
+import { Field, readField, setField } from '../shared/field';
 import type { ModalController } from '../shell/nav';
 import type { ScreenName } from '../shell/screens';
 import type { Product, ProductFilter } from '../store/types';
@@ -107,15 +108,15 @@ export function applySortKeys(values: Values, filter: ProductFilter): void {
 
 /** A list page that grows by further pages. */
 export interface PagedList {
-  products?: Product[];
-  has_more_items: boolean;
+  products?: Field<Product[] | undefined>;
+  has_more_items: Field<boolean>;
 }
 
 /** A further page: appended to the list; an empty page ends the scroll. The scroll is told in every case. */
 export function appendPage(list: PagedList, answer: Product[], scroll: { complete(): unknown }): void {
   if (answer) {
-    list.products = [...(list.products ?? []), ...answer];
-    if (answer.length === 0) list.has_more_items = false;
+    setField(list, 'products', [...(readField(list.products) ?? []), ...answer]);
+    if (answer.length === 0) setField(list, 'has_more_items', false);
   }
   scroll.complete();
 }
@@ -125,7 +126,7 @@ export interface FilteredList {
   readonly modalCtrl: ModalController;
   readonly values: Values;
   filter: ProductFilter;
-  has_more_items: boolean;
+  has_more_items: Field<boolean>;
 }
 
 /**
@@ -140,7 +141,7 @@ export async function openFilterModal(list: FilteredList, screen: ScreenName, re
     list.filter = list.values.filter;
     delete list.filter['opts'];
     delete list.filter['component'];
-    list.has_more_items = true;
+    setField(list, 'has_more_items', true);
     list.filter.page = 1;
     reload();
   });

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonCard, IonCardContent, IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { chatbubbles } from 'ionicons/icons';
@@ -12,6 +12,7 @@ import { StoreMarkupPipe } from '../shared/store-markup';
 @Component({
   selector: 'page-product-vendor',
   templateUrl: './product-vendor.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     StoreMarkupPipe,
     LoadingSpinner,
@@ -32,7 +33,7 @@ export class ProductVendorPage extends VendorShop {
 
   /** WhatsApp's click-to-chat address for the vendor's phone, when chat is on and there is a phone. */
   get chatAddress(): string | undefined {
-    const phone = this.vendor?.address?.phone;
+    const phone = this.vendor()?.address?.phone;
     if (this.values.settings.enable_vendor_chat !== '1' || !phone) return undefined;
     return installation.whatsappUrl + '?phone=' + encodeURIComponent(String(phone));
   }

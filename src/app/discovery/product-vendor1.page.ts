@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { navigate } from 'ionicons/icons';
@@ -11,6 +11,7 @@ import { VendorShop } from './vendor-shop';
 @Component({
   selector: 'page-product-vendor1',
   templateUrl: './product-vendor1.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [AppHeader, LoadingSpinner, OpenablePipe, IonContent, IonIcon],
 })
 export class ProductVendor1Page extends VendorShop {

@@ -19,7 +19,7 @@ import { Values } from '../store/values';
 import { AreaFilterPage } from './area-filter.page';
 import { ProductsPage } from './products.page';
 import { SortPage } from './sort.page';
-import { later, tick, drawByHand } from '../testing/async';
+import { later, tick } from '../testing/async';
 
 function pkg(id: number, extra: Partial<Product> = {}): Product {
   return {
@@ -152,17 +152,17 @@ describe('ProductsPage', () => {
     modals = TestBed.inject(ModalController) as unknown as FakeModalController;
   }
 
-  function open(record: ProductListParams | undefined) {
+  async function open(record: ProductListParams | undefined) {
     navData = record;
     fixture = TestBed.createComponent(ProductsPage);
     page = fixture.componentInstance;
-    drawByHand(fixture);
+    await fixture.whenStable();
   }
 
   async function answer(index: number, value: unknown) {
     service.calls[index].answer.resolve(value);
     await tick();
-    drawByHand(fixture);
+    await fixture.whenStable();
   }
 
   const el = () => fixture.nativeElement as HTMLElement;
@@ -204,24 +204,24 @@ describe('ProductsPage', () => {
       ],
       ['a zero id', { id: 0, name: 'All' }, { page: 1, per_page: 40 }, 'All'],
       ['no navigation data', undefined, { page: 1, per_page: 40 }, ''],
-    ])('%s: sends its query with page 1 and 40 a page, titled by its name', (_case, record, query, title) => {
+    ])('%s: sends its query with page 1 and 40 a page, titled by its name', async (_case, record, query, title) => {
       values.filter = { stale: 'x' };
-      open(record);
+      await open(record);
       expect(service.calls.map((c) => [c.op, c.query])).toEqual([['load', query]]);
       expect(el().querySelector('ion-title')!.textContent).toBe(title);
       expect(values.filter).toEqual({});
       expect(el().querySelector('app-loading-spinner')).not.toBeNull();
     });
 
-    it("takes the opener's filter record itself as its query", () => {
+    it("takes the opener's filter record itself as its query", async () => {
       const filter: ProductFilter = { vendor: 14 };
-      open({ filter });
+      await open({ filter });
       expect(page.filter).toBe(filter);
       expect(filter).toEqual({ vendor: 14, page: 1, per_page: 40 });
     });
 
     it('shows the sub-categories of its category as tiles, in list order, instead of packages', async () => {
-      open({ id: 1340, name: 'Bike Services', categories });
+      await open({ id: 1340, name: 'Bike Services', categories });
       expect(texts('.sub-category-name')).toEqual(['Bike General Service', 'Bike & Scooter Repair']);
       expect(el().querySelectorAll('.sub-category-image').length).toBe(1);
       await answer(0, [pkg(1)]);
@@ -237,7 +237,7 @@ describe('ProductsPage', () => {
     });
 
     it('an id that arrives as text matches no parent: the packages show', async () => {
-      open({ id: '1340', categories });
+      await open({ id: '1340', categories });
       expect(el().querySelector('.sub-category')).toBeNull();
       await answer(0, [pkg(1)]);
       expect(texts('.store-name')).toEqual(['Shop 1']);
@@ -292,7 +292,7 @@ describe('ProductsPage', () => {
       ['a grouped package', { type: 'grouped' }, undefined, 'GET LOCATION'],
       ['an external package', { type: 'external' }, undefined, ''],
     ])('%s: price line and label', async (_case, extra, line, label) => {
-      open({ id: 1254 });
+      await open({ id: 1254 });
       await answer(0, [pkg(1, extra)]);
       expect(texts('.price-line')).toEqual(line === undefined ? [] : [line]);
       expect(texts('.type-label')).toEqual(label ? [label] : []);
@@ -302,7 +302,7 @@ describe('ProductsPage', () => {
 
     it("shows the coupon price in the store's currency and the variable line in rupees", async () => {
       values.currency = 'USD';
-      open({ id: 1254 });
+      await open({ id: 1254 });
       await answer(0, [
         pkg(1, { price: '99' }),
         pkg(2, { type: 'variable', dimensions: { length: '8', width: '10' } }),
@@ -311,7 +311,7 @@ describe('ProductsPage', () => {
     });
 
     it('draws the picture or the placeholder, the closed ribbon, the stars and three attribute rows', async () => {
-      open({ id: 1254 });
+      await open({ id: 1254 });
       await answer(0, [
         pkg(1, {
           images: [{ src: 'http://store.test/1.png' }],
@@ -343,7 +343,7 @@ describe('ProductsPage', () => {
     });
 
     it('shows "Map" for the matching vendor with a map address, the travel time and a distance', async () => {
-      open({ id: 1254 });
+      await open({ id: 1254 });
       await answer(0, [
         pkg(1, { vendor: '12', traveltime: '25 mins', distance: 7.5 }),
         pkg(2, { vendor: 15, distance: 0 }),
@@ -356,7 +356,7 @@ describe('ProductsPage', () => {
         { id: 15, social: { facebook: '' } },
       ]);
       await tick();
-      drawByHand(fixture);
+      await fixture.whenStable();
       // Distance ordering puts the zero distance first.
       const rows = [...el().querySelectorAll('.location-row')];
       expect(rows.map((r) => r.querySelector('.map-link')?.getAttribute('href') ?? null)).toEqual([
@@ -370,13 +370,13 @@ describe('ProductsPage', () => {
     });
 
     it('orders the first answer by distance, smallest first', async () => {
-      open({ id: 1254 });
+      await open({ id: 1254 });
       await answer(0, [pkg(1, { distance: 9 }), pkg(2), pkg(3, { distance: 2 })]);
       expect(texts('.store-name')).toEqual(['Shop 3', 'Shop 1', 'Shop 2']);
     });
 
     it('an empty answer shows the empty state, whose "Click here" opens the area filter on the query', async () => {
-      open({ id: 1254 });
+      await open({ id: 1254 });
       await answer(0, []);
       expect(texts('.empty-state h4')).toEqual(['No Service found!']);
       expect(texts('.empty-state p')).toEqual(['Please Select Some Other Nearest Area! Click here']);
@@ -393,7 +393,7 @@ describe('ProductsPage', () => {
       values.listview = true;
       values.settings.enable_sold_by = '1';
       values.dimensions = { width: 390, imageGridViewHeight: 195 };
-      open({ id: 1254 });
+      await open({ id: 1254 });
       await answer(0, [
         pkg(1, { sale_price: '500', regular_price: '800', images: [{ src: 'http://store.test/1.png' }] }),
         pkg(2, { price: '250', store_name: '' }),
@@ -405,14 +405,14 @@ describe('ProductsPage', () => {
       expect(texts('.no-stock')).toEqual(['No Stock']);
       expect((el().querySelector('.package-picture img') as HTMLElement).style.height).toBe('195px');
 
-      values.settings.enable_sold_by = '0';
-      drawByHand(fixture);
+      values.settings = { ...values.settings, enable_sold_by: '0' };
+      await fixture.whenStable();
       expect(texts('.sold-by')).toEqual([]);
     });
 
     it("opens the package from its picture, the placeholder with the package's id", async () => {
       values.listview = true;
-      open({ id: 1254 });
+      await open({ id: 1254 });
       const withPicture = pkg(1, { images: [{ src: 'http://store.test/1.png' }] });
       await answer(0, [withPicture, pkg(2)]);
       const pictures = [...el().querySelectorAll('.package-picture img')] as HTMLElement[];
@@ -431,7 +431,7 @@ describe('ProductsPage', () => {
       'asks for one further page at a time, appends it, and an empty page ends the scroll',
       { timeout: 20_000 },
       async () => {
-        open({ id: 1254 });
+        await open({ id: 1254 });
         await answer(
           0,
           Array.from({ length: 40 }, (_, i) => pkg(i + 1)),
@@ -449,7 +449,7 @@ describe('ProductsPage', () => {
         page.doInfinite(scroll);
         expect(service.calls[2].query.page).toBe(3);
         await answer(2, []);
-        expect(page.has_more_items).toBe(false);
+        expect(page.has_more_items()).toBe(false);
         expect(el().querySelector('ion-infinite-scroll')).toBeNull();
         expect(el().querySelectorAll('.package-block').length).toBe(80);
         expect(scroll.complete).toHaveBeenCalledTimes(2);
@@ -460,7 +460,7 @@ describe('ProductsPage', () => {
 
   describe('wishlist hearts', () => {
     it("a guest's tap shows the login toast, sends nothing, and in the list also opens the package", async () => {
-      open({ id: 1254 });
+      await open({ id: 1254 });
       const variable = pkg(7, { type: 'variable', dimensions: { length: '8', width: '10' } });
       await answer(0, [variable]);
       (el().querySelector('.package-block .heart') as HTMLElement).click();
@@ -472,7 +472,7 @@ describe('ProductsPage', () => {
 
     it('a grid heart runs only its own operation', async () => {
       values.listview = true;
-      open({ id: 1254 });
+      await open({ id: 1254 });
       await answer(0, [pkg(7)]);
       (el().querySelector('.package-card .heart') as HTMLElement).click();
       await tick();
@@ -488,7 +488,7 @@ describe('ProductsPage', () => {
     ])("a customer's tap: %s", async (_case, kind, reply, mark) => {
       values.isLoggedIn = true;
       values.wishlistId = kind === 'remove' ? { 7: 7 } : {};
-      open({ id: 1254 });
+      await open({ id: 1254 });
       await answer(0, [pkg(7, { type: 'variable', dimensions: { length: '8', width: '10' } })]);
       (el().querySelector('.package-block .heart') as HTMLElement).click();
       expect(values.wishlistId[7]).toBe(mark);
@@ -576,12 +576,12 @@ describe('ProductsPage', () => {
     ];
 
     it.each(ways)('$way', async ({ screen, flagBefore, act, flag, keys, ticked, reload }) => {
-      open({ id: 1254 });
+      await open({ id: 1254 });
       await answer(0, []);
       page.filter.page = 3;
       page.filter['min_price'] = 1;
       page.filter['max_price'] = 9;
-      page.has_more_items = false;
+      page.has_more_items.set(false);
       values.applyFilter = flagBefore;
       const query = page.filter;
 
@@ -601,18 +601,18 @@ describe('ProductsPage', () => {
         expect(service.ops()).toEqual(['load', 'load']);
         expect(service.calls[1].record).toBe(query);
         expect(service.calls[1].query.page).toBe(1);
-        expect(page.has_more_items).toBe(true);
+        expect(page.has_more_items()).toBe(true);
         await answer(1, [pkg(2, { distance: 5 }), pkg(1, { distance: 1 })]);
         expect(texts('.store-name')).toEqual(['Shop 2', 'Shop 1']);
       } else {
         expect(service.ops()).toEqual(['load']);
         expect(pageNo).toBe(3);
-        expect(page.has_more_items).toBe(false);
+        expect(page.has_more_items()).toBe(false);
       }
     });
 
     it('the sort modal keeps the row chosen before Close for the next opening', async () => {
-      open({ id: 1254 });
+      await open({ id: 1254 });
       await answer(0, []);
       await page.getSort();
       (modals.opened[0].instance as SortPage).choose('1');
@@ -625,17 +625,17 @@ describe('ProductsPage', () => {
   describe('operations that no control calls', () => {
     it('clearFilter resets the area filter state and reloads with distance ordering', async () => {
       const categories: ProductCategory[] = [{ id: 1355, name: 'Bike Repair', slug: 'bike-repair', parent: 1254 }];
-      open({ id: 1254, categories });
+      await open({ id: 1254, categories });
       await answer(0, []);
       values.filter = page.filter;
       values.attributes = [AREA];
       values.attributeTerms = { 21: TERMS().map((t) => ({ ...t, selected: true })) };
       Object.assign(page.filter, { min_price: 1, max_price: 9, attributes0: 'pa_area', attribute_term0: 211 });
-      page.subCategories = [];
+      page.subCategories.set([]);
       page.clearFilter();
       expect(page.filter).toEqual({ page: 1, per_page: 40, category: 1254 });
       expect(values.attributeTerms[21].some((t) => t.selected)).toBe(false);
-      expect(page.subCategories).toEqual(categories);
+      expect(page.subCategories()).toEqual(categories);
       expect(service.calls[1].op).toBe('load');
     });
 
@@ -643,14 +643,14 @@ describe('ProductsPage', () => {
       ['getCart pushes the cart', () => page.getCart(), ['CartPage']],
       ['getProducts pushes a package list', () => page.getProducts({ id: 5 }), ['ProductsPage', { id: 5 }]],
       ['addToCart of a variable package opens it', () => page.addToCart(9, 'variable'), ['ProductPage', 9]],
-    ])('%s', (_case, run, pushed) => {
-      open({ id: 1254 });
+    ])('%s', async (_case, run, pushed) => {
+      await open({ id: 1254 });
       run();
       expect(nav.push).toHaveBeenCalledWith(...pushed);
     });
 
     it('addToCart of another type sends the id and quantity as texts; the cart steps keep their answers', async () => {
-      open({ id: 1254 });
+      await open({ id: 1254 });
       page.addToCart(9, 'simple');
       expect(service.calls[1].query).toEqual({ product_id: '9', quantity: '1' });
       page.updateToCart(9);
@@ -659,7 +659,7 @@ describe('ProductsPage', () => {
     });
 
     it('onInput searches the typed text from page 1; setListView and setGridView set the shared layout', async () => {
-      open({ id: 1254 });
+      await open({ id: 1254 });
       page.onInput({ target: { value: 'oil' } } as unknown as Event);
       expect(service.calls[1]).toMatchObject({ op: 'search', query: { page: 1, search: 'oil' } });
       await answer(1, [pkg(3, { distance: 9 }), pkg(4, { distance: 1 })]);

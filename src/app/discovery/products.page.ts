@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import {
   IonButton,
   IonContent,
@@ -46,6 +46,7 @@ export interface EndlessScroll {
 @Component({
   selector: 'page-products',
   templateUrl: './products.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     AppHeader,
     IonToolbar,
@@ -79,10 +80,10 @@ export class ProductsPage {
   categoryName?: string;
   categories?: ProductCategory[];
   /** While it holds entries the page shows their tiles and no packages. */
-  subCategories: ProductCategory[] = [];
-  vendors?: VendorProfile[];
-  products?: Product[];
-  has_more_items = true;
+  readonly subCategories = signal<ProductCategory[]>([]);
+  readonly vendors = signal<VendorProfile[] | undefined>(undefined);
+  readonly products = signal<Product[] | undefined>(undefined);
+  readonly has_more_items = signal(true);
   /** The record pushed for a tapped sub-category. */
   items: ProductListParams = {};
   /** The last answer of the cart steps. */
@@ -92,7 +93,7 @@ export class ProductsPage {
     addIcons({ arrowForward });
     const record: ProductListParams = this.params.data ?? {};
 
-    this.services.getVendorDistance().then((vendors) => (this.vendors = vendors));
+    this.services.getVendorDistance().then((vendors) => this.vendors.set(vendors));
     this.values.filter = {};
 
     this.filter = record.filter ?? {};
@@ -103,7 +104,7 @@ export class ProductsPage {
 
     if (record.categories?.length) {
       this.categories = record.categories;
-      this.subCategories = this.subCategoriesOf(record.categories);
+      this.subCategories.set(this.subCategoriesOf(record.categories));
     }
 
     this.service.load(this.filter).then((answer) => this.handleProducts(answer));
@@ -115,11 +116,11 @@ export class ProductsPage {
   }
 
   handleProducts(answer: Product[]): void {
-    this.products = byDistance(answer);
+    this.products.set(byDistance(answer));
   }
 
   handleFilterResults(answer: Product[]): void {
-    this.products = answer;
+    this.products.set(answer);
   }
 
   handleMore(answer: Product[], scroll: EndlessScroll): void {
@@ -136,7 +137,7 @@ export class ProductsPage {
   }
 
   gotolocationsearch(): void {
-    this.nav.push('LocationSearchPage', this.vendors);
+    this.nav.push('LocationSearchPage', this.vendors());
   }
 
   getCategory(id: number, slug: string, name: string, description: string | undefined): void {
@@ -170,7 +171,7 @@ export class ProductsPage {
   /** Resets the area filter's state and reloads the list with distance ordering. */
   clearFilter(): void {
     clearAreaKeys(this.values, this.values.filter);
-    this.subCategories = this.subCategoriesOf(this.params.get('categories'));
+    this.subCategories.set(this.subCategoriesOf(this.params.get('categories')));
     this.service.load(this.filter).then((answer) => this.handleProducts(answer));
   }
 
@@ -215,7 +216,7 @@ export class ProductsPage {
   onInput(event: Event): void {
     const text = (event.target as HTMLInputElement | null)?.value ?? '';
     this.filter = { page: 1, search: text };
-    this.service.search(this.filter).then((answer) => (this.products = answer));
+    this.service.search(this.filter).then((answer) => this.products.set(answer));
   }
 
   setListView(): void {

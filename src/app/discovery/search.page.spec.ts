@@ -10,7 +10,7 @@ import { Product, ProductFilter } from '../store/types';
 import { Values } from '../store/values';
 import { SearchPage } from './search.page';
 import { SortPage } from './sort.page';
-import { later, tick, drawByHand } from '../testing/async';
+import { later, tick } from '../testing/async';
 
 function product(id: number, extra: Partial<Product> = {}): Product {
   return {
@@ -81,7 +81,7 @@ describe('SearchPage', () => {
   let browsers: Array<{ args: unknown[]; shown: number }>;
   let modals: FakeModalController;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     service = new FakeSearchService();
     nav = { push: vi.fn(async () => true) };
     browsers = [];
@@ -109,23 +109,23 @@ describe('SearchPage', () => {
     values.filter = { stale: true };
     fixture = TestBed.createComponent(SearchPage);
     page = fixture.componentInstance;
-    drawByHand(fixture);
+    await fixture.whenStable();
   });
 
   const el = () => fixture.nativeElement as HTMLElement;
   const texts = (selector: string) =>
     [...el().querySelectorAll(selector)].map((n) => (n.textContent ?? '').replace(/\s+/g, ' ').trim());
   const has = (selector: string) => el().querySelector(selector) !== null;
-  const type = (value: string) => {
+  const type = async (value: string) => {
     el()
       .querySelector('ion-searchbar')!
       .dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
-    drawByHand(fixture);
+    await fixture.whenStable();
   };
   async function answer(index: number, value: unknown) {
     service.calls[index].answer.resolve(value);
     await tick();
-    drawByHand(fixture);
+    await fixture.whenStable();
   }
   const names = () => texts('.package-name');
 
@@ -138,9 +138,9 @@ describe('SearchPage', () => {
 
   describe('the stale-answer rule', () => {
     it('shows only the answer for the text now in the bar; older answers arriving later are dropped', async () => {
-      type('o');
-      type('oi');
-      type('oil');
+      await type('o');
+      await type('oi');
+      await type('oil');
       expect(service.calls.map((c) => c.query)).toEqual([
         { page: 1, search: 'o' },
         { page: 1, search: 'oi' },
@@ -159,12 +159,12 @@ describe('SearchPage', () => {
     });
 
     it('a further page of an older text is not appended to the newer list', async () => {
-      type('oil');
+      await type('oil');
       await answer(0, [product(1)]);
       const scroll = { complete: vi.fn() };
       page.doInfinite(scroll);
       expect(service.calls[1].query).toEqual({ page: 2, search: 'oil' });
-      type('brake');
+      await type('brake');
       await answer(2, [product(5)]);
       await answer(1, [product(2)]);
       expect(names()).toEqual(['Result 5']);
@@ -174,21 +174,21 @@ describe('SearchPage', () => {
 
   describe('layout', () => {
     it('shows the grid while values.listview is false and the list while it is true; the layout button switches', async () => {
-      type('oil');
+      await type('oil');
       await answer(0, [product(1), product(2)]);
       expect(has('.search-grid')).toBe(true);
       expect(has('.search-list')).toBe(false);
       expect(el().querySelector('.layout-button ion-icon')!.getAttribute('name')).toBe('list');
 
       (el().querySelector('.layout-button') as HTMLElement).click();
-      drawByHand(fixture);
+      await fixture.whenStable();
       expect(values.listview).toBe(true);
       expect(has('.search-list')).toBe(true);
       expect(has('.search-grid')).toBe(false);
       expect(el().querySelector('.layout-button ion-icon')!.getAttribute('name')).toBe('grid');
 
       (el().querySelector('.layout-button') as HTMLElement).click();
-      drawByHand(fixture);
+      await fixture.whenStable();
       expect(values.listview).toBe(false);
       expect(has('.search-grid')).toBe(true);
     });
@@ -200,7 +200,7 @@ describe('SearchPage', () => {
       ['no regular price', { regular_price: '' }, []],
     ])('discount badge: %s', async (_case, extra, badge) => {
       values.listview = true;
-      type('oil');
+      await type('oil');
       await answer(0, [product(1, extra)]);
       expect(texts('.discount-badge')).toEqual(badge);
     });
@@ -208,7 +208,7 @@ describe('SearchPage', () => {
     it('shows prices, names, stars and store names as the settings say', async () => {
       values.listview = true;
       values.settings.enable_sold_by = '1';
-      type('oil');
+      await type('oil');
       await answer(0, [
         product(1, {
           title: 'Offer',
@@ -232,7 +232,7 @@ describe('SearchPage', () => {
 
     it('"Buy Now" of an external product opens the in-app browser and the package page beneath it', async () => {
       values.listview = true;
-      type('tyre');
+      await type('tyre');
       const external = product(9, { type: 'external', external_url: 'https://tyres.example/zuvo' });
       await answer(0, [external, product(2)]);
       expect(texts('.buy-now')).toEqual(['Buy Now']);
@@ -243,12 +243,12 @@ describe('SearchPage', () => {
       expect(nav.push.mock.calls).toEqual([['ProductPage', external]]);
 
       page.setGridView();
-      drawByHand(fixture);
+      await fixture.whenStable();
       expect(has('.buy-now')).toBe(false);
     });
 
     it('a grid card without pictures shows the placeholder and opens the package once', async () => {
-      type('oil');
+      await type('oil');
       const result = product(4, { stock_status: 'outofstock' });
       await answer(0, [result]);
       expect(el().querySelector('.package-card img')!.getAttribute('src')).toBe('assets/image/500.png');
@@ -260,12 +260,12 @@ describe('SearchPage', () => {
 
   describe('paging', () => {
     it('an empty search shows "No Service found!" with the infinite scroll; an empty page removes it for later texts too', async () => {
-      type('zzz');
+      await type('zzz');
       await answer(0, []);
       expect(texts('.no-results')).toEqual(['No Service found!']);
       expect(has('ion-infinite-scroll')).toBe(true);
 
-      type('oil');
+      await type('oil');
       await answer(1, [product(1)]);
       const scroll = { complete: vi.fn() };
       page.doInfinite(scroll);
@@ -274,7 +274,7 @@ describe('SearchPage', () => {
       expect(has('ion-infinite-scroll')).toBe(false);
       expect(scroll.complete).toHaveBeenCalledTimes(1);
 
-      type('brake');
+      await type('brake');
       await answer(3, [product(2)]);
       expect(has('ion-infinite-scroll')).toBe(false);
     });
@@ -282,10 +282,10 @@ describe('SearchPage', () => {
 
   describe('after the sort modal', () => {
     it('Apply reloads from page 1 without the spinner; the next text is searched with the sort keys', async () => {
-      type('oil');
+      await type('oil');
       await answer(0, [product(1)]);
       page.filter.page = 4;
-      page.has_more_items = false;
+      page.has_more_items.set(false);
 
       (el().querySelector('.sort-button') as HTMLElement).click();
       await tick();
@@ -293,19 +293,19 @@ describe('SearchPage', () => {
       const sort = modals.opened[0].instance!;
       sort.choose('1');
       sort.applySort();
-      drawByHand(fixture);
+      await fixture.whenStable();
       expect(service.calls[1].query).toEqual({ page: 1, search: 'oil', order: 'asc', orderby: 'title' });
-      expect(page.has_more_items).toBe(true);
+      expect(page.has_more_items()).toBe(true);
       expect(has('app-loading-spinner')).toBe(false);
       await answer(1, [product(7)]);
       expect(names()).toEqual(['Result 7']);
 
-      type('brake');
+      await type('brake');
       expect(service.calls[2].query).toEqual({ page: 1, search: 'brake', order: 'asc', orderby: 'title' });
     });
 
     it('Close reloads nothing; the filter button opens the area filter on the same record', async () => {
-      type('oil');
+      await type('oil');
       await answer(0, [product(1)]);
       (el().querySelector('.sort-button') as HTMLElement).click();
       await tick();
@@ -319,13 +319,13 @@ describe('SearchPage', () => {
     });
   });
 
-  it('takes the search bar out while the page is left and puts it back afterwards, keeping its text', () => {
+  it('takes the search bar out while the page is left and puts it back afterwards, keeping its text', async () => {
     page.searchInput = 'oil';
     page.ionViewWillLeave();
-    drawByHand(fixture);
+    await fixture.whenStable();
     expect(has('ion-searchbar')).toBe(false);
     page.ionViewDidLeave();
-    drawByHand(fixture);
+    await fixture.whenStable();
     expect(has('ion-searchbar')).toBe(true);
     expect(page.searchInput).toBe('oil');
   });

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonButton,
@@ -44,6 +44,7 @@ export interface InfiniteScroll {
 @Component({
   selector: 'app-search-page',
   templateUrl: './search.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormsModule,
     AppHeader,
@@ -68,10 +69,10 @@ export class SearchPage {
 
   /** The query of every search, further page and reload; it keeps every key once written. */
   filter: ProductFilter = { page: 1 };
-  products?: Product[];
-  loading = false;
-  has_more_items = true;
-  showSearch = true;
+  readonly products = signal<Product[] | undefined>(undefined);
+  readonly loading = signal(false);
+  readonly has_more_items = signal(true);
+  readonly showSearch = signal(true);
   searchInput = '';
   shouldShowCancel = true;
   /** Extra add-to-cart fields, "name:value". */
@@ -91,7 +92,7 @@ export class SearchPage {
   }
 
   onInput(event: Event): void {
-    this.loading = true;
+    this.loading.set(true);
     const text =
       (event as CustomEvent<{ value?: string | null }>).detail?.value ??
       (event.target as HTMLInputElement | null)?.value ??
@@ -101,8 +102,8 @@ export class SearchPage {
     this.values.filter = {};
     this.service.getSearch(this.filter).then((answer) => {
       if (!this.current(text)) return;
-      this.loading = false;
-      this.products = answer;
+      this.loading.set(false);
+      this.products.set(answer);
     });
   }
 
@@ -135,7 +136,7 @@ export class SearchPage {
   }
 
   handleFilterResults(answer: Product[]): void {
-    this.products = answer;
+    this.products.set(answer);
   }
 
   doInfinite(scroll: InfiniteScroll): void {
@@ -164,11 +165,11 @@ export class SearchPage {
   }
 
   ionViewWillLeave(): void {
-    this.showSearch = false;
+    this.showSearch.set(false);
   }
 
   ionViewDidLeave(): void {
-    this.showSearch = true;
+    this.showSearch.set(true);
   }
 
   getCart(): void {

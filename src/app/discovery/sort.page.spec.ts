@@ -28,13 +28,13 @@ describe('SortPage', () => {
 
   const el = () => fixture.nativeElement as HTMLElement;
   const group = () => el().querySelector('ion-radio-group')!;
-  const tap = (selector: string) => {
+  const tap = async (selector: string) => {
     (el().querySelector(selector) as HTMLElement).click();
-    fixture.detectChanges();
+    await fixture.whenStable();
   };
-  const choose = (value: string) => {
+  const choose = async (value: string) => {
     group().dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
-    fixture.detectChanges();
+    await fixture.whenStable();
   };
 
   it('shows the three rows with their labels, the first chosen at start', () => {
@@ -54,21 +54,21 @@ describe('SortPage', () => {
     ['0', 'asc', 'date'],
     ['1', 'asc', 'title'],
     ['2', 'desc', 'title'],
-  ])("Apply after choosing %s writes %s and %s into the opener's record and closes", (choice, order, orderby) => {
+  ])("Apply after choosing %s writes %s and %s into the opener's record and closes", async (choice, order, orderby) => {
     open({ page: 3, search: 'oil', on_sale: false, in_stock: true });
-    if (choice) choose(choice);
-    tap('.apply-button');
+    if (choice) await choose(choice);
+    await tap('.apply-button');
     expect(filter).toEqual({ page: 3, search: 'oil', in_stock: true, order, orderby });
     expect(values.applyFilter).toBe(true);
     expect(pop).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps a row chosen and closed without Apply for the next opening, and the record as it was', () => {
+  it('keeps a row chosen and closed without Apply for the next opening, and the record as it was', async () => {
     open({ page: 2, order: 'asc', orderby: 'date' });
     values.applyFilter = true;
-    choose('2');
+    await choose('2');
     expect(values.sortType).toBe('2');
-    tap('.close-button');
+    await tap('.close-button');
     expect(filter).toEqual({ page: 2, order: 'asc', orderby: 'date' });
     expect(values.applyFilter).toBe(false);
     expect(pop).toHaveBeenCalledTimes(1);

@@ -4,7 +4,7 @@ import { MainService } from '../store/main.service';
 import { QueryParams, VendorProfile } from '../store/types';
 import { Values } from '../store/values';
 import { VendorListPage } from './vendor-list.page';
-import { later, tick, drawByHand } from '../testing/async';
+import { later, tick } from '../testing/async';
 
 function vendor(id: number, title?: string, icon = true, banner = true): VendorProfile {
   if (title === undefined) return { id };
@@ -25,7 +25,7 @@ describe('VendorListPage', () => {
   let queries: QueryParams[];
   let answers: Array<ReturnType<typeof later<VendorProfile[]>>>;
 
-  function open() {
+  async function open() {
     answers = [];
     queries = [];
     TestBed.configureTestingModule({
@@ -46,7 +46,7 @@ describe('VendorListPage', () => {
     });
     fixture = TestBed.createComponent(VendorListPage);
     page = fixture.componentInstance;
-    drawByHand(fixture);
+    await fixture.whenStable();
   }
 
   async function answer(first: VendorProfile[], second: VendorProfile[], secondFirst = false) {
@@ -60,16 +60,16 @@ describe('VendorListPage', () => {
       answers[1].resolve(second);
     }
     await tick();
-    drawByHand(fixture);
+    await fixture.whenStable();
   }
 
   const el = () => fixture.nativeElement as HTMLElement;
   const titles = () => [...el().querySelectorAll('.vendor-title')].map((t) => t.textContent?.trim());
 
-  function type(value: string) {
+  async function type(value: string) {
     const bar = el().querySelector('ion-searchbar')!;
     bar.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
-    drawByHand(fixture);
+    await fixture.whenStable();
   }
 
   beforeEach(() => {
@@ -77,7 +77,7 @@ describe('VendorListPage', () => {
   });
 
   it('asks for pages 1 and 2 of ten vendors at once and shows nothing but the header until page 1 arrives', async () => {
-    open();
+    await open();
     expect(queries).toEqual([
       { page: 1, per_page: 10, wc_vendor: true },
       { page: 2, per_page: 10, wc_vendor: true },
@@ -87,7 +87,7 @@ describe('VendorListPage', () => {
     expect(el().querySelector('ion-searchbar')).toBeNull();
     answers[1].resolve([vendor(11, 'Late')]);
     await tick();
-    drawByHand(fixture);
+    await fixture.whenStable();
     expect(el().querySelector('ion-searchbar')).toBeNull();
   });
 
@@ -96,7 +96,7 @@ describe('VendorListPage', () => {
     ['20 of 25 vendors', 20, false],
     ['page 2 answering first', 20, true],
   ])('lists %s in page order', async (_label, count, secondFirst) => {
-    open();
+    await open();
     const all = Array.from({ length: count }, (_, i) => vendor(i + 1, `Shop ${i + 1}`));
     await answer(all.slice(0, 10), all.slice(10, 20), secondFirst);
     expect(titles()).toEqual(all.map((v) => v.shop!.title));
@@ -105,12 +105,12 @@ describe('VendorListPage', () => {
   });
 
   it('shows the icon in the full grid and the banner in the results, each only when set', async () => {
-    open();
+    await open();
     await answer([vendor(1, 'Ravi Auto Works'), vendor(2, 'No Pictures', false, false)], []);
     expect([...el().querySelectorAll('.vendor-grid img')].map((i) => i.getAttribute('src'))).toEqual([
       'http://store.test/logo-1.png',
     ]);
-    type('');
+    await type('');
     expect([...el().querySelectorAll('.vendor-results img')].map((i) => i.getAttribute('src'))).toEqual([
       'http://store.test/banner-1.png',
     ]);
@@ -125,13 +125,13 @@ describe('VendorListPage', () => {
     ['(', '(', []],
     ['*', '*', []],
   ])('typing %j searches the lower-cased titles for the pattern %j', async (typed, searchItem, found) => {
-    open();
+    await open();
     const list = [vendor(1, 'AutoCare'), vendor(2, 'SPEED AUTO'), vendor(3, 'Shine Studio'), vendor(16)];
     await answer(list, []);
-    type(typed);
+    await type(typed);
     expect(page.search).toBe(true);
     expect(page.searchItem).toBe(searchItem);
-    expect(page.vendor.map((v) => v.shop?.title)).toEqual(found);
+    expect(page.vendor().map((v) => v.shop?.title)).toEqual(found);
     // every loaded title is now lower case
     expect(list.map((v) => v.shop?.title)).toEqual(['autocare', 'speed auto', 'shine studio', undefined]);
     expect(!!el().querySelector('.no-matches')).toBe(found.length === 0);
@@ -139,17 +139,17 @@ describe('VendorListPage', () => {
   });
 
   it('cancel shows the full grid again', async () => {
-    open();
+    await open();
     await answer([vendor(1, 'AutoCare'), vendor(2, 'Shine')], []);
-    type('shine');
+    await type('shine');
     expect(titles()).toEqual(['shine']);
     el().querySelector('ion-searchbar')!.dispatchEvent(new CustomEvent('ionCancel'));
-    drawByHand(fixture);
+    await fixture.whenStable();
     expect(titles()).toEqual(['autocare', 'shine']);
   });
 
   it('a tapped picture or title opens the package list of that vendor; the basket opens the cart', async () => {
-    open();
+    await open();
     await answer([vendor(12, 'Ravi Auto Works')], []);
     (el().querySelector('.vendor-icon') as HTMLElement).click();
     (el().querySelector('.vendor-title') as HTMLElement).click();
@@ -162,11 +162,11 @@ describe('VendorListPage', () => {
   });
 
   it('shows the cart badge only while the count is not 0', async () => {
-    open();
+    await open();
     const values = TestBed.inject(Values);
     expect(el().querySelector('.cart-badge')).toBeNull();
     values.count = 3;
-    drawByHand(fixture);
+    await fixture.whenStable();
     expect(el().querySelector('.cart-badge')!.textContent).toBe('3');
   });
 });

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonCard, IonCol, IonContent, IonGrid, IonRow, IonSearchbar } from '@ionic/angular/standalone';
 import { AppHeader } from '../shared/header';
 import { StoreTextPipe } from '../shared/store-text';
@@ -32,6 +32,7 @@ export function matchVendors(list: VendorProfile[], text: string): VendorProfile
 @Component({
   selector: 'app-vendor-list-page',
   templateUrl: './vendor-list.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [AppHeader, IonContent, IonSearchbar, IonGrid, IonRow, IonCol, IonCard, StoreTextPipe],
 })
 export class VendorListPage {
@@ -40,8 +41,8 @@ export class VendorListPage {
   readonly values = inject(Values);
 
   filter: QueryParams = { page: 1, per_page: 10, wc_vendor: true };
-  vendorsList?: VendorProfile[];
-  vendor: VendorProfile[] = [];
+  readonly vendorsList = signal<VendorProfile[] | undefined>(undefined);
+  readonly vendor = signal<VendorProfile[]>([]);
   search = false;
   searchItem = '';
   /** The bar's show-cancel setting; never set, so the bar has no cancel button. */
@@ -52,13 +53,13 @@ export class VendorListPage {
     this.filter['page'] = 2;
     const second = this.service.getAllVendorList({ ...this.filter });
     first.then((list) => {
-      this.vendorsList = list;
+      this.vendorsList.set(list);
       second.then((page) => this.handleMore(page));
     });
   }
 
   handleMore(page: VendorProfile[] | undefined): void {
-    if (page) this.vendorsList = [...(this.vendorsList ?? []), ...page];
+    if (page) this.vendorsList.update((list) => [...(list ?? []), ...page]);
   }
 
   /** Two paging operations that no control calls: the page has no endless scroll. */
@@ -73,16 +74,15 @@ export class VendorListPage {
   }
 
   handleMoreSearch(page: VendorProfile[] | undefined, infinite: { target?: { complete?: () => void } }): void {
-    if (page) this.vendor = [...this.vendor, ...page];
+    if (page) this.vendor.update((list) => [...list, ...page]);
     infinite?.target?.complete?.();
   }
 
   onInput(event: Event): void {
     this.search = true;
-    this.vendor = [];
     const text = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
     this.searchItem = text ? text.toLowerCase() : text;
-    this.vendor = matchVendors(this.vendorsList ?? [], this.searchItem);
+    this.vendor.set(matchVendors(this.vendorsList() ?? [], this.searchItem));
   }
 
   onCancel(): void {

@@ -11,7 +11,7 @@ type TestWindow = Window & { google?: unknown; mapInit?: () => void };
 describe.each([
   ['ProductVendorPage', ProductVendorPage as Type<unknown>],
   ['ProductVendor1Page', ProductVendor1Page as Type<unknown>],
-])('%s', (_name, component) => {
+])('%s', async (_name, component) => {
   afterEach(cleanUpShop);
 
   it('loads the vendor of its navigation data and shows the spinner and an empty title until it arrives', async () => {
@@ -31,7 +31,7 @@ describe.each([
     ['a banner with a zero width', ['b.png', 0, 400], 100],
   ])('bannerHeight with %s', async (_label, banner, height) => {
     const { page } = await openShop(component, { record: { ...RAVI, shop: { ...RAVI.shop, banner } } });
-    expect((page as ProductVendorPage).bannerHeight).toBe(height);
+    expect((page as ProductVendorPage).bannerHeight()).toBe(height);
   });
 
   it('draws the shop on a map: centre, zoom 14, a titled marker, an info window on a tap, "show-map" at the first idle', async () => {

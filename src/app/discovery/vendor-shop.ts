@@ -1,4 +1,4 @@
-import { Directive, ElementRef, ViewChild, inject } from '@angular/core';
+import { Directive, ElementRef, ViewChild, inject, signal } from '@angular/core';
 import { NavParams } from '../shell/nav';
 import { MapLoader } from '../store/map-loader';
 import { VendorProfile } from '../store/types';
@@ -28,14 +28,13 @@ export abstract class VendorShop {
 
   /** The vendor id the page was opened with. */
   id: number | string;
-  vendor?: VendorProfile;
-  bannerHeight = 100;
+  readonly vendor = signal<VendorProfile | undefined>(undefined);
+  readonly bannerHeight = signal(100);
   /** The map card ("map_canvas"). */
   @ViewChild('mapCanvas', { static: true }) mapCanvas!: ElementRef<HTMLElement>;
 
   constructor() {
     const { data } = inject(NavParams);
-    this.bannerHeight = 100;
     this.id = data;
     this.service.getSpecificVendor(this.id).then((record) => this.handlevendor(record));
   }
@@ -46,15 +45,15 @@ export abstract class VendorShop {
 
   /** The banner's address when it can be shown: it has an address, a width and a height. */
   get banner(): string | undefined {
-    const banner = this.vendor?.shop?.banner;
+    const banner = this.vendor()?.shop?.banner;
     if (!banner?.[0] || bannerHeightFor(1, banner) === undefined) return undefined;
     return String(banner[0]);
   }
 
   handlevendor(record: VendorProfile): void {
-    this.vendor = record;
+    this.vendor.set(record);
     const height = bannerHeightFor(this.values.dimensions.width, record?.shop?.banner);
-    if (height !== undefined) this.bannerHeight = height;
+    if (height !== undefined) this.bannerHeight.set(height);
     if (record?.latitude && this.values.settings.enable_vendor_map === '1') {
       const position = { lat: parseFloat(record.latitude), lng: parseFloat(String(record.longitude)) };
       const name = record.shop?.title ?? '';

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, input } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { basket } from 'ionicons/icons';
 import { NavController } from '../shell/nav';
@@ -43,6 +43,7 @@ import { StoreTextPipe } from './store-text';
     <ng-content />
   </ion-header>`,
   imports: [StoreTextPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   // The back button is Ionic's element itself: it pops the ion-nav it stands in.
   // (Ionic's Angular wrapper of it would bring Angular's router, which the app does not use.)
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

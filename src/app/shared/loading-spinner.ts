@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component } from '@angular/core';
 
 /** The crescent spinner that screens show, centred, while their record loads. */
 @Component({
@@ -9,5 +9,6 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
     <ion-spinner name="crescent"></ion-spinner>
   </div>`,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoadingSpinner {}

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '../platform/overlays';
 import { Geolocation } from '../platform/geolocation';
@@ -46,6 +47,18 @@ describe('LocationLookup', () => {
     await settle();
     expect(place.startLocation).toBe('Junction, Tirunelveli');
     expect(toasts).toEqual([]);
+  });
+
+  it('writes a field that is a signal through the signal, the plain ones beside it', async () => {
+    position = async () => ({ coords: { latitude: 8.7, longitude: 77.7 } });
+    results = [{ formatted_address: 'Junction, Tirunelveli' }];
+    const startLocation = signal<string | undefined>(undefined);
+    const place: CurrentPlace = { startLocation };
+    TestBed.inject(LocationLookup).locate(place, { toast: true });
+    await settle();
+    expect(startLocation()).toBe('Junction, Tirunelveli');
+    expect(place.startLocation).toBe(startLocation);
+    expect(place).toMatchObject({ latitude: 8.7, longitude: 77.7, mapLocation: { results } });
   });
 
   it.each([true, false])('a refused position is logged; the toast shows only when asked (%s)', async (toast) => {

@@ -1,17 +1,21 @@
 import { Injectable, inject } from '@angular/core';
+import { Field, setField } from './field';
 import { ToastController } from '../platform/overlays';
 import { Geolocation } from '../platform/geolocation';
 import { MainService } from '../store/main.service';
 import type { GeocodeAnswer } from '../store/types';
 
-/** What a screen keeps of the current position and the address found for it. */
-export interface CurrentPlace {
+/** The current position and the address found for it. */
+export interface Place {
   latitude?: number;
   longitude?: number;
   mapLocation?: GeocodeAnswer;
   /** The first match's address; left as it was when the lookup finds none. */
   startLocation?: string;
 }
+
+/** What a screen keeps of the place: each field plain, or a signal that its template reads. */
+export type CurrentPlace = { [K in keyof Place]?: Field<Place[K]> };
 
 /** The toast shown when the position cannot be had. */
 export const LOCATION_ERROR_TOAST = {
@@ -35,12 +39,13 @@ export class LocationLookup {
   locate(place: CurrentPlace, failure: { toast: boolean }): void {
     this.geolocation.getCurrentPosition().then(
       (position) => {
-        place.latitude = position.coords.latitude;
-        place.longitude = position.coords.longitude;
-        this.service.getLocations(place.latitude, place.longitude).then((answer) => {
-          place.mapLocation = answer;
+        const { latitude, longitude } = position.coords;
+        setField(place, 'latitude', latitude);
+        setField(place, 'longitude', longitude);
+        this.service.getLocations(latitude, longitude).then((answer) => {
+          setField(place, 'mapLocation', answer);
           const first = answer?.results?.[0];
-          if (first) place.startLocation = first.formatted_address;
+          if (first) setField(place, 'startLocation', first.formatted_address);
         });
       },
       (error: unknown) => {

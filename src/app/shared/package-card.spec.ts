@@ -5,7 +5,6 @@ import type { Product, VendorProfile } from '../store/types';
 import { Values } from '../store/values';
 import { CardPrice, PackageCard, saleDiscount, starMarks } from './package-card';
 import type { WishlistId } from './wishlist-heart';
-import { drawByHand } from '../testing/async';
 
 const marks = (rating: unknown) =>
   starMarks(rating)
@@ -106,7 +105,7 @@ describe('PackageCard', () => {
     fixture = TestBed.createComponent(CardHost);
     host = fixture.componentInstance;
     Object.assign(host, changes);
-    drawByHand(fixture);
+    fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   }
   const texts = (el: HTMLElement, selector: string) =>
@@ -197,10 +196,10 @@ describe('PackageCard', () => {
     expect(host.opened).toEqual([host.product, host.product]);
   });
 
-  it('the heart follows the shared wishlist mark', () => {
+  it('the heart follows the shared wishlist mark', async () => {
     const el = show({ heart: true });
-    values.wishlistId[7] = true;
-    drawByHand(fixture);
+    values.wishlistId = { ...values.wishlistId, 7: true };
+    await fixture.whenStable();
     expect(el.querySelector('.heart')!.getAttribute('name')).toBe('heart');
     click(el, '.heart');
     expect(host.hearts).toEqual([['remove', 7]]);

@@ -83,6 +83,7 @@ export type CardPrice = 'package' | 'pay-at-shop' | 'sale' | 'coupon-starts';
   templateUrl: './package-card.html',
   imports: [NgTemplateOutlet, MoneyPipe, OpenablePipe, StoreTextPipe, TranslatePipe, WishlistHeart],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  // Checked with its screen, not OnPush: the vendor's product editor still changes a listed record in place.
   host: {
     '[class.package-block]': "form() === 'list'",
     '[class.package-card]': "form() === 'grid'",

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, input, output } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import type { OrderLineItem } from '../store/types';
 
 /** The package and option set of an ordered line, as the service detail page takes them. */
@@ -22,6 +22,7 @@ export interface ShopPriceTarget {
     </div>
   }`,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ShopPriceButton {
   readonly line = input.required<Pick<OrderLineItem, 'product_id' | 'variation_id'>>();

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, input, output } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { heart, heartOutline } from 'ionicons/icons';
 import type { WishlistAddAnswer, WishlistRemoveAnswer } from '../store/types';
@@ -74,6 +74,7 @@ export function wishlistRemoved(values: Values, answer: { status?: unknown } | u
     (click)="tap()"
   ></ion-icon>`,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WishlistHeart {
   private readonly values = inject(Values);

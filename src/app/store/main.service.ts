@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { Observable } from 'rxjs';
 import { LoadingController } from '../platform/overlays';
@@ -51,7 +51,6 @@ import {
   WishlistItem,
 } from './types';
 import { Values } from './values';
-import { redrawSoon } from '../platform/redraw';
 
 /** Storage keys of the records the next start reads back. */
 export const STORED_BLOCKS = 'blocks';
@@ -163,15 +162,27 @@ export class MainService {
   readonly nativeStorage = inject(NativeStorage);
   readonly secureStorage = inject(SecureStorage);
 
-  /** The home blocks of the last settings answer. */
-  blocks: HomeBlock[] = [];
+  private readonly _blocks = signal<HomeBlock[]>([]);
+  /** The home blocks of the last settings answer; a block that changes is replaced by a copy. */
+  get blocks(): HomeBlock[] {
+    return this._blocks();
+  }
+  set blocks(list: HomeBlock[]) {
+    this._blocks.set(list);
+  }
   private storedLayoutDone!: () => void;
   /** Settles once the start-up has read the stored layout, whether or not one was there. */
   readonly storedLayoutRead = new Promise<void>((resolve) => (this.storedLayoutDone = resolve));
   /** The login form's nonce from the last settings answer. */
   login_nonce?: string;
+  private readonly _categories = signal<ProductCategory[] | undefined>(undefined);
   /** The last category list; absent until the stored list or a load fills it. */
-  categories?: ProductCategory[];
+  get categories(): ProductCategory[] | undefined {
+    return this._categories();
+  }
+  set categories(list: ProductCategory[] | undefined) {
+    this._categories.set(list);
+  }
   /** The top-level entries of `categories`, in list order. */
   mainCategories: ProductCategory[] = [];
   /** The last cart answer. */
@@ -284,11 +295,12 @@ export class MainService {
     this.blocks = keys.blocks;
 
     for (const block of keys.blocks) {
+      const change = this.blockChanger(block);
       if (block.block_type === 'product_block') {
-        this.fetchBlockProducts(block);
+        this.fetchBlockProducts(block, change);
       } else if (block.block_type === 'flash_sale_block') {
-        this.fetchBlockProducts(block);
-        this.startSaleTimer(block);
+        this.fetchBlockProducts(block, change);
+        this.startSaleTimer(block, change);
       }
     }
 
@@ -347,20 +359,33 @@ export class MainService {
     });
   }
 
-  private fetchBlockProducts(block: HomeBlock): void {
+  /**
+   * Changes a block of `blocks` by putting a changed copy in its place; once
+   * a later load has replaced the blocks, the change goes nowhere.
+   */
+  private blockChanger(block: HomeBlock): (change: Partial<HomeBlock>) => void {
+    let current = block;
+    return (change) => {
+      const at = this.blocks.indexOf(current);
+      if (at < 0) return;
+      current = { ...current, ...change };
+      this.blocks = this.blocks.map((each, i) => (i === at ? current : each));
+    };
+  }
+
+  private fetchBlockProducts(block: HomeBlock, change: (change: Partial<HomeBlock>) => void): void {
     this.signedGet<Product[]>('/wp-json/wc/v2/products/?', { category: block.link_id }, this.config.optionstwo, {
       label: 'block products',
-    }).then((products) => (block.products = products));
+    }).then((products) => change({ products }));
   }
 
   /** Every second: once the sale has ended, stop and hide the block. An unreadable end never hides it. */
-  private startSaleTimer(block: HomeBlock): void {
+  private startSaleTimer(block: HomeBlock, change: (change: Partial<HomeBlock>) => void): void {
     block.interval = setInterval(() => {
       const left = parseStoreDate(block.sale_ends) - Date.now();
       if (left < 0) {
         clearInterval(block.interval);
-        block.hide = true;
-        redrawSoon();
+        change({ hide: true });
       }
     }, 1000);
   }

@@ -6,7 +6,7 @@ import { MAPS_SCRIPT_ID } from '../store/map-loader';
 import { VendorProfile } from '../store/types';
 import { Values } from '../store/values';
 import { VendorService } from '../store/vendor.service';
-import { tick, drawByHand } from './async';
+import { tick } from './async';
 
 type Listener = { target: unknown; name: string; handler: () => void };
 
@@ -113,11 +113,11 @@ export async function openShop<T>(component: Type<T>, setup: ShopSetup = {}) {
   values.settings = { ...values.settings, enable_vendor_map: '1', enable_vendor_chat: '1', ...setup.settings };
   values.dimensions = { ...values.dimensions, width: setup.width ?? 360 };
   const fixture: ComponentFixture<T> = TestBed.createComponent(component);
-  drawByHand(fixture);
+  await fixture.whenStable();
   const arrive = async (record: VendorProfile) => {
     answer(record);
     await tick();
-    drawByHand(fixture);
+    await fixture.whenStable();
   };
   if (setup.record) await arrive(setup.record);
   const el = fixture.nativeElement as HTMLElement;
