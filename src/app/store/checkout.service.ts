@@ -117,7 +117,7 @@ export class CheckoutService {
     const segment = pathId(id, 'getOrderSummary');
     if (segment === null) return never();
     const address = this.config.setUrl('GET', '/wp-json/wc/v2/orders/' + segment + '?', false);
-    return pending(this.http.get<Order>(address, this.config.optionstwo), { label: 'order summary' }).then(
+    return pending(this.http.get<Order>(address, this.config.options), { label: 'order summary' }).then(
       (order) => (this.orderSummary = order),
     );
   }

@@ -491,7 +491,7 @@ export class MainService {
   getAddress(): Promise<Customer> {
     const id = pathId(this.values.customerId, 'getAddress');
     if (id === null) return never();
-    return this.signedGet<Customer>(`/wp-json/wc/v2/customers/${id}?`, false, this.config.optionstwo, {
+    return this.signedGet<Customer>(`/wp-json/wc/v2/customers/${id}?`, false, this.config.options, {
       label: 'customer',
     }).then((customer) => (this.address = customer));
   }
@@ -773,14 +773,14 @@ export class MainService {
   getOrder(orderId: number | string): Promise<Order> {
     const id = pathId(orderId, 'getOrder');
     if (id === null) return never();
-    return this.signedGet<Order>(`/wp-json/wc/v2/orders/${id}?`, false, this.config.optionstwo, {
+    return this.signedGet<Order>(`/wp-json/wc/v2/orders/${id}?`, false, this.config.options, {
       label: 'order',
     }).then((order) => (this.order = order));
   }
 
   /** A page of orders for the caller's query ({`page`, `customer`}); keeps `orders`. */
   getOrders(query: QueryParams): Promise<Order[]> {
-    return this.signedGet<Order[]>('/wp-json/wc/v2/orders?', query, this.config.optionstwo, { label: 'orders' }).then(
+    return this.signedGet<Order[]>('/wp-json/wc/v2/orders?', query, this.config.options, { label: 'orders' }).then(
       (orders) => (this.orders = orders),
     );
   }
@@ -845,7 +845,9 @@ export class MainService {
 
   /** The bills of the bills-lookup service ({`data`: bills}). */
   viewbills(): Promise<BillsAnswer> {
-    return pending(this.htttp.get<BillsAnswer>(installation.billsLookupUrl + '/getData'), { label: 'bills' });
+    return pending(this.htttp.get<BillsAnswer>(installation.billsLookupUrl + '/getData', { withCredentials: true }), {
+      label: 'bills',
+    });
   }
 
   /** Distance to a vendor from the first distance-lookup service. */
@@ -980,10 +982,10 @@ export class MainService {
     return pending(options ? this.http.get<T>(address, options) : this.http.get<T>(address), how);
   }
 
-  /** PUT of a JSON record to a signed REST address through the native client. */
+  /** PUT of a JSON record to a signed REST address through the native client, with the store session. */
   protected signedPut<T>(path: string, record: unknown, how?: PendingOptions): Promise<T> {
     const address = this.config.setUrl('PUT', path, false);
-    return pending(this.reqhttp.putJson<T>(this.config.url, address, record), how);
+    return pending(this.reqhttp.putJson<T>(this.config.url, address, record, true), how);
   }
 
   /** Reads the stored login; null when there is none or it cannot be read. */
