@@ -244,6 +244,46 @@ test.describe('checkout', () => {
     await expect(page.locator(`${HOME} .cart-badge`)).toHaveCount(0);
   });
 
+  test('hosted page: an order-received address of another order, or with a wrong key, is not taken as paid', async ({
+    app,
+    page,
+    servers,
+    store,
+  }) => {
+    const checkout = await openCheckout(app, page, servers);
+    await fillBooking(page);
+    await choosePayment(page, 'Credit Card/Debit Card/NetBanking');
+    await checkout.locator('ion-checkbox.terms-checkbox').click();
+    const place = checkout.locator('.place-order');
+    const [paying] = await Promise.all([page.waitForEvent('popup'), place.click()]);
+    const heading = paying.locator('h1');
+    await expect(heading).toContainText('Pay for order #');
+    const placed = ((await heading.textContent()) ?? '').replace(/\D/g, '');
+    const payPage = paying.url();
+    // the store's own payment page reports its addresses through its opener
+    expect(await paying.evaluate(() => window.opener !== null)).toBe(true);
+
+    // a gateway sends the window to store pages that only mention an order-received address
+    const base = `${servers.storeUrl}/site_backend`;
+    const forged = [
+      `${base}/cart/?next=/checkout/order-received/8007/?key=wc_order_8007`,
+      `${base}/checkout/order-received/8007/?key=wc_order_8007`,
+      `${base}/checkout/order-received/${placed}/?key=wc_order_wrong`,
+    ];
+    for (const address of forged) await paying.goto(address);
+    await paying.goto(payPage);
+    await expect(heading).toContainText(`Pay for order #${placed}`);
+    expect(paying.isClosed()).toBe(false);
+    await expect(page.locator(SUMMARY)).toHaveCount(0);
+    await expect(place).toHaveText('Placing Order');
+
+    await paying.locator('#pay').click();
+    await expect.poll(() => paying.isClosed()).toBe(true);
+    await expect(page.locator(`${SUMMARY} .summary-number`)).toContainText(placed);
+    expect((await store.order(placed)).status).toBe('processing');
+    expect((await store.order(8007)).status).not.toBe('processing');
+  });
+
   test('a guest logs in on the checkout and goes on to pay by bank transfer', async ({ app, page, servers, store }) => {
     const checkout = await openCheckout(app, page, servers, false);
     await expect(checkout.locator('.billing-form')).toHaveCount(0);

@@ -41,6 +41,7 @@ import {
   hostedOutcome,
   onOrigin,
   orderIdFrom,
+  placedOrder,
   paymentPath,
   paytmOutcome,
   serviceDateWindow,
@@ -61,7 +62,7 @@ export const PLACING_FAILED = 'The order could not be placed. Please try again.'
 /** The alert when the store took the order but its address names no order. */
 export const NO_ORDER_ID = 'The order was placed but could not be shown. See My Orders.';
 
-const BROWSER_OPTIONS = 'location=no,hidden=yes,toolbar=yes';
+const BROWSER_OPTIONS = 'location=no,hidden=yes,toolbar=yes,opener=yes';
 
 /**
  * The checkout: a guest logs in on the spot or goes to registration; a
@@ -278,7 +279,12 @@ export class CheckoutPage {
 
   handlePayment(result: CheckoutResult): void {
     if (result.result === 'success') {
-      this.openPaymentPage(result.redirect, hostedOutcome, (address) => orderIdFrom(address, 'hosted'));
+      const placed = placedOrder(result.redirect);
+      this.openPaymentPage(
+        result.redirect,
+        (address) => hostedOutcome(address, placed),
+        () => placed?.id,
+      );
     } else {
       this.refused(result);
     }
