@@ -1005,6 +1005,18 @@ describe('MainService', () => {
       expect(service.orders).toEqual([{ id: 8001 }]);
     });
 
+    it('getOrder rejects when the store refuses the order, and stays pending on any other failure', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      for (const status of [401, 403, 404]) {
+        const refused = service.getOrder(8007);
+        controller.expectOne(isRest('/wp-json/wc/v2/orders/8007')).flush({ code: 'x' }, { status, statusText: 'No' });
+        await expect(refused).rejects.toMatchObject({ status });
+      }
+      const failed = service.getOrder(8007);
+      controller.expectOne(isRest('/wp-json/wc/v2/orders/8007')).flush('', { status: 500, statusText: 'Error' });
+      expect(await outcome(failed)).toBe('pending');
+    });
+
     it.each([8002, '8002'])('getOrder(%j) reads the order and keeps it', async (id) => {
       const result = service.getOrder(id);
       const req = controller.expectOne(isRest('/wp-json/wc/v2/orders/8002'));

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Observable } from 'rxjs';
 import { LoadingController } from '../platform/overlays';
 import { LoadingOverlay } from '../shared/loading-overlay';
@@ -65,6 +65,8 @@ export const KEEP_ALIVE_MS = 300000;
 
 const PRODUCTS_PATH = '/wp-json/wc/v2/products/?';
 const VENDORS_PATH = '/wp-json/wcmp/v1/vendors/?';
+/** The statuses of the store refusing a record: no login, not the login's own, none such. */
+const REFUSED_STATUSES = [401, 403, 404];
 
 /** The `errors` member of a login that failed without the store's own refusal. */
 export const LOGIN_FAILED = 'login_failed';
@@ -769,13 +771,25 @@ export class MainService {
 
   // ------------------------------------------------------------ orders
 
-  /** One order; keeps `order`. The id may come from a deep link. */
+  /**
+   * One order; keeps `order`. The id may come from a deep link. Rejects
+   * (after its log line) when the store refuses it (401, 403, 404: another
+   * customer's order, no login, none such), so that the caller can say so;
+   * any other failure never completes.
+   */
   getOrder(orderId: number | string): Promise<Order> {
     const id = pathId(orderId, 'getOrder');
     if (id === null) return never();
     return this.signedGet<Order>(`/wp-json/wc/v2/orders/${id}?`, false, this.config.options, {
       label: 'order',
-    }).then((order) => (this.order = order));
+      rejectOnFailure: true,
+    }).then(
+      (order) => (this.order = order),
+      (error: unknown) => {
+        if (error instanceof HttpErrorResponse && REFUSED_STATUSES.includes(error.status)) throw error;
+        return never<Order>();
+      },
+    );
   }
 
   /** A page of orders for the caller's query ({`page`, `customer`}); keeps `orders`. */
