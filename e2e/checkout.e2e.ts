@@ -62,6 +62,27 @@ function bookingMeta(order: { meta_data: Array<{ value: unknown }> }) {
   return order.meta_data.slice(0, 6).map((m) => m.value);
 }
 
+/** The texts that the page's script memory still holds (string nodes of a heap snapshot after a full collection). */
+async function heapStrings(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const chunks: string[] = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  await cdp.detach();
+  const { snapshot, nodes, strings } = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+    strings: string[];
+  };
+  const width = snapshot.meta.node_fields.length;
+  const stringType = snapshot.meta.node_types[0].indexOf('string');
+  const held: string[] = [];
+  for (let at = 0; at < nodes.length; at += width) if (nodes[at] === stringType) held.push(strings[nodes[at + 1]]);
+  return held;
+}
+
 test.describe('checkout', () => {
   test('a customer sees the form, the review and the methods; cash on delivery ends on the summary with the booking in the order', async ({
     app,
@@ -205,6 +226,26 @@ test.describe('checkout', () => {
     const posts = (await store.requests()).filter((r) => r.query['wc-ajax'] === 'checkout');
     expect(posts).toHaveLength(1);
     expect(JSON.stringify(posts[0].body)).not.toContain('4242');
+  });
+
+  test('card: once the order is placed the typed card number is nowhere in the page’s memory', async ({
+    app,
+    page,
+    servers,
+  }) => {
+    const checkout = await openCheckout(app, page, servers);
+    await fillBooking(page);
+    await choosePayment(page, 'Credit Card (Stripe)');
+    const card = checkout.locator('.card-section');
+    await card.locator('ion-input.card-number input').fill('4242424242424242');
+    await card.locator('ion-input.card-month input').fill('12');
+    await card.locator('ion-input.card-year input').fill('2031');
+    await card.locator('ion-input.card-code input').fill('987');
+    await card.locator('ion-checkbox.terms-checkbox').click();
+    await checkout.locator('.place-order').click();
+    await expect(page.locator(`${SUMMARY} .summary-heading`)).toHaveText('Order Received');
+    const held = await heapStrings(page);
+    expect(held.filter((text) => text.includes('4242424242424242'))).toEqual([]);
   });
 
   test('hosted page: a failed payment leaves no summary and keeps the cart; a paid one ends on the summary', async ({

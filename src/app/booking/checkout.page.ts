@@ -128,6 +128,8 @@ export class CheckoutPage {
   readonly dateWindow = serviceDateWindow(new Date());
   form: CheckoutForm = this.params.data;
   card: CardFields = {};
+  /** Counts the card tokens asked for; the card fields are made anew for each. */
+  cardEntry = 0;
   datePickerOpen = false;
 
   /** An order post or card-token request is on its way; only its answer ends the placing. */
@@ -250,6 +252,7 @@ export class CheckoutPage {
   private sendCardToken(): void {
     const token = this.service.getStripeToken({ ...this.form, ...this.card });
     this.card = { ...this.card, stripe_number: '', stripe_code: '' };
+    this.cardEntry++;
     this.await(token, (answer) => this.handleStripeToken(answer));
   }
 
