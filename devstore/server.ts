@@ -27,6 +27,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { actionOf, getAction, type ActionContext } from './ajax';
 import { registerControl } from './control';
 import { DEV_CONSUMER_KEY, DEV_CONSUMER_SECRET } from './keys';
+import { loginRefusal } from './lib/access';
 import { checkSignedRequest, isSignedPath } from './lib/auth';
 import { HTML_ERROR_PAGE, MALFORMED_JSON, type Fault } from './lib/faults';
 import { bodyForLog, formFields } from './lib/forms';
@@ -131,7 +132,7 @@ export async function buildStore(opts: BuildStoreOptions): Promise<FastifyInstan
       if (await applyFault(fault, reply, hung)) return reply;
     }
     if (isSignedPath(path)) {
-      const error = checkSignedRequest(store, req);
+      const error = checkSignedRequest(store, req) ?? loginRefusal(req.method, path, !!store.user(store.session(req)));
       if (error) return sendError(reply, error);
     }
     return undefined;

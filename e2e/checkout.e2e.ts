@@ -87,6 +87,27 @@ function bookingMeta(order: { meta_data: Array<{ value: unknown }> }) {
   return order.meta_data.slice(0, 6).map((m) => m.value);
 }
 
+/** The texts that the page's script memory still holds (string nodes of a heap snapshot after a full collection). */
+async function heapStrings(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const chunks: string[] = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  await cdp.detach();
+  const { snapshot, nodes, strings } = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+    strings: string[];
+  };
+  const width = snapshot.meta.node_fields.length;
+  const stringType = snapshot.meta.node_types[0].indexOf('string');
+  const held: string[] = [];
+  for (let at = 0; at < nodes.length; at += width) if (nodes[at] === stringType) held.push(strings[nodes[at + 1]]);
+  return held;
+}
+
 test.describe('checkout', () => {
   test('a customer sees the form, the review and the methods; cash on delivery ends on the summary with the booking in the order', async ({
     app,
@@ -232,6 +253,26 @@ test.describe('checkout', () => {
     expect(JSON.stringify(posts[0].body)).not.toContain('4242');
   });
 
+  test('card: once the order is placed the typed card number is nowhere in the page’s memory', async ({
+    app,
+    page,
+    servers,
+  }) => {
+    const checkout = await openCheckout(app, page, servers);
+    await fillBooking(page);
+    await choosePayment(page, 'Credit Card (Stripe)');
+    const card = checkout.locator('.card-section');
+    await card.locator('ion-input.card-number input').fill('4242424242424242');
+    await card.locator('ion-input.card-month input').fill('12');
+    await card.locator('ion-input.card-year input').fill('2031');
+    await card.locator('ion-input.card-code input').fill('987');
+    await card.locator('ion-checkbox.terms-checkbox').click();
+    await checkout.locator('.place-order').click();
+    await expect(page.locator(`${SUMMARY} .summary-heading`)).toHaveText('Order Received');
+    const held = await heapStrings(page);
+    expect(held.filter((text) => text.includes('4242424242424242'))).toEqual([]);
+  });
+
   test('hosted page: a failed payment leaves no summary and keeps the cart; a paid one ends on the summary', async ({
     app,
     page,
@@ -267,6 +308,46 @@ test.describe('checkout', () => {
     expect(order).toMatchObject({ payment_method: 'razorpay', status: 'processing' });
     await page.locator(`${SUMMARY} .summary-continue`).click();
     await expect(page.locator(`${HOME} .cart-badge`)).toHaveCount(0);
+  });
+
+  test('hosted page: an order-received address of another order, or with a wrong key, is not taken as paid', async ({
+    app,
+    page,
+    servers,
+    store,
+  }) => {
+    const checkout = await openCheckout(app, page, servers);
+    await fillBooking(page);
+    await choosePayment(page, 'Credit Card/Debit Card/NetBanking');
+    await checkout.locator('ion-checkbox.terms-checkbox').click();
+    const place = checkout.locator('.place-order');
+    const [paying] = await Promise.all([page.waitForEvent('popup'), place.click()]);
+    const heading = paying.locator('h1');
+    await expect(heading).toContainText('Pay for order #');
+    const placed = ((await heading.textContent()) ?? '').replace(/\D/g, '');
+    const payPage = paying.url();
+    // the store's own payment page reports its addresses through its opener
+    expect(await paying.evaluate(() => window.opener !== null)).toBe(true);
+
+    // a gateway sends the window to store pages that only mention an order-received address
+    const base = `${servers.storeUrl}/site_backend`;
+    const forged = [
+      `${base}/cart/?next=/checkout/order-received/8007/?key=wc_order_8007`,
+      `${base}/checkout/order-received/8007/?key=wc_order_8007`,
+      `${base}/checkout/order-received/${placed}/?key=wc_order_wrong`,
+    ];
+    for (const address of forged) await paying.goto(address);
+    await paying.goto(payPage);
+    await expect(heading).toContainText(`Pay for order #${placed}`);
+    expect(paying.isClosed()).toBe(false);
+    await expect(page.locator(SUMMARY)).toHaveCount(0);
+    await expect(place).toHaveText('Placing Order');
+
+    await paying.locator('#pay').click();
+    await expect.poll(() => paying.isClosed()).toBe(true);
+    await expect(page.locator(`${SUMMARY} .summary-number`)).toContainText(placed);
+    expect((await store.order(placed)).status).toBe('processing');
+    expect((await store.order(8007)).status).not.toBe('processing');
   });
 
   test('a guest logs in on the checkout and goes on to pay by bank transfer', async ({ app, page, servers, store }) => {

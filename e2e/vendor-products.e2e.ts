@@ -312,4 +312,34 @@ test.describe('product editor', () => {
     await expect(card(page, 'Car Wash & Vacuum')).toHaveCount(1);
     await expect(card(page, 'Renamed')).toHaveCount(0);
   });
+
+  test('an upload answer whose picture address is a script is refused: no photo is added and the store keeps the package’s pictures', async ({
+    page,
+    servers,
+    store,
+  }) => {
+    await openProducts(page, servers);
+    await card(page, 'Car Wash & Vacuum').locator('.edit-button').click();
+    const editor = page.locator(EDITOR);
+    await expect(editor.locator('.photo-thumb')).toHaveCount(1);
+    const before = (await store.requests()).length;
+    await store.fault({
+      route: 'kavirendo_upload_image',
+      status: 200,
+      body: { success: true, url: 'javascript:alert(document.cookie)' },
+      times: 1,
+    });
+    await choosePicture(page, editor.locator('.photo-add'), 100, 100);
+    await expect(page.locator('ion-alert .alert-title')).toHaveText('error');
+    await expect(page.locator('ion-alert')).toContainText('The upload answer holds no picture address');
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await expect(editor.locator('.photo-spinner')).toHaveCount(0);
+    await expect(editor.locator('.photo-thumb')).toHaveCount(1);
+    await expect(editor.locator('img[src^="javascript:"]')).toHaveCount(0);
+    // nothing about the package went to the store
+    const writes = (await store.requests())
+      .slice(before)
+      .filter((r) => r.method === 'PUT' && r.path.includes('/products/'));
+    expect(writes).toEqual([]);
+  });
 });

@@ -1,5 +1,6 @@
 // The list of requests the store received, for tests (GET /__devstore/requests).
-// Key pairs and signatures are kept (a test tool); passwords never are.
+// Key pairs and signatures are kept (a test tool); passwords and card
+// numbers and codes never are.
 
 export interface LoggedRequest {
   method: string;
@@ -17,18 +18,24 @@ export interface LoggedRequest {
 }
 
 const SECRET_FIELD = /password|pwd/i;
+/** Card numbers ("card[number]", the checkout's "stripe_number") and codes ("card[cvc]", "stripe_code"). */
+const CARD_NUMBER = /^card\[number\]$|^stripe_number$|card_?number/i;
+const CARD_CODE = /^card\[cvc\]$|^stripe_code$|cvc|cvv/i;
 export const MASK = '********';
 
-/** A copy with every password-like member masked, at any depth. */
+/** What the log keeps of a member: passwords and card codes masked, a card number's last four digits. */
+function masked(name: string, value: unknown): unknown {
+  if (SECRET_FIELD.test(name)) return MASK;
+  if (CARD_CODE.test(name)) return '•••';
+  if (CARD_NUMBER.test(name)) return `•••• ${String(value ?? '').slice(-4)}`;
+  return maskSecrets(value);
+}
+
+/** A copy with every password-like and card member masked, at any depth. */
 export function maskSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskSecrets);
   if (value && typeof value === 'object' && !Buffer.isBuffer(value)) {
-    return Object.fromEntries(
-      Object.entries(value as Record<string, unknown>).map(([k, v]) => [
-        k,
-        SECRET_FIELD.test(k) ? MASK : maskSecrets(v),
-      ]),
-    );
+    return Object.fromEntries(Object.entries(value as Record<string, unknown>).map(([k, v]) => [k, masked(k, v)]));
   }
   return value;
 }

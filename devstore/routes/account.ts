@@ -2,9 +2,9 @@
 // login ("kavirendo-login", checked against the user's password hash),
 // logout, the lost-password nonce and form ("/my-account/lost-password/"),
 // the country tables, the social connects and the push subscription; and
-// the customers of the REST interface (create, read, update), which the key
-// pair authorises as on the store; a request that also carries a store login
-// reads and changes only that user's own record.
+// the customers of the REST interface (create, read, update). The key pair
+// alone only registers a new customer; reads and changes need a store login
+// (lib/access.ts) and reach only that user's own record.
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { registerAction } from '../ajax';
@@ -243,8 +243,8 @@ export default async function accountRoutes(app: FastifyInstance): Promise<void>
       return reply.code(201).send(customerRecord(customer));
     });
 
-    // With a store login a customer reads and changes only its own record;
-    // the key pair alone keeps the store's full authority.
+    // A login reads and changes only its own record (a request without one
+    // is refused before it gets here).
     const notOwn = (req: FastifyRequest, customer: StoreCustomer) => {
       const user = sessionUser(app, req);
       return user !== undefined && user.id !== customer.id;

@@ -1,10 +1,11 @@
 // Outside service: the stand-in for the bills-lookup service. "/getData"
-// answers {data: bills}, every bill of the service as the real one does (it
-// takes no customer; the bills page keeps the customer's own); the bills'
+// answers {data: bills}, the bills of the customer logged in on the store
+// session; without a login it refuses (401); the bills'
 // PDF files are served under "/bills/files/". "/viewer?url=" stands in for
 // the online document viewer that the app opens bill files in.
 import type { FastifyInstance } from 'fastify';
 import { escapeHtml, page } from '../lib/html';
+import { sessionUser } from './order-notes';
 
 export const prefix = '';
 
@@ -53,7 +54,11 @@ export function viewerPage(url: unknown): { status: number; html: string } {
 }
 
 export default async function billRoutes(app: FastifyInstance): Promise<void> {
-  app.get('/getData', async () => ({ data: app.store.data.bills }));
+  app.get('/getData', async (req, reply) => {
+    const user = sessionUser(app, req);
+    if (!user) return reply.code(401).send({ error: 'Log in to see your bills.' });
+    return { data: app.store.data.bills.filter((bill) => String(bill.cust_id) === String(user.id)) };
+  });
 
   app.get('/viewer', async (req, reply) => {
     const { url } = req.query as Record<string, unknown>;

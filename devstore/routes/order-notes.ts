@@ -3,10 +3,10 @@
 // status changes with the store's status note, new notes, ids and dates.
 // The order list, read and update live in store-orders.ts.
 //
-// REST requests are authorised by the key pair (checked before any route
-// runs). A request that also carries a store login acts only on what that
-// user owns: a vendor on the orders that hold its packages, a customer on
-// its own orders.
+// REST requests carry the key pair and, for orders and notes, a store login
+// (both checked before any route runs; see lib/access.ts). A login acts only
+// on what that user owns: a vendor on the orders that hold its packages, a
+// customer on its own orders.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { STATUS_LABELS } from '../data/orders';
 import type { Order, OrderNote, StoreCustomer, StoreData } from '../data/types';
@@ -141,6 +141,7 @@ export default async function orderNoteRoutes(app: FastifyInstance): Promise<voi
     app.get(`${base}/:id/notes/:noteId`, async (req, reply) => {
       const order = orderOf(req);
       if (!order) return invalidNotesOrder(reply);
+      if (!mayActOnOrder(data(), sessionUser(app, req), order)) return cannotEdit(reply);
       return noteOf(req, order) ?? invalidNote(reply);
     });
 

@@ -3,9 +3,9 @@
 // review form "/wp-comments-post.php". (One product's read is in
 // catalogue-records.ts.)
 //
-// REST writes are authorised by the key pair (checked before any route
-// runs). A request that also carries a store login may change only that
-// vendor's own packages; a login that is no vendor may change none.
+// REST writes need the key pair and a store login (both checked before any
+// route runs; see lib/access.ts). A login may change only that vendor's own
+// packages; a login that is no vendor may change none.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { activePrice, image, money, product as buildProduct } from '../data/build';
 import type { Product, ProductImage, ProductReview, StoreCustomer, StoreData } from '../data/types';

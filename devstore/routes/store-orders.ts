@@ -1,5 +1,5 @@
-// Orders of the store's REST interface (v1, v2 and v3 answer alike), which
-// the key pair authorises as on the store: the list (by customer, status,
+// Orders of the store's REST interface (v1, v2 and v3 answer alike), for a
+// request with the key pair and a store login (lib/access.ts): the list (by customer, status,
 // vendor, search; newest first, 10 a page), one order, and the update of an
 // order's status, note and addresses. A status change adds the store's own
 // order note.

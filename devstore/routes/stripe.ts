@@ -2,7 +2,7 @@
 // It takes the card form that Stripe.js posts, accepts only Stripe's test
 // Visa 4242 4242 4242 4242 and answers a token record; every other card is
 // refused with Stripe's error record. Card numbers and codes are kept out of
-// the request log (the last four digits stay) and are never stored: a token
+// the request log (lib/requestLog.ts; the last four digits stay) and are never stored: a token
 // remembers only its card's brand, last digits and expiry.
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -25,22 +25,6 @@ export function takeToken(id: string): IssuedToken | undefined {
   if (!token || token.used) return undefined;
   token.used = true;
   return token;
-}
-
-const CARD_FIELDS = /^card\[(number|cvc)\]$/;
-
-/** The log keeps a card's last four digits and no code. */
-function maskLoggedCard(req: FastifyRequest): void {
-  const entry = req.devstoreLog;
-  if (!entry || !entry.body || typeof entry.body !== 'object') return;
-  const logged = { ...(entry.body as Record<string, unknown>) };
-  for (const name of Object.keys(logged)) {
-    const m = CARD_FIELDS.exec(name);
-    if (!m) continue;
-    const value = String(logged[name] ?? '');
-    logged[name] = m[1] === 'number' ? `•••• ${value.slice(-4)}` : '•••';
-  }
-  entry.body = logged;
 }
 
 function luhn(digits: string): boolean {
@@ -106,7 +90,6 @@ export function checkCard(fields: Record<string, string>, now = new Date()): Str
 
 export default async function stripeRoutes(app: FastifyInstance): Promise<void> {
   app.post('/v1/tokens', async (req: FastifyRequest, reply: FastifyReply) => {
-    maskLoggedCard(req);
     const fields = formFields(req.body);
     const refusal = checkCard(fields);
     if (refusal) return reply.code(refusal.status).send({ error: refusal.error });

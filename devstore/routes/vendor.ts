@@ -3,8 +3,8 @@
 // interface ("/wp-json/wcmp/v1/vendors/ID": read and the store settings
 // save), and the vendor photo upload ("kavirendo_upload_image").
 //
-// The REST save is authorised by the key pair; a request that also carries
-// a store login may save only that vendor's own profile. The upload needs a
+// The REST save needs the key pair and a store login (lib/access.ts), and
+// the login may save only that vendor's own profile. The upload needs a
 // vendor logged in on the store session.
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';

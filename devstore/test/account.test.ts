@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { USERS } from '../data/ids';
 import { SESSION_COOKIE } from '../lib/sessions';
-import { getJson, type Params, resetStore, signedPath, useStore } from './helpers';
+import { getJson, loginCookie, type Params, resetStore, signedPath, useStore } from './helpers';
 
 const AJAX = '/site_backend/wp-admin/admin-ajax.php?action=kavirendo-';
 const FORM = { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' };
@@ -147,12 +147,15 @@ describe('account', () => {
   });
 
   describe('customers', () => {
-    const rest = (method: string, path: string, body?: unknown, params: Params = {}) =>
+    const rest = (method: string, path: string, body?: unknown, params: Params = {}, cookie?: string) =>
       getJson(
         store.origin + signedPath(method, '/site_backend/wp-json/wc/v2/' + path, params, { origin: store.origin }),
         {
           method,
-          headers: body === undefined ? {} : { 'content-type': 'application/json; charset=UTF-8' },
+          headers: {
+            ...(cookie ? { cookie } : {}),
+            ...(body === undefined ? {} : { 'content-type': 'application/json; charset=UTF-8' }),
+          },
           body: body === undefined ? undefined : JSON.stringify(body),
         },
       );
@@ -191,20 +194,27 @@ describe('account', () => {
       expect(res.body).toMatchObject({ code, message: expect.any(String), data: { status: 400 } });
     });
 
-    it('reads and updates a customer by the key pair alone, ignoring unknown members', async () => {
-      const read = await rest('GET', `customers/${USERS.jane.id}?`);
+    it('reads and updates the logged-in customer’s record, ignoring unknown members', async () => {
+      const jane = loginCookie(store, USERS.jane.id);
+      const read = await rest('GET', `customers/${USERS.jane.id}?`, undefined, {}, jane);
       expect(read.body).toMatchObject({ id: USERS.jane.id, billing: { city: 'Tirunelveli' } });
-      const saved = await rest('PUT', `customers/${USERS.jane.id}?`, {
-        ...read.body,
-        billing: { ...read.body.billing, city: 'Madurai' },
-        shipping: { address_1: '1 New Street' },
-        shipping_true: true,
-      });
+      const saved = await rest(
+        'PUT',
+        `customers/${USERS.jane.id}?`,
+        {
+          ...read.body,
+          billing: { ...read.body.billing, city: 'Madurai' },
+          shipping: { address_1: '1 New Street' },
+          shipping_true: true,
+        },
+        {},
+        jane,
+      );
       expect(saved.status).toBe(200);
       expect(saved.body.billing.city).toBe('Madurai');
       expect(saved.body.shipping).toMatchObject({ address_1: '1 New Street', city: 'Tirunelveli' });
       expect(saved.body).not.toHaveProperty('shipping_true');
-      expect((await rest('GET', `customers/${USERS.jane.id}?`)).body.billing.city).toBe('Madurai');
+      expect((await rest('GET', `customers/${USERS.jane.id}?`, undefined, {}, jane)).body.billing.city).toBe('Madurai');
     });
 
     it('with a store login reads and changes only that customer’s own record and orders', async () => {
@@ -225,7 +235,8 @@ describe('account', () => {
       const change = await withLogin('PUT', `customers/${USERS.arun.id}?`, { email: 'taken@evil.test' });
       expect(change.status).toBe(403);
       expect(change.body.code).toBe('woocommerce_rest_cannot_edit');
-      expect((await rest('GET', `customers/${USERS.arun.id}?`)).body.email).toBe(USERS.arun.email);
+      const arun = loginCookie(store, USERS.arun.id);
+      expect((await rest('GET', `customers/${USERS.arun.id}?`, undefined, {}, arun)).body.email).toBe(USERS.arun.email);
       expect((await withLogin('PUT', `customers/${USERS.jane.id}?`, { first_name: 'Janet' })).body.first_name).toBe(
         'Janet',
       );
@@ -236,13 +247,12 @@ describe('account', () => {
       const own = await withLogin('GET', 'orders?');
       expect(own.body.length).toBeGreaterThan(0);
       expect(own.body.every((o: { customer_id: number }) => o.customer_id === USERS.jane.id)).toBe(true);
-      // the key pair alone keeps the store's full authority
-      const all = await rest('GET', 'orders?', undefined, { customer: USERS.arun.id });
-      expect(all.body.length).toBeGreaterThan(0);
+      // the key pair alone reads no one's orders
+      expect((await rest('GET', 'orders?', undefined, { customer: USERS.arun.id })).status).toBe(401);
     });
 
     it('answers an unknown customer and an unsigned request as the store does', async () => {
-      expect((await rest('GET', 'customers/999?')).status).toBe(404);
+      expect((await rest('GET', 'customers/999?', undefined, {}, loginCookie(store, USERS.jane.id))).status).toBe(404);
       expect((await getJson(`${store.origin}/site_backend/wp-json/wc/v2/customers/${USERS.jane.id}`)).status).toBe(401);
     });
   });

@@ -2,7 +2,8 @@
 // store: the web client is a fetch-based handler that behaves like the app's
 // in a browser (cookies go and come back only with `withCredentials`, the
 // answer is parsed as the browser client parses it), and the native client
-// is the app's own (its browser path uses fetch). The loading overlays are
+// is the app's own (its browser path uses fetch), with the jar's cookies
+// when it is asked for credentials. The loading overlays are
 // a stand-in that shows nothing.
 import '@angular/compiler';
 import { Injector, runInInjectionContext, type StaticProvider } from '@angular/core';
@@ -20,7 +21,7 @@ import { CartService } from '../../src/app/store/cart.service';
 import { CheckoutService } from '../../src/app/store/checkout.service';
 import { Config } from '../../src/app/store/config';
 import { installation } from '../../src/app/store/installation';
-import { NativeHttpClient } from '../../src/app/platform/native-http';
+import { NativeHttpClient, type NativePut, type NativeResponse } from '../../src/app/platform/native-http';
 import { LoadingController } from '../../src/app/platform/overlays';
 import { NativeHttp } from '../../src/app/store/native-http';
 import { FileTransfer } from '../../src/app/platform/file-transfer';
@@ -48,6 +49,19 @@ export class CookieJar {
       if (expired || value === '') this.cookies.delete(name);
       else this.cookies.set(name, value);
     }
+  }
+}
+
+/** The app's native client, sending the jar's cookies where a browser would send the site's. */
+class JarNativeHttpClient extends NativeHttpClient {
+  constructor(private readonly jar: CookieJar) {
+    super();
+  }
+
+  override put(url: string, request: NativePut): Promise<NativeResponse> {
+    const cookie: Record<string, string> =
+      request.withCredentials && this.jar.cookies.size ? { cookie: this.jar.header() } : {};
+    return super.put(url, { ...request, headers: { ...request.headers, ...cookie } });
   }
 }
 
@@ -138,7 +152,7 @@ export function appClient(origin: string, providers: StaticProvider[] = []): App
       { provide: Config, useValue: config },
       { provide: Values, useValue: values },
       NativeHttp,
-      NativeHttpClient,
+      { provide: NativeHttpClient, useValue: new JarNativeHttpClient(jar) },
       { provide: FileTransfer, useValue: new FileTransfer() },
       { provide: LoadingController, useValue: {} },
       ...providers,

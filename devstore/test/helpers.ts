@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll } from 'vitest';
 import oauthSign from 'oauth-sign';
 import { DEV_CONSUMER_KEY, DEV_CONSUMER_SECRET } from '../keys';
+import { SESSION_COOKIE } from '../lib/sessions';
 import { buildStore, type BuildStoreOptions } from '../server';
 
 export const APP_ORIGIN = 'http://localhost:8100';
@@ -41,6 +42,13 @@ export function useStore(opts: Partial<BuildStoreOptions> = {}): RunningStore {
 /** Resets the store's data through its test route. */
 export async function resetStore(store: RunningStore): Promise<void> {
   await fetch(store.origin + '/__devstore/reset', { method: 'POST' });
+}
+
+/** A cookie header of a fresh store session in which the user `userId` is logged in. */
+export function loginCookie(store: RunningStore, userId: number): string {
+  const session = store.app.store.sessions.create();
+  session.userId = userId;
+  return `${SESSION_COOKIE}=${session.id}`;
 }
 
 export type Params = Record<string, string | number | boolean>;

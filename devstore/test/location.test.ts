@@ -2,7 +2,7 @@
 // the distance lookups) and the bills lookup, over real HTTP.
 import { describe, expect, it } from 'vitest';
 import { USERS } from '../data/ids';
-import { getJson, useStore } from './helpers';
+import { getJson, loginCookie, useStore } from './helpers';
 
 describe('outside services', () => {
   const store = useStore();
@@ -71,10 +71,13 @@ describe('outside services', () => {
   });
 
   describe('bills lookup', () => {
-    it('answers every bill under data, with absolute PDF addresses that are served', async () => {
-      const res = await getJson(`${store.origin}/getData`);
+    const billsOf = (userId: number) =>
+      getJson(`${store.origin}/getData`, { headers: { cookie: loginCookie(store, userId) } });
+
+    it('answers the login’s bills under data, with absolute PDF addresses that are served', async () => {
+      const res = await billsOf(USERS.jane.id);
       expect(res.status).toBe(200);
-      const janes = res.body.data.filter((b: { cust_id: unknown }) => String(b.cust_id) === String(USERS.jane.id));
+      const janes = res.body.data;
       expect(janes.map((b: { billnum: string }) => b.billnum)).toEqual(['ZB-1001', 'ZB-1002', 'ZB-1005']);
       expect(janes[0]).toMatchObject({
         date: expect.any(String),
@@ -88,7 +91,8 @@ describe('outside services', () => {
     });
 
     it('serves files whose addresses hold a query, an encoded blank or a fragment', async () => {
-      const bills = (await getJson(`${store.origin}/getData`)).body.data as { billnum: string; pdf_file: string }[];
+      const bills: { billnum: string; pdf_file: string }[] = [];
+      for (const user of [USERS.jane, USERS.arun, USERS.ravi]) bills.push(...(await billsOf(user.id)).body.data);
       const files = Object.fromEntries(bills.map((b) => [b.billnum, b.pdf_file]));
       expect(files['ZB-1005']).toBe(`${store.origin}/bills/files/ZB-1005.pdf?copy=customer&lang=en`);
       expect(files['ZB 1006']).toBe(`${store.origin}/bills/files/ZB%201006.pdf#page=1`);

@@ -156,7 +156,8 @@ describe('OAuth 1.0a on plain HTTP', () => {
   });
 
   it('signs form members of a urlencoded body too', async () => {
-    const path = '/site_backend/wp-json/wc/v2/nothing-here?';
+    // the registration, the one write the key pair alone may make
+    const path = '/site_backend/wp-json/wc/v2/customers?';
     const body = 'note=hello+there&customer_note=false';
     const post = (url: string) =>
       getJson(store.origin + url, {
@@ -170,7 +171,7 @@ describe('OAuth 1.0a on plain HTTP', () => {
       {},
       { origin: store.origin, extraSigned: { note: 'hello there', customer_note: 'false' } },
     );
-    expect((await post(withBody)).status).toBe(404); // past the check
+    expect((await post(withBody)).status).toBe(400); // past the check: no e-mail to register
     expect((await post(signedPath('POST', path, {}, { origin: store.origin }))).status).toBe(401);
   });
 

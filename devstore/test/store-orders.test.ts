@@ -1,19 +1,23 @@
 // The orders of the REST interface: the customer's list, one order, and
-// the status change of the order list (cancel, order again), over real HTTP.
+// the status change of the order list (cancel, order again), over real HTTP
+// with the key pair and a store login (jane's unless a case says).
 import { beforeEach, describe, expect, it } from 'vitest';
 import { USERS } from '../data/ids';
-import { getJson, type Params, resetStore, signedPath, useStore } from './helpers';
+import { getJson, loginCookie, type Params, resetStore, signedPath, useStore } from './helpers';
 
 describe('orders', () => {
   const store = useStore();
   beforeEach(() => resetStore(store));
 
-  const rest = (method: string, path: string, params: Params = {}, body?: unknown) =>
+  const rest = (method: string, path: string, params: Params = {}, body?: unknown, userId: number = USERS.jane.id) =>
     getJson(
       store.origin + signedPath(method, '/site_backend/wp-json/wc/v2/' + path, params, { origin: store.origin }),
       {
         method,
-        headers: body === undefined ? {} : { 'content-type': 'application/json; charset=UTF-8' },
+        headers: {
+          cookie: loginCookie(store, userId),
+          ...(body === undefined ? {} : { 'content-type': 'application/json; charset=UTF-8' }),
+        },
         body: body === undefined ? undefined : JSON.stringify(body),
       },
     );
@@ -26,16 +30,15 @@ describe('orders', () => {
     expect(first.headers.get('x-wp-total')).toBe('15');
     expect(ids((await jane(2)).body)).toEqual([7505, 7506, 7507, 7508, 7509]);
     expect((await jane(3)).body).toEqual([]);
-    expect(ids((await rest('GET', 'orders?', { customer: String(USERS.arun.id) })).body)).toEqual([
-      8009, 8007, 8008, 7510, 7511, 7512, 7513,
-    ]);
+    const arun = await rest('GET', 'orders?', { customer: String(USERS.arun.id) }, undefined, USERS.arun.id);
+    expect(ids(arun.body)).toEqual([8009, 8007, 8008, 7510, 7511, 7512, 7513]);
   });
 
   it('gives each of the two customers orders in every status', async () => {
     for (const user of [USERS.jane, USERS.arun]) {
       const statuses = new Set<string>();
       for (const page of [1, 2]) {
-        const res = await rest('GET', 'orders?', { page, customer: String(user.id) });
+        const res = await rest('GET', 'orders?', { page, customer: String(user.id) }, undefined, user.id);
         for (const order of res.body as { status: string; customer_id: number }[]) {
           expect(order.customer_id).toBe(user.id);
           statuses.add(order.status);
@@ -48,12 +51,15 @@ describe('orders', () => {
   });
 
   it.each([
-    [{ status: 'completed' }, [8007, 8004, 7501, 7505, 7509]],
-    [{ status: 'pending,failed' }, [8001, 8006, 7508, 7512, 7513]],
-    [{ vendorid: 14 }, [8008, 8004]],
-    [{ search: 'arun' }, [8009, 8007, 8008, 7510, 7511, 7512, 7513]],
-  ] as [Params, number[]][])('filters the list by %j', async (params, expected) => {
-    expect(ids((await rest('GET', 'orders?', params)).body)).toEqual(expected);
+    [{ status: 'completed' }, USERS.jane.id, [8004, 7501, 7505, 7509]],
+    [{ status: 'completed' }, USERS.arun.id, [8007]],
+    [{ status: 'pending,failed' }, USERS.jane.id, [8001, 8006, 7508]],
+    [{ status: 'pending,failed' }, USERS.arun.id, [7512, 7513]],
+    [{ vendorid: 14 }, USERS.speedbike.id, [8008, 8004]],
+    [{ search: 'arun' }, USERS.arun.id, [8009, 8007, 8008, 7510, 7511, 7512, 7513]],
+    [{ search: 'arun' }, USERS.jane.id, []],
+  ] as [Params, number, number[]][])('filters the list by %j for the login %i', async (params, userId, expected) => {
+    expect(ids((await rest('GET', 'orders?', params, undefined, userId)).body)).toEqual(expected);
   });
 
   it('refuses an unknown status filter', async () => {

@@ -98,4 +98,26 @@ describe('card tokens', () => {
     const logged = store.app.store.log.entries.filter((e) => e.path === '/v1/tokens').at(-1)!;
     expect(logged.body).toMatchObject({ 'card[number]': '•••• 4242', 'card[cvc]': '•••', 'card[name]': 'Jane Mathew' });
   });
+
+  it('keeps card numbers and codes out of the log when a fault answers, and on any other path', async () => {
+    await fetch(`${store.origin}/__devstore/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ route: '/v1/tokens', status: 500 }),
+    });
+    expect((await post(card())).status).toBe(500);
+    await fetch(`${store.origin}/site_backend/checkout?wc-ajax=checkout&card[number]=4242424242424242`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+      body: 'stripe_number=4242424242424242&stripe_code=123&billing_first_name=Jane',
+    });
+    const logged = JSON.stringify(store.app.store.log.entries);
+    expect(logged).not.toContain('4242424242424242');
+    expect(logged).not.toMatch(/"(card\[cvc\]|stripe_code)":"123"/);
+    expect(store.app.store.log.entries.at(-1)!.body).toMatchObject({
+      stripe_number: '•••• 4242',
+      stripe_code: '•••',
+      billing_first_name: 'Jane',
+    });
+  });
 });

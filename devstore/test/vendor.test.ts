@@ -161,7 +161,9 @@ describe('the vendor’s orders and notes', () => {
   it('reads one note by its id; an unknown note is not found', async () => {
     const [first] = await vendor.orderNote({ page: 1 }, 8002);
     const read = (noteId: number) =>
-      fetch(app.config.setUrl('GET', `/wp-json/wc/v2/orders/8002/notes/${noteId}?`, false));
+      fetch(app.config.setUrl('GET', `/wp-json/wc/v2/orders/8002/notes/${noteId}?`, false), {
+        headers: { cookie: app.jar.header() },
+      });
     const found = await read(first.id);
     expect([found.status, await found.json()]).toEqual([200, first]);
     const missing = await read(first.id + 999);

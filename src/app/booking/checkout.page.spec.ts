@@ -363,11 +363,18 @@ describe('CheckoutPage', () => {
       expect(page.buttonSubmit).toBe(false);
     });
 
-    it('an order-received address without a whole order number opens no summary', async () => {
+    it('an order-received address of another order, a wrong key or no whole number is no outcome', async () => {
       const browser = await placeHosted();
-      browser.load(`${BASE}/checkout/order-received/80x5/?key=wc_order_z`);
+      for (const address of [
+        `${BASE}/checkout/order-received/80x5/?key=wc_order_z`,
+        `${BASE}/checkout/order-received/8007/?key=wc_order_z`,
+        `${BASE}/checkout/order-received/8015/?key=wc_order_other`,
+        `${BASE}/cart/?next=/order-received/8015/?key=wc_order_z`,
+      ])
+        browser.load(address);
       expect(nav.push).not.toHaveBeenCalled();
-      expect(alerts.map(([title]) => title)).toEqual(['STATUS']);
+      expect([alerts, browser.closed, t.values.count]).toEqual([[], 0, 2]);
+      expect(page.buttonSubmit).toBe(true);
     });
   });
 

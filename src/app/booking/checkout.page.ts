@@ -43,6 +43,7 @@ import {
   hostedOutcome,
   onOrigin,
   orderIdFrom,
+  placedOrder,
   paymentPath,
   paytmOutcome,
   serviceDateWindow,
@@ -64,7 +65,7 @@ export { NO_ORDER_ID };
 /** The alert when the login on the checkout got no answer from the store. */
 export const LOGIN_FAILED = 'You could not be logged in. Please try again.';
 
-const BROWSER_OPTIONS = 'location=no,hidden=yes,toolbar=yes';
+const BROWSER_OPTIONS = 'location=no,hidden=yes,toolbar=yes,opener=yes';
 
 /**
  * The checkout: a guest logs in on the spot or goes to registration; a
@@ -130,6 +131,8 @@ export class CheckoutPage {
   readonly dateWindow = serviceDateWindow(new Date());
   form: CheckoutForm = this.params.data;
   card: CardFields = {};
+  /** Counts the card tokens asked for; the card fields are made anew for each. */
+  cardEntry = 0;
   datePickerOpen = false;
 
   /** An order post or card-token request is on its way; only its answer ends the placing. */
@@ -258,6 +261,7 @@ export class CheckoutPage {
   private sendCardToken(): void {
     const token = this.service.getStripeToken({ ...this.form, ...this.card });
     this.card = { ...this.card, stripe_number: '', stripe_code: '' };
+    this.cardEntry++;
     this.await(token, (answer) => this.handleStripeToken(answer));
   }
 
@@ -287,7 +291,12 @@ export class CheckoutPage {
 
   handlePayment(result: CheckoutResult): void {
     if (result.result === 'success') {
-      this.openPaymentPage(result.redirect, hostedOutcome, (address) => orderIdFrom(address, 'hosted'));
+      const placed = placedOrder(result.redirect);
+      this.openPaymentPage(
+        result.redirect,
+        (address) => hostedOutcome(address, placed),
+        () => placed?.id,
+      );
     } else {
       this.refused(result);
     }

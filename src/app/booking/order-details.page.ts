@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { DatePipe, TitleCasePipe } from '@angular/common';
 import { IonCol, IonContent, IonGrid, IonItemDivider, IonRow } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -139,12 +139,20 @@ export class OrderDetailsPage {
   readonly addressOf = addressOf;
   readonly notShown = ORDER_NOT_SHOWN;
 
+  /** The store refused the order (not the login's own, or no login). */
+  private readonly refused = signal(false);
+
   constructor() {
-    if (this.id !== undefined) this.service.getOrder(this.id).then((order) => (this.orderDetails = order));
+    if (this.id !== undefined)
+      this.service.getOrder(this.id).then(
+        (order) => (this.orderDetails = order),
+        () => this.refused.set(true),
+      );
   }
 
   /** What the content shows: the spinner, the order, or the notice that it is not available. */
   get view(): 'loading' | 'order' | 'hidden' {
+    if (this.refused()) return 'hidden';
     if (!this.orderDetails || !loginKnown(this.values)) return 'loading';
     return ownOrder(this.orderDetails, this.values) ? 'order' : 'hidden';
   }

@@ -6,6 +6,7 @@ import {
   orderIdFrom,
   paymentPath,
   paytmOutcome,
+  placedOrder,
   serviceDateWindow,
 } from './payment-flow';
 
@@ -38,14 +39,37 @@ describe('payment flow', () => {
   });
 
   it.each([
-    ['https://s.test/checkout/order-received/9/?key=k', 'paid'],
-    ['https://s.test/checkout/order-received/9/?key=k&return=x', undefined],
-    ['https://s.test/cart/?cancel_order=true&order_id=9', 'cancelled'],
-    ['https://s.test/checkout/?cancelled=1', 'cancelled'],
-    ['https://s.test/payment-cancelled', 'cancelled'],
-    ['https://s.test/checkout/order-pay/9/', undefined],
-  ])('hosted: %s is %j', (address, outcome) => {
-    expect(hostedOutcome(address)).toBe(outcome);
+    ['https://s.test/checkout/order-pay/9/?key=k', { id: '9', key: 'k' }],
+    ['https://s.test/checkout/order-received/9?key=k', { id: '9', key: 'k' }],
+    ['https://s.test/checkout/order-pay/9/', { id: '9' }],
+    ['https://pay.example/session/abc', undefined],
+    ['https://s.test/cart/?next=/order-pay/9/', undefined],
+    ['https://s.test/checkout/order-pay/9a/?key=k', undefined],
+    ['not an address', undefined],
+    [undefined, undefined],
+  ])('the placing answer %s names the order %j', (redirect, placed) => {
+    expect(placedOrder(redirect)).toEqual(placed);
+  });
+
+  const placed = { id: '9', key: 'k' };
+  it.each([
+    ['https://s.test/checkout/order-received/9/?key=k', placed, 'paid'],
+    ['https://s.test/checkout/order-received/9?key=k&utm=1', placed, 'paid'],
+    ['https://s.test/checkout/order-received/9/', { id: '9' }, 'paid'],
+    ['https://s.test/checkout/order-received/9/?key=k&return=x', placed, undefined],
+    // another order, a wrong key, or an address that only mentions the page
+    ['https://s.test/checkout/order-received/8007/?key=k', placed, undefined],
+    ['https://s.test/checkout/order-received/9/?key=wrong', placed, undefined],
+    ['https://s.test/checkout/order-received/9/', placed, undefined],
+    ['https://s.test/cart/?x=/order-received/9/&key=k', placed, undefined],
+    ['https://s.test/no-page/order-received/9/extra?key=k', placed, undefined],
+    ['https://s.test/checkout/order-received/9/?key=k', undefined, undefined],
+    ['https://s.test/cart/?cancel_order=true&order_id=9', placed, 'cancelled'],
+    ['https://s.test/checkout/?cancelled=1', placed, 'cancelled'],
+    ['https://s.test/payment-cancelled', placed, 'cancelled'],
+    ['https://s.test/checkout/order-pay/9/', placed, undefined],
+  ] as const)('hosted: %s for the order %j is %j', (address, order, outcome) => {
+    expect(hostedOutcome(address, order)).toBe(outcome);
   });
 
   it.each([

@@ -39,9 +39,49 @@ export function orderIdFrom(address: string | undefined, path: PaymentPath): str
 
 export type PageOutcome = 'paid' | 'cancelled' | undefined;
 
-/** What an address of a hosted gateway's payment page says (plain, case-sensitive markers). */
-export function hostedOutcome(address: string): PageOutcome {
-  if (address.includes('order-received') && !address.includes('return=')) return 'paid';
+/** The order a placing answer names: its id, and its key where the answer gives one. */
+export interface PlacedOrder {
+  id: string;
+  key?: string;
+}
+
+const ORDER_PATH = /\/order-(?:pay|received)\/([0-9]+)\/?$/;
+const RECEIVED_PATH = /\/order-received\/([0-9]+)\/?$/;
+
+/** The order of a placing answer's address ("/order-pay/ID/?key=…" or "/order-received/ID/?key=…"). */
+export function placedOrder(redirect: string | undefined): PlacedOrder | undefined {
+  let address: URL;
+  try {
+    address = new URL(redirect ?? '');
+  } catch {
+    return undefined;
+  }
+  const id = ORDER_PATH.exec(address.pathname)?.[1];
+  if (id === undefined) return undefined;
+  const key = address.searchParams.get('key');
+  return key ? { id, key } : { id };
+}
+
+/** Whether `address` is the order-received page of `placed`: its id in the path, its key (if known) in the query. */
+function receivedFor(address: string, placed: PlacedOrder | undefined): boolean {
+  if (!placed) return false;
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (RECEIVED_PATH.exec(url.pathname)?.[1] !== placed.id) return false;
+  return placed.key === undefined || url.searchParams.get('key') === placed.key;
+}
+
+/**
+ * What an address of a hosted gateway's payment page says (plain,
+ * case-sensitive markers). Only the order-received page of the order that
+ * was placed is paid.
+ */
+export function hostedOutcome(address: string, placed: PlacedOrder | undefined): PageOutcome {
+  if (address.includes('order-received') && !address.includes('return=') && receivedFor(address, placed)) return 'paid';
   if (['cancel_order=true', 'cancelled=1', 'cancelled'].some((marker) => address.includes(marker))) return 'cancelled';
   return undefined;
 }

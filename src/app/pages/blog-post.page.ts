@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent, IonSpinner } from '@ionic/angular/standalone';
 import { AppHeader } from '../shared/header';
+import { StoreMarkupPipe } from '../shared/store-markup';
 import { StoreTextPipe } from '../shared/store-text';
 import { navParams } from '../shell/nav';
 import { MainService } from '../store/main.service';
@@ -14,7 +15,7 @@ import { blogPostId, featuredPicture, postAuthor, postDate } from './blog';
 @Component({
   selector: 'app-blog-post-page',
   templateUrl: './blog-post.page.html',
-  imports: [AppHeader, IonContent, IonSpinner, StoreTextPipe],
+  imports: [AppHeader, IonContent, IonSpinner, StoreMarkupPipe, StoreTextPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BlogPostPage {

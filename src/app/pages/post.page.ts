@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { IonContent } from '@ionic/angular/standalone';
 import { AppHeader } from '../shared/header';
 import { LoadingSpinner } from '../shared/loading-spinner';
+import { StoreMarkupPipe } from '../shared/store-markup';
 import { StoreTextPipe } from '../shared/store-text';
 import { navParams } from '../shell/nav';
 import { MainService } from '../store/main.service';
@@ -11,7 +12,7 @@ import { StorePage } from '../store/types';
 @Component({
   selector: 'app-post-page',
   templateUrl: './post.page.html',
-  imports: [AppHeader, LoadingSpinner, IonContent, StoreTextPipe],
+  imports: [AppHeader, LoadingSpinner, IonContent, StoreMarkupPipe, StoreTextPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PostPage {

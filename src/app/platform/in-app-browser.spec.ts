@@ -39,6 +39,8 @@ describe('parseBrowserOptions', () => {
 });
 
 describe('InAppBrowser in a browser', () => {
+  /** The options of a page that reports its addresses through its opener. */
+  const REPORTS = 'opener=yes';
   let popup: FakeWindow;
   let open: ReturnType<typeof vi.fn>;
 
@@ -55,7 +57,7 @@ describe('InAppBrowser in a browser', () => {
 
   it('reports the opening address, then the exit once the user closes the window', () => {
     const events = record(
-      new InAppBrowser().create('https://pay.example/order-pay/7/', '_blank', 'location=no,hidden=yes'),
+      new InAppBrowser().create('https://pay.example/order-pay/7/', '_blank', 'location=no,hidden=yes,opener=yes'),
     );
     expect(open).toHaveBeenCalledWith('https://pay.example/order-pay/7/', '_blank');
     vi.advanceTimersByTime(0);
@@ -72,7 +74,7 @@ describe('InAppBrowser in a browser', () => {
   });
 
   it('reports the addresses and loads of pages of the own origin', () => {
-    const events = record(new InAppBrowser().create('/checkout/pay'));
+    const events = record(new InAppBrowser().create('/checkout/pay', '_blank', REPORTS));
     vi.advanceTimersByTime(0);
     const start = new URL('/checkout/pay', document.baseURI).href;
     const back = new URL('/checkout/order-received/7/?key=wc_order_1', document.baseURI).href;
@@ -95,7 +97,7 @@ describe('InAppBrowser in a browser', () => {
   });
 
   it('takes an address that a page of another origin posts about itself, from its own window only', () => {
-    const events = record(new InAppBrowser().create('https://pay.example/order-pay/7/'));
+    const events = record(new InAppBrowser().create('https://pay.example/order-pay/7/', '_blank', REPORTS));
     vi.advanceTimersByTime(0);
     popup.page = 'foreign';
     const post = (data: unknown, origin: string, source: unknown = popup) =>
@@ -118,7 +120,7 @@ describe('InAppBrowser in a browser', () => {
   });
 
   it('hide() closes the window without an exit; close() ends with one exit', () => {
-    const browser = new InAppBrowser().create('https://pay.example/');
+    const browser = new InAppBrowser().create('https://pay.example/', '_blank', REPORTS);
     const events = record(browser);
     vi.advanceTimersByTime(0);
     browser.hide();
@@ -134,9 +136,19 @@ describe('InAppBrowser in a browser', () => {
   it('answers a blocked window with an exit', () => {
     open.mockReturnValue(null);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const events = record(new InAppBrowser().create('https://pay.example/'));
+    const events = record(new InAppBrowser().create('https://pay.example/', '_blank', REPORTS));
     vi.advanceTimersByTime(0);
     expect(events.map((event) => event.type)).toEqual(['exit']);
+  });
+
+  it('opens any other page without opener or referrer, and keeps no hold on it', () => {
+    open.mockReturnValue(null);
+    const browser = new InAppBrowser().create('https://vendor.example/buy', '_blank', 'location=yes');
+    const events = record(browser);
+    expect(open).toHaveBeenCalledWith('https://vendor.example/buy', '_blank', 'noopener,noreferrer');
+    vi.advanceTimersByTime(WINDOW_POLL_MS * 3);
+    browser.close();
+    expect(events).toEqual([{ type: 'loadstart', url: 'https://vendor.example/buy' }]);
   });
 
   it.each([

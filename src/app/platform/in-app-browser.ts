@@ -51,7 +51,8 @@ export const WINDOW_POLL_MS = 250;
  * Device: @capgo/inappbrowser's web view; its url changes are 'loadstart',
  * finished loads 'loadstop', failed loads 'loaderror', closing 'exit'.
  *
- * Browser: a window of its own (window.open). A page can read a window's
+ * Browser: a window of its own (window.open), without opener unless asked
+ * for (see `create`). A page can read a window's
  * address only while it shows a page of the app's own origin, so:
  * 'loadstart' comes for the opening address, and later addresses and
  * 'loadstop' only for pages of the app's origin, or from a page of another
@@ -69,11 +70,19 @@ export const WINDOW_POLL_MS = 250;
  */
 @Injectable({ providedIn: 'root' })
 export class InAppBrowser {
-  /** Opens `url`; every `target` ("_blank", "_self", ...) opens a browser of its own. */
+  /**
+   * Opens `url`; every `target` ("_blank", "_self", ...) opens a browser of
+   * its own. In a browser the window has no opener and is sent no referrer,
+   * so the page cannot steer the app's own tab, unless `options` holds
+   * "opener=yes": the store's payment pages, which report their addresses
+   * to the app through it.
+   */
   create(url: string, _target = '_blank', options = ''): InAppBrowserObject {
     const href = openableAddress(url, ['web'], 'In-app browser');
     if (href === null) return new RefusedBrowser(String(url));
-    return isNative() ? new DeviceBrowser(href, parseBrowserOptions(options)) : new WindowBrowser(href);
+    const parsed = parseBrowserOptions(options);
+    if (isNative()) return new DeviceBrowser(href, parsed);
+    return parsed['opener'] === 'yes' ? new WindowBrowser(href) : new DetachedWindow(href);
   }
 }
 
@@ -113,6 +122,22 @@ class RefusedBrowser extends BrowserBase {
   constructor(url: string) {
     super();
     this.emitSoon('exit', url);
+  }
+  show(): void {}
+  hide(): void {}
+  close(): void {}
+}
+
+/**
+ * A window opened without opener or referrer. The app keeps no hold on it:
+ * 'loadstart' comes for the opening address only, and it cannot be hidden
+ * or closed from here.
+ */
+class DetachedWindow extends BrowserBase {
+  constructor(url: string) {
+    super();
+    window.open(url, '_blank', 'noopener,noreferrer');
+    this.emitSoon('loadstart', url);
   }
   show(): void {}
   hide(): void {}

@@ -35,7 +35,7 @@ describe('SystemBrowser in a browser', () => {
 
     await new SystemBrowser().open(url, allow);
 
-    expect(open.mock.calls).toEqual(how === 'window' ? [[expected, '_blank', 'noopener']] : []);
+    expect(open.mock.calls).toEqual(how === 'window' ? [[expected, '_blank', 'noopener,noreferrer']] : []);
     expect(followed).toEqual(how === 'link' ? [expected] : []);
   });
 });

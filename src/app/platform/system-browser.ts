@@ -24,7 +24,7 @@ export class SystemBrowser {
       } else if (isNative()) {
         await Browser.open({ url: href });
       } else {
-        window.open(href, '_blank', 'noopener');
+        window.open(href, '_blank', 'noopener,noreferrer');
       }
     } catch (error) {
       console.error('System browser failed to open the address:', describeError(error));

@@ -26,6 +26,24 @@ describe('StoreMarkupPipe', () => {
     ).toBe('<p>Shop</p><img src="https://shop.example/a.png">');
   });
 
+  it.each<[string, string, string]>([
+    ['a layout class', '<div class="ion-page">Wash</div>', '<div>Wash</div>'],
+    ['an id and a style', '<p id="main" style="position:fixed">Wash</p>', '<p>Wash</p>'],
+    [
+      'a remote table picture',
+      '<table background="https://t.example/p.gif"><tbody><tr><td background="https://t.example/q.gif">A</td></tr></tbody></table>',
+      '<table><tbody><tr><td>A</td></tr></tbody></table>',
+    ],
+    [
+      'a link opens a window of its own',
+      '<a href="https://other.example/" target="_self" rel="opener">More</a>',
+      '<a href="https://other.example/" target="_blank" rel="noopener noreferrer">More</a>',
+    ],
+  ])('store markup keeps no %s', (_case, value, shown) => {
+    expect(markup(value)).toBe(shown);
+    expect(markup(value, 'pictures')).toBe(shown);
+  });
+
   it('reads the markup without loading its pictures', () => {
     const created = vi.spyOn(document, 'createElement');
     expect(withoutPictures('<b>x</b><IMG SRC="https://track.example/p.gif">')).toBe('<b>x</b>');

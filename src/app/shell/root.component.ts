@@ -314,11 +314,9 @@ export class RootComponent implements AfterViewInit {
       const params: ProductListParams = { id: target.id as ProductListParams['id'] };
       void this.nav.push('ProductsPage', params);
     } else if (target.key === 'product') {
-      // an id only: the product page checks it before it asks the store
-      if (typeof target.id === 'string' || typeof target.id === 'number') void this.nav.push('ProductPage', target.id);
+      void this.nav.push('ProductPage', target.id);
     } else {
-      // the post screen's request takes only a record id
-      this.post(target.id as number | string);
+      this.post(target.id);
     }
   }
 

@@ -345,10 +345,10 @@ describe('CheckoutService', () => {
   });
 
   describe('order summary', () => {
-    it('reads the order signed, without cookies, and keeps it', async () => {
+    it('reads the order signed, with the store session, and keeps it', async () => {
       const result = service.getOrderSummary('8010');
       const req = t.controller.expectOne(`${BASE}/wp-json/wc/v2/orders/8010?${KEYS}`);
-      expect(req.request.withCredentials).toBe(false);
+      expect(req.request.withCredentials).toBe(true);
       req.flush({ id: 8010 });
       await result;
       expect(service.orderSummary).toEqual({ id: 8010 });

@@ -143,7 +143,7 @@ export class CheckoutService {
     const segment = pathId(id, 'getOrderSummary');
     if (segment === null) return never();
     const address = this.config.setUrl('GET', '/wp-json/wc/v2/orders/' + segment + '?', false);
-    return pending(this.http.get<Order>(address, this.config.optionstwo), {
+    return pending(this.http.get<Order>(address, this.config.options), {
       label: 'order summary',
       rejectOnFailure: true,
       expect: recordAnswer,

@@ -67,10 +67,10 @@ class FakeSecureStorage {
 
 /** The native client's PUTs, answered by `answer` (a record, or an HttpErrorResponse to fail). */
 class FakeNativeHttp {
-  puts: Array<{ base: string; url: string; body: unknown }> = [];
+  puts: Array<{ base: string; url: string; body: unknown; withCredentials?: boolean }> = [];
   answer: unknown = {};
-  putJson<T>(base: string, url: string, body: unknown): Observable<T> {
-    this.puts.push({ base, url, body });
+  putJson<T>(base: string, url: string, body: unknown, withCredentials?: boolean): Observable<T> {
+    this.puts.push({ base, url, body, withCredentials });
     return this.answer instanceof HttpErrorResponse ? throwError(() => this.answer) : of(this.answer as T);
   }
 }
@@ -721,7 +721,8 @@ describe('MainService', () => {
       values.customerId = 5;
       const read = service.getAddress();
       const req = controller.expectOne(isRest('/wp-json/wc/v2/customers/5'));
-      expect([req.request.method, req.request.withCredentials]).toEqual(['GET', false]);
+      // the store session goes with the customer's own records
+      expect([req.request.method, req.request.withCredentials]).toEqual(['GET', true]);
       req.flush({ id: 5, billing: { city: 'Tirunelveli' } });
       await expect(read).resolves.toEqual({ id: 5, billing: { city: 'Tirunelveli' } });
       expect(service.address).toEqual({ id: 5, billing: { city: 'Tirunelveli' } });
@@ -733,6 +734,7 @@ describe('MainService', () => {
       expect(put.base).toBe(BASE);
       expect(new URL(put.url).pathname).toBe('/site_backend/wp-json/wc/v2/customers/5');
       expect(put.body).toBe(record);
+      expect(put.withCredentials).toBe(true);
     });
 
     it('a failed saveAddress is logged and rejects, and so does a failed reset nonce', async () => {
@@ -1000,16 +1002,29 @@ describe('MainService', () => {
       expect(req.request.url).toBe(
         `https://store.example/site_backend/wp-json/wc/v2/orders?consumer_key=${config.consumerKey}&consumer_secret=${config.consumerSecret}&customer=5&page=2`,
       );
-      expect(req.request.withCredentials).toBe(false);
+      expect(req.request.withCredentials).toBe(true);
       req.flush([{ id: 8001 }]);
       await expect(result).resolves.toEqual([{ id: 8001 }]);
       expect(service.orders).toEqual([{ id: 8001 }]);
+    });
+
+    it('getOrder rejects when the store refuses the order, and stays pending on any other failure', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      for (const status of [401, 403, 404]) {
+        const refused = service.getOrder(8007);
+        controller.expectOne(isRest('/wp-json/wc/v2/orders/8007')).flush({ code: 'x' }, { status, statusText: 'No' });
+        await expect(refused).rejects.toMatchObject({ status });
+      }
+      const failed = service.getOrder(8007);
+      controller.expectOne(isRest('/wp-json/wc/v2/orders/8007')).flush('', { status: 500, statusText: 'Error' });
+      expect(await outcome(failed)).toBe('pending');
     });
 
     it.each([8002, '8002'])('getOrder(%j) reads the order and keeps it', async (id) => {
       const result = service.getOrder(id);
       const req = controller.expectOne(isRest('/wp-json/wc/v2/orders/8002'));
       expect(restOf(req).query).toEqual([]);
+      expect(req.request.withCredentials).toBe(true);
       req.flush({ id: 8002 });
       await expect(result).resolves.toEqual({ id: 8002 });
       expect(service.order).toEqual({ id: 8002 });
@@ -1024,6 +1039,7 @@ describe('MainService', () => {
       const put = native().puts[0];
       expect(new URL(put.url).pathname).toBe('/site_backend/wp-json/wc/v2/orders/8001');
       expect(put.body).toEqual({ status: 'cancelled' });
+      expect(put.withCredentials).toBe(true);
       expect(service.status).toEqual({ id: 8001, status: 'cancelled' });
     });
 
@@ -1116,10 +1132,10 @@ describe('MainService', () => {
       expect(service.mapLocation).toEqual(answer);
     });
 
-    it('viewbills reads "/getData" of the bills-lookup service with no option set', async () => {
+    it('viewbills reads "/getData" of the bills-lookup service with the store session and no header set', async () => {
       const result = service.viewbills();
       const req = controller.expectOne(installation.billsLookupUrl + '/getData');
-      expect([req.request.method, req.request.withCredentials, req.request.headers.keys()]).toEqual(['GET', false, []]);
+      expect([req.request.method, req.request.withCredentials, req.request.headers.keys()]).toEqual(['GET', true, []]);
       req.flush({ data: [{ billnum: 'ZB-1001', cust_id: 5 }] });
       await expect(result).resolves.toEqual({ data: [{ billnum: 'ZB-1001', cust_id: 5 }] });
     });

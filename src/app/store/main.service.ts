@@ -1,5 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Observable } from 'rxjs';
 import { LoadingController } from '../platform/overlays';
 import { LoadingOverlay } from '../shared/loading-overlay';
@@ -71,6 +71,8 @@ export const KEEP_ALIVE_MS = 300000;
 
 const PRODUCTS_PATH = '/wp-json/wc/v2/products/?';
 const VENDORS_PATH = '/wp-json/wcmp/v1/vendors/?';
+/** The statuses of the store refusing a record: no login, not the login's own, none such. */
+const REFUSED_STATUSES = [401, 403, 404];
 
 /** The `errors` member of a login that failed without the store's own refusal. */
 export const LOGIN_FAILED = 'login_failed';
@@ -525,7 +527,7 @@ export class MainService {
   getAddress(): Promise<Customer> {
     const id = pathId(this.values.customerId, 'getAddress');
     if (id === null) return never();
-    return this.signedGet<Customer>(`/wp-json/wc/v2/customers/${id}?`, false, this.config.optionstwo, {
+    return this.signedGet<Customer>(`/wp-json/wc/v2/customers/${id}?`, false, this.config.options, {
       label: 'customer',
     }).then((customer) => (this.address = customer));
   }
@@ -813,19 +815,31 @@ export class MainService {
 
   // ------------------------------------------------------------ orders
 
-  /** One order; keeps `order`. The id may come from a deep link. */
+  /**
+   * One order; keeps `order`. The id may come from a deep link. Rejects
+   * (after its log line) when the store refuses it (401, 403, 404: another
+   * customer's order, no login, none such), so that the caller can say so;
+   * any other failure never completes.
+   */
   getOrder(orderId: number | string): Promise<Order> {
     const id = pathId(orderId, 'getOrder');
     if (id === null) return never();
-    return this.signedGet<Order>(`/wp-json/wc/v2/orders/${id}?`, false, this.config.optionstwo, {
+    return this.signedGet<Order>(`/wp-json/wc/v2/orders/${id}?`, false, this.config.options, {
       label: 'order',
       expect: recordAnswer,
-    }).then((order) => (this.order = order));
+      rejectOnFailure: true,
+    }).then(
+      (order) => (this.order = order),
+      (error: unknown) => {
+        if (error instanceof HttpErrorResponse && REFUSED_STATUSES.includes(error.status)) throw error;
+        return never<Order>();
+      },
+    );
   }
 
   /** A page of orders for the caller's query ({`page`, `customer`}); keeps `orders`. */
   getOrders(query: QueryParams): Promise<Order[]> {
-    return this.signedGet<Order[]>('/wp-json/wc/v2/orders?', query, this.config.optionstwo, {
+    return this.signedGet<Order[]>('/wp-json/wc/v2/orders?', query, this.config.options, {
       label: 'orders',
       expect: listAnswer,
     }).then((orders) => (this.orders = orders));
@@ -895,7 +909,9 @@ export class MainService {
 
   /** The bills of the bills-lookup service ({`data`: bills}). */
   viewbills(): Promise<BillsAnswer> {
-    return pending(this.htttp.get<BillsAnswer>(installation.billsLookupUrl + '/getData'), { label: 'bills' });
+    return pending(this.htttp.get<BillsAnswer>(installation.billsLookupUrl + '/getData', { withCredentials: true }), {
+      label: 'bills',
+    });
   }
 
   /** Distance to a vendor from the first distance-lookup service. */
@@ -1033,10 +1049,10 @@ export class MainService {
     return pending(options ? this.http.get<T>(address, options) : this.http.get<T>(address), how);
   }
 
-  /** PUT of a JSON record to a signed REST address through the native client. */
+  /** PUT of a JSON record to a signed REST address through the native client, with the store session. */
   protected signedPut<T>(path: string, record: unknown, how?: PendingOptions): Promise<T> {
     const address = this.config.setUrl('PUT', path, false);
-    return pending(this.reqhttp.putJson<T>(this.config.url, address, record), how);
+    return pending(this.reqhttp.putJson<T>(this.config.url, address, record, true), how);
   }
 
   /** Reads the stored login; null when there is none or it cannot be read. */

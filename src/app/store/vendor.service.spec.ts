@@ -307,7 +307,15 @@ describe('VendorService', () => {
     it.each([
       ['<html>busy</html>', 'The upload answer is not JSON'],
       ['{"success":true}', 'The upload answer holds no picture address'],
+      ['{"success":true,"url":"javascript:alert(document.cookie)"}', 'The upload answer holds no picture address'],
+      ['{"success":true,"url":" java\\tscript:alert(1)"}', 'The upload answer holds no picture address'],
+      [
+        '{"success":true,"url":"data:image/svg+xml,<svg onload=alert(1)>"}',
+        'The upload answer holds no picture address',
+      ],
+      ['{"success":true,"url":{"src":"https://s/p.jpg"}}', 'The upload answer holds no picture address'],
     ])('rejects an answer %s', async (response, message) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
       vi.spyOn(service.fileTransfer, 'upload').mockResolvedValue({ responseCode: 200, response, bytesSent: 3 });
       await expect(service.uploadImage('data:,x')).rejects.toThrow(message);
     });

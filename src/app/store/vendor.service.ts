@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient, HttpParams } from '@angular/common/http';
+import { openableAddress } from '../platform/address';
 import { FileTransfer } from '../platform/file-transfer';
 import { listAnswer, recordAnswer, writtenRecord, writtenStatus } from './answer-shapes';
 import { Config } from './config';
@@ -302,8 +303,9 @@ export class VendorService {
    * Uploads a picture (an address the web view can read, or a device file)
    * to the companion plug-in's upload action as the multipart file part
    * "file" named "name.jpg", with the store session. Resolves with the
-   * stored picture's address; rejects with an Error whose message is the
-   * failure report (no reply, a refusal, or an answer without an address).
+   * stored picture's address (a web address: any other scheme is no
+   * address); rejects with an Error whose message is the failure report (no
+   * reply, a refusal, or an answer without an address).
    */
   async uploadImage(picture: string): Promise<{ url: string; answer: unknown }> {
     const address = this.config.url + '/wp-admin/admin-ajax.php?action=kavirendo_upload_image';
@@ -318,8 +320,8 @@ export class VendorService {
     } catch {
       throw new Error('The upload answer is not JSON');
     }
-    const url = (answer as { url?: unknown } | null)?.url;
-    if (typeof url !== 'string' || url === '') throw new Error('The upload answer holds no picture address');
+    const url = openableAddress((answer as { url?: unknown } | null)?.url, ['web'], 'Picture upload');
+    if (url === null) throw new Error('The upload answer holds no picture address');
     return { url, answer };
   }
 
