@@ -1,7 +1,8 @@
 // The test tools: request log, reset, faults, scenarios.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MASK } from '../lib/requestLog';
-import { getJson, resetStore, signedPath, useStore } from './helpers';
+import { USERS } from '../data/ids';
+import { getJson, loginCookie, resetStore, signedPath, useStore } from './helpers';
 
 const KEYS = '/site_backend/wp-admin/admin-ajax.php?action=kavirendo-keys';
 
@@ -150,7 +151,7 @@ describe('test tools', () => {
         store.origin + signedPath('POST', '/site_backend/wp-json/wc/v2/products/?', {}, { origin: store.origin }),
         {
           method: 'POST',
-          headers: { 'content-type': 'application/json' },
+          headers: { 'content-type': 'application/json', cookie: loginCookie(store, USERS.ravi.id) },
           body: JSON.stringify({ name: 'Lost Answer' }),
         },
       );
@@ -165,7 +166,7 @@ describe('test tools', () => {
         store.origin + signedPath('POST', '/site_backend/wp-json/wc/v2/products/?', {}, { origin: store.origin }),
         {
           method: 'POST',
-          headers: { 'content-type': 'application/json' },
+          headers: { 'content-type': 'application/json', cookie: loginCookie(store, USERS.ravi.id) },
           body: JSON.stringify({ name: 'Lost Answer' }),
         },
       );

@@ -128,7 +128,7 @@ export class CheckoutService {
     productIds: Array<number | string>,
   ): Promise<Order | undefined> {
     const address = this.config.setUrl('GET', '/wp-json/wc/v2/orders?', { customer: customerId, page: 1 });
-    return pending(this.http.get<Order[]>(address, this.config.optionstwo), {
+    return pending(this.http.get<Order[]>(address, this.config.options), {
       label: 'placed order',
       rejectOnFailure: true,
       expect: listAnswer,
