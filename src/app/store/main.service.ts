@@ -19,6 +19,7 @@ import {
   writtenStatus,
 } from './answer-shapes';
 import { form, Outcome, pending, pendingOutcome, PendingOptions } from './pending';
+import { postWishlist } from './shared-requests';
 import {
   AttributeTerm,
   BillsAnswer,
@@ -520,26 +521,14 @@ export class MainService {
     });
   }
 
-  /** Adds a product to the wishlist (`success` "Success" when added); keeps `status`. */
+  /** Adds a product to the wishlist (`success` "Success" when added); keeps `status`; rejects on a failed request. */
   addToWishlist(productId: number | string): Promise<Loose> {
-    const body = form([
-      ['product_id', productId],
-      ['customer_id', this.values.customerId],
-    ]);
-    return pending(this.http.post<Loose>(this.config.ajax('add_wishlist'), body, this.config.options), {
-      label: 'add_wishlist',
-    }).then((answer) => (this.status = answer));
+    return postWishlist<Loose>(this, 'add_wishlist', productId).then((answer) => (this.status = answer));
   }
 
-  /** Removes a product from the wishlist (`status` "success" when removed). */
+  /** Removes a product from the wishlist (`status` "success" when removed); rejects on a failed request. */
   deleteItem(productId: number | string): Promise<Loose> {
-    const body = form([
-      ['product_id', productId],
-      ['customer_id', this.values.customerId],
-    ]);
-    return pending(this.http.post<Loose>(this.config.ajax('remove_wishlist'), body, this.config.options), {
-      label: 'remove_wishlist',
-    });
+    return postWishlist<Loose>(this, 'remove_wishlist', productId);
   }
 
   /** Subscribes the device to notifications with the customer's place; keeps `status`. */
