@@ -94,3 +94,14 @@ export function cartAdded(answer: unknown): boolean {
 export function actionDone(answer: unknown, member: string, marker: string): boolean {
   return isRecord(answer) && answer[member] === marker;
 }
+
+/**
+ * A copy of a record in which each of the named parts is a record: one that
+ * is null, missing or of another kind becomes an empty record, so that a
+ * screen reading it shows that part empty.
+ */
+export function withRecordParts<T extends object>(record: T, parts: readonly string[]): T {
+  const copy = { ...record } as Record<string, unknown>;
+  for (const part of parts) if (!isRecord(copy[part])) copy[part] = {};
+  return copy as T;
+}

@@ -15,6 +15,7 @@ import {
   listAnswer,
   recordAnswer,
   storeKeysProblem,
+  withRecordParts,
   writtenRecord,
   writtenStatus,
 } from './answer-shapes';
@@ -150,6 +151,9 @@ export function storedKeys(keys: StoreKeys): Omit<StoreKeys, 'user'> {
  * account requests and the catalogue, order, content and location requests.
  * One method per operation; each returns the pending result of `pending`.
  */
+/** A post whose rendered parts (title, content, excerpt) are records, empty where the store sent none. */
+const postParts = (post: BlogPost): BlogPost => withRecordParts(post, ['title', 'content', 'excerpt']);
+
 @Injectable({ providedIn: 'root' })
 export class MainService {
   /** The native client (PUT requests). */
@@ -817,7 +821,7 @@ export class MainService {
     return pending(this.http.get<BlogPost[]>(this.config.url + '/wp-json/wp/v2/posts?_embed', this.config.optionstwo), {
       label: 'posts',
       expect: listAnswer,
-    }).then((posts) => (this.blog = posts));
+    }).then((posts) => (this.blog = posts.map(postParts)));
   }
 
   /** One post; keeps `blogWithId`. The id may come from a deep link or a push notification. */
@@ -830,7 +834,7 @@ export class MainService {
         label: 'post',
         expect: recordAnswer,
       },
-    ).then((post) => (this.blogWithId = post));
+    ).then((post) => (this.blogWithId = postParts(post)));
   }
 
   /** A store page's title and markup. */
