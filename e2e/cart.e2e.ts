@@ -181,4 +181,56 @@ test.describe('cart page', () => {
     await expect(page.locator(`${CART} .continue-shopping`)).toBeVisible();
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
   });
+
+  test('a line removal answered with a bare 0 keeps the line and says so; the next tap removes it', async ({
+    app,
+    page,
+    servers,
+    store,
+  }) => {
+    await addToStoreCart(page, servers.storeUrl, TWO_PACKAGES);
+    await app.open();
+    await page.locator(`${HOME} .cart-button`).click();
+    const cart = page.locator(CART);
+    const lines = cart.locator('.cart-line');
+    await expect(lines.locator('.cart-line-name')).toHaveText(['Car Wash & Vacuum', 'Car General Service']);
+
+    await store.fault({ route: 'kavirendo-remove_cart_item', body: 0, times: 1 });
+    await lines.nth(0).locator('.cart-line-delete').click();
+    await expectAlert(page, 'ERROR', 'The package could not be removed from the cart. Please try again.');
+    await acknowledgeAlert(page);
+    await expect(lines.locator('.cart-line-name')).toHaveText(['Car Wash & Vacuum', 'Car General Service']);
+    await expect(cart.locator('.cart-badge')).toHaveText('2');
+    await expect(cart.locator('.confirm-order')).toHaveText('Confirm Order ₹587.64');
+
+    await lines.nth(0).locator('.cart-line-delete').click();
+    await expect(lines.locator('.cart-line-name')).toHaveText(['Car General Service']);
+    await expect(cart.locator('.cart-badge')).toHaveText('1');
+  });
+
+  test('a coupon removal answered with a bare 0 is told as an error; the coupon stays', async ({
+    app,
+    page,
+    servers,
+    store,
+  }) => {
+    await addToStoreCart(page, servers.storeUrl, TWO_PACKAGES);
+    await applyStoreCoupon(page, servers.storeUrl, 'zuvo10');
+    await app.open();
+    await page.locator(`${HOME} .cart-button`).click();
+    const box = page.locator(CART).locator('.cart-totals');
+    await expect(box.locator('.row-coupons')).toBeVisible();
+
+    await store.fault({ route: 'kavirendo-remove_coupon', body: 0, times: 1 });
+    await box.locator('.coupon-remove').click();
+    await expectAlert(page, 'Error', 'The coupon could not be removed. Please try again.');
+    await acknowledgeAlert(page);
+    await expect(box.locator('.row-coupons')).toBeVisible();
+    expect(await totalRows(box)).toEqual([
+      'Pre Book Amount ₹498.00',
+      'GST (18%) ₹80.68',
+      'Coupons - zuvo10 (Remove) - ₹49.80',
+      'Grand Total (Pre Book) ₹528.88',
+    ]);
+  });
 });

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { VENDOR, createSampleData } from '../devstore/data/index';
 import { test, expect, StoreControl } from './fixtures';
-import { trackedPackageName } from './shell-helpers';
+import { menuEntry, openMenu, storeLogin, trackedPackageName } from './shell-helpers';
 
 // Store data made hostile: a workshop's map address that hides
 // "javascript:" behind a tab, a newline or a control character is never
@@ -95,4 +95,76 @@ test('a package name with a tracking picture in its markup shows the name and fe
   await expect(page.locator('page-product .package-title img, page-product .package-name img')).toHaveCount(0);
   await page.waitForLoadState('networkidle');
   expect(fetched).toEqual([]);
+});
+
+// Records whose list or record parts are null or missing: those parts show
+// empty, the rest of the screen is drawn, and nothing throws.
+const BARE_ORDER = {
+  number: '8002',
+  status: 'processing',
+  date_created: '2026-11-02T10:00:00',
+  total: '100.00',
+  line_items: null,
+  shipping_lines: null,
+  billing: null,
+  shipping: null,
+};
+
+test.describe('records with null or missing parts', () => {
+  for (const { screen, open, shows } of [
+    {
+      screen: 'a blog post with null title, content and embedded parts',
+      open: async (page: Page, store: StoreControl, appUrl: string) => {
+        await store.fault({
+          route: '/wp-json/wp/v2/posts/402',
+          body: { id: 402, date: '2026-11-02T10:00:00', title: null, content: null, _embedded: null },
+        });
+        await page.goto(appUrl + '/blog/402');
+      },
+      shows: (page: Page) => expect(page.locator('app-blog-post-page .post-date')).toHaveText(/\S/),
+    },
+    {
+      screen: "the customer's orders with null lines and addresses",
+      open: async (page: Page, store: StoreControl, appUrl: string) => {
+        await storeLogin(page, { appUrl, storeUrl: store.url }, 'jane', 'jane-pass-1');
+        await page.goto(appUrl + '/');
+        await store.fault({ route: '/wp-json/wc/v2/orders', body: [{ id: 8002, ...BARE_ORDER }], times: 1 });
+        await openMenu(page);
+        await menuEntry(page, 'My Orders').click();
+      },
+      shows: (page: Page) => expect(page.locator('app-orders-page .order-card .order-number')).toContainText('8002'),
+    },
+    {
+      screen: 'the vendor order details with null lines and addresses and no meta data',
+      open: async (page: Page, store: StoreControl, appUrl: string) => {
+        await storeLogin(page, { appUrl, storeUrl: store.url }, 'ravi', 'ravi-pass-1');
+        await page.goto(appUrl + '/');
+        await openMenu(page);
+        await menuEntry(page, 'Order List').click();
+        const item = page.locator('page-vendor-orders ion-item.vendor-order').filter({ hasText: '8002 - ' });
+        await store.fault({ route: '/wp-json/wc/v2/orders/8002', body: { id: 8002, ...BARE_ORDER }, times: 1 });
+        await item.getByText('View Details').click();
+      },
+      shows: (page: Page) =>
+        expect(page.locator('page-vendor-order-details .order-status-row ion-button')).toHaveText('processing'),
+    },
+    {
+      screen: 'the wishlist with an entry of null parts',
+      open: async (page: Page, store: StoreControl, appUrl: string) => {
+        await storeLogin(page, { appUrl, storeUrl: store.url }, 'jane', 'jane-pass-1');
+        await page.goto(appUrl + '/');
+        const entry = { id: 9021, name: 'Ceramic Coating', type: 'variable', price: null, image_thumb: null };
+        await store.fault({ route: 'kavirendo-get_wishlist', body: [{ ...entry, average_rating: null }] });
+        await openMenu(page);
+        await menuEntry(page, 'Wishlist').click();
+      },
+      shows: (page: Page) => expect(page.locator('app-wishlist-page .wishlist-name')).toHaveText('Ceramic Coating'),
+    },
+  ]) {
+    test(`${screen} draws the rest of the screen with no error`, async ({ page, servers, store, consoleErrors }) => {
+      await open(page, store, servers.appUrl);
+      await shows(page);
+      expect(consoleErrors).toEqual([]);
+    });
+  }
 });

@@ -147,4 +147,36 @@ test.describe('wishlist', () => {
     await overhaul.getByText('Remove').click();
     await expect(rows(page).locator('.wishlist-name')).toHaveText(['Car Care Kit']);
   });
+
+  // the store's bare refusal word answering the heart's add or removal: the heart goes back
+  for (const [what, action, inWishlist] of [
+    ['add', 'kavirendo-add_wishlist', false],
+    ['removal', 'kavirendo-remove_wishlist', true],
+  ] as const) {
+    test(`a heart's ${what} answered with a bare 0 puts the heart back; the wishlist is as it was`, async ({
+      app,
+      page,
+      servers,
+      store,
+    }) => {
+      await store.scenario({ wishlists: { [USERS.jane.id]: inWishlist ? [9021] : [] } });
+      await storeLogin(page, servers, USERS.jane.username, USERS.jane.password);
+      await app.open();
+      const ceramic = await openCeramicList(page);
+      const heart = ceramic.locator('.heart');
+      await expect(heart).toHaveClass(inWishlist ? /filled/ : /^(?!.*filled)/);
+      await store.fault({ route: action, body: 0, times: 1 });
+      await heart.click();
+      await expect.poll(async () => (await store.requests()).some((r) => r.query.action === action)).toBe(true);
+      if (inWishlist) await expect(heart).toHaveClass(/filled/);
+      else await expect(heart).not.toHaveClass(/filled/);
+
+      // the next start reads the store's wishlist: unchanged
+      await app.open();
+      await openWishlist(page);
+      const names = inWishlist ? ['Ceramic Coating'] : [];
+      if (names.length) await expect(rows(page).locator('.wishlist-name')).toHaveText(names);
+      else await expect(page.locator(`${WISHLIST} .wishlist-empty`)).toHaveText('Your Wishlist Is Empty');
+    });
+  }
 });

@@ -9,6 +9,7 @@ import { LoadingSpinner } from '../shared/loading-spinner';
 import { MoneyPipe } from '../shared/money.pipe';
 import { StoreTextPipe } from '../shared/store-text';
 import { NavController } from '../shell/nav';
+import { actionDone, cartAdded } from '../store/answer-shapes';
 import { Functions } from '../store/functions';
 import { AddToCartAnswer, WishlistItem, WishlistRemoveAnswer } from '../store/types';
 import { Values } from '../store/values';
@@ -52,11 +53,15 @@ export class WishlistPage {
   }
 
   removeFromWishlist(id: number): void {
-    this.service.deleteItem(id).then((answer) => this.updateWish(answer, id));
+    this.service.deleteItem(id).then(
+      (answer) => this.updateWish(answer, id),
+      () => this.updateWish(undefined, id),
+    );
   }
 
+  /** A removal the store did not make (no "success") leaves the row. */
   updateWish(answer: WishlistRemoveAnswer | undefined, id: number): void {
-    if (answer?.status !== 'success') return;
+    if (!actionDone(answer, 'status', 'success')) return;
     this.reload();
     this.clearHeart(id);
   }
@@ -71,16 +76,19 @@ export class WishlistPage {
 
   /** A refusal (or no answer at all) leaves the package in the wishlist. */
   updateCart(answer: AddToCartAnswer | undefined, id: number): void {
-    if (!answer || answer.error) {
+    if (!cartAdded(answer)) {
       this.functions.showAlert('ERROR', 'error');
       return;
     }
-    this.service.deleteItem(id).then((removal) => this.updateWishlist(removal, id));
+    this.service.deleteItem(id).then(
+      (removal) => this.updateWishlist(removal, id),
+      () => this.updateWishlist(undefined, id),
+    );
   }
 
   /** After the package went to the cart: the list reloads, and its heart clears once the store dropped it. */
   updateWishlist(removal: WishlistRemoveAnswer | undefined, id: number): void {
-    if (removal?.status === 'success') this.clearHeart(id);
+    if (actionDone(removal, 'status', 'success')) this.clearHeart(id);
     this.reload();
     this.functions.showAlert('SUCCESS', 'Item has been added to cart');
   }

@@ -5,7 +5,7 @@ import { NavController } from '../shell/nav';
 import { CartService } from '../store/cart.service';
 import { Functions } from '../store/functions';
 import { Cart, CheckoutForm } from '../store/types';
-import { CartPage, couponAlert } from './cart.page';
+import { CartPage, COUPON_NOT_REMOVED, couponAlert } from './cart.page';
 import { drawByHand } from '../testing/async';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
@@ -191,6 +191,9 @@ describe('couponAlert', () => {
       'Sorry there was a problem removing this coupon.',
     ],
     ['a JSON reply', '{"status":"Removed","message":"Done"}', 'Removed', 'Done'],
+    ['a bare 0', '0', 'Error', COUPON_NOT_REMOVED],
+    ['an empty reply', '', 'Error', COUPON_NOT_REMOVED],
+    ['a page without a notice', '<html><body><p>Log in</p></body></html>', 'Error', COUPON_NOT_REMOVED],
   ])('%s', (_case, body, title, message) => {
     expect(couponAlert(new HttpResponse({ status: 200, body }))).toEqual({ title, message });
   });

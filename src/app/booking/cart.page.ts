@@ -19,10 +19,16 @@ import { GST_LABEL, TotalRow, isZero, showsPreBookRow, showsTaxRow } from './boo
 import { noticeText } from './store-notice';
 import { StoreMarkupPipe } from '../shared/store-markup';
 
+/** The alert message after a coupon removal answered with no notice of the store's (a bare `0`, a page). */
+export const COUPON_NOT_REMOVED = 'The coupon could not be removed. Please try again.';
+
+/** The alert after a line removal the store did not make; the line stays. */
+export const LINE_NOT_REMOVED = 'The package could not be removed from the cart. Please try again.';
+
 /**
  * The alert after a coupon removal: the title and message of a JSON reply's
  * `status` and `message`, or else the text of the store's notice markup,
- * titled by whether the notice is an error.
+ * "Success" only for its success notice; a reply with neither is an error.
  */
 export function couponAlert(reply: RawReply): { title: string; message: string } {
   const body = typeof reply.body === 'string' ? reply.body : '';
@@ -35,7 +41,9 @@ export function couponAlert(reply: RawReply): { title: string; message: string }
   } catch {
     // a notice as markup
   }
-  return { title: /woocommerce-error/.test(body) ? 'Error' : 'Success', message: noticeText(body) };
+  if (/woocommerce-message/.test(body) && !/woocommerce-error/.test(body))
+    return { title: 'Success', message: noticeText(body) };
+  return { title: 'Error', message: /woocommerce-error/.test(body) ? noticeText(body) : COUPON_NOT_REMOVED };
 }
 
 /** The alert when the checkout form could not be fetched. */
@@ -101,7 +109,10 @@ export class CartPage {
   }
 
   delete(key: string): void {
-    this.service.deleteItem(key).then((cart) => this.handleCart(cart));
+    this.service.deleteItem(key).then(
+      (cart) => this.handleCart(cart),
+      () => this.functions.showAlert('ERROR', LINE_NOT_REMOVED),
+    );
   }
 
   removeCoupon(): void {

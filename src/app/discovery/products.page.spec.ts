@@ -482,16 +482,17 @@ describe('ProductsPage', () => {
 
     it.each<[string, 'add' | 'remove', unknown, boolean]>([
       ['an add fills at once and stays filled on success', 'add', { success: 'Success' }, true],
-      ['an add stays filled when the answer is no success', 'add', { success: 'Failed' }, true],
+      ['an add is put back when the answer is no success', 'add', { success: 'Failed' }, false],
+      ['an add is put back when the answer is a bare 0', 'add', 0, false],
       ['a removal empties at once and stays empty on success', 'remove', { status: 'success' }, false],
-      ['a removal stays empty when the answer is no success', 'remove', { status: 'error' }, false],
+      ['a removal is put back when the answer is no success', 'remove', { status: 'error' }, true],
     ])("a customer's tap: %s", async (_case, kind, reply, mark) => {
       values.isLoggedIn = true;
       values.wishlistId = kind === 'remove' ? { 7: 7 } : {};
       await open({ id: 1254 });
       await answer(0, [pkg(7, { type: 'variable', dimensions: { length: '8', width: '10' } })]);
       (el().querySelector('.package-block .heart') as HTMLElement).click();
-      expect(values.wishlistId[7]).toBe(mark);
+      expect(values.wishlistId[7]).toBe(kind === 'add');
       expect(service.calls[1].op).toBe(kind === 'add' ? 'addToWishlist' : 'deleteItem');
       await answer(1, reply);
       expect(values.wishlistId[7]).toBe(mark);

@@ -5,7 +5,9 @@ import { SocialSharing } from '../platform/social-sharing';
 import { SystemBrowser } from '../platform/system-browser';
 import { LoadingOverlay } from '../shared/loading-overlay';
 import { decodeStoreText } from '../shared/store-text';
+import { wishlistRemoved } from '../shared/wishlist-heart';
 import { ModalController, NavController } from '../shell/nav';
+import { actionDone } from '../store/answer-shapes';
 import { Functions } from '../store/functions';
 import { md5 } from '../store/md5';
 import { chatAddress, packageShareLink } from '../store/package-links';
@@ -16,7 +18,14 @@ import {
   setVariations,
   usedVariationAttributes,
 } from '../store/product.service';
-import { AddToCartRecord, Product, ProductReview, ProductVariation, QueryParams } from '../store/types';
+import {
+  AddToCartRecord,
+  Product,
+  ProductReview,
+  ProductVariation,
+  QueryParams,
+  WishlistAddAnswer,
+} from '../store/types';
 import { Values } from '../store/values';
 import type { PackageValue } from './screens';
 
@@ -200,19 +209,24 @@ export abstract class PackageScreen {
       this.toast('You must login to add item to wishlist');
       return;
     }
-    this.service.addToWishlist(id).then((answer) => {
-      if (answer?.success === 'Success') {
+    const added = (answer: WishlistAddAnswer | undefined) => {
+      if (actionDone(answer, 'success', 'Success')) {
         this.values.wishlistId = { ...this.values.wishlistId, [id]: true };
         this.toast('Item added to wishlist');
       } else {
         this.functions.showAlert('error', 'error');
       }
-    });
+    };
+    this.service.addToWishlist(id).then(added, () => added(undefined));
   }
 
+  /** Empties the heart at once; a removal the store did not make fills it again. */
   removeFromWishlist(id: number | string): void {
     this.values.wishlistId = { ...this.values.wishlistId, [id]: false };
-    this.service.deleteItem(id);
+    this.service.deleteItem(id).then(
+      (answer) => wishlistRemoved(this.values, answer, id),
+      () => wishlistRemoved(this.values, undefined, id),
+    );
   }
 
   /** Opens the share sheet for the package behind a short "Posting to" overlay; nothing while it is unknown. */

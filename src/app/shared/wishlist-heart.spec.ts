@@ -40,14 +40,14 @@ describe('wishlist hearts', () => {
 
   it.each<[string, 'on' | 'off', Record<string, string>, boolean]>([
     ['an add fills at once and stays filled on success', 'on', { success: 'Success' }, true],
-    ['an add stays filled when the answer is no success', 'on', { success: 'Failed' }, true],
+    ['an add is put back when the answer is no success', 'on', { success: 'Failed' }, false],
     ['a removal empties at once and stays empty on success', 'off', { status: 'success' }, false],
-    ['a removal stays empty when the answer is no success', 'off', { status: 'error' }, false],
+    ['a removal is put back when the answer is no success', 'off', { status: 'error' }, true],
   ])('%s', async (_case, tap, answer, mark) => {
     const { page, values, sent, reply } = heartPage(true);
     values.wishlistId[7] = tap === 'off';
     (tap === 'on' ? heartOn : heartOff)(page, 7);
-    expect(values.wishlistId[7]).toBe(mark);
+    expect(values.wishlistId[7]).toBe(tap === 'on');
     expect(sent).toEqual([tap === 'on' ? 'add 7' : 'remove 7']);
     reply(answer);
     await settle();

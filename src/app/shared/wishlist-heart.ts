@@ -1,6 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { heart, heartOutline } from 'ionicons/icons';
+import { actionDone } from '../store/answer-shapes';
 import type { WishlistAddAnswer, WishlistRemoveAnswer } from '../store/types';
 import { Values } from '../store/values';
 
@@ -30,30 +31,39 @@ export interface HeartPage {
   updateWish(answer: WishlistRemoveAnswer | undefined, id: WishlistId): void;
 }
 
-/** The empty heart tapped: without a login only the toast; else filled at once and the add sent. */
+/**
+ * The empty heart tapped: without a login only the toast; else filled at once
+ * and the add sent. A failed request comes to `update` with no answer.
+ */
 export function heartOn(page: HeartPage, id: WishlistId): void {
   if (!page.values.isLoggedIn) {
     page.presentToastLoginAlert();
     return;
   }
   page.values.wishlistId = { ...page.values.wishlistId, [id]: true };
-  page.service.addToWishlist(id).then((answer) => page.update(answer, id));
+  page.service.addToWishlist(id).then(
+    (answer) => page.update(answer, id),
+    () => page.update(undefined, id),
+  );
 }
 
-/** The filled heart tapped: emptied at once and the removal sent. */
+/** The filled heart tapped: emptied at once and the removal sent. A failed request comes to `updateWish` with no answer. */
 export function heartOff(page: HeartPage, id: WishlistId): void {
   page.values.wishlistId = { ...page.values.wishlistId, [id]: false };
-  page.service.deleteItem(id).then((answer) => page.updateWish(answer, id));
+  page.service.deleteItem(id).then(
+    (answer) => page.updateWish(answer, id),
+    () => page.updateWish(undefined, id),
+  );
 }
 
-/** The add answer: "Success" fills the heart. */
+/** The add answer: "Success" keeps the heart filled; any other answer, or none, empties it again. */
 export function wishlistAdded(values: Values, answer: { success?: unknown } | undefined, id: WishlistId): void {
-  if (answer?.success === 'Success') values.wishlistId = { ...values.wishlistId, [id]: true };
+  values.wishlistId = { ...values.wishlistId, [id]: actionDone(answer, 'success', 'Success') };
 }
 
-/** The removal answer: "success" empties the heart. */
+/** The removal answer: "success" keeps the heart empty; any other answer, or none, fills it again. */
 export function wishlistRemoved(values: Values, answer: { status?: unknown } | undefined, id: WishlistId): void {
-  if (answer?.status === 'success') values.wishlistId = { ...values.wishlistId, [id]: false };
+  values.wishlistId = { ...values.wishlistId, [id]: !actionDone(answer, 'status', 'success') };
 }
 
 /**

@@ -75,3 +75,33 @@ export function writtenStatus(status: unknown): (answer: unknown) => string | nu
     return (answer as Record<string, unknown>)['status'] === status ? null : `"status" is not "${String(status)}"`;
   };
 }
+
+/** A cart answer: a record whose `cart_contents` is a line map, or a list for the empty cart. */
+export function cartRecord(answer: unknown): string | null {
+  if (!isRecord(answer)) return 'not a record';
+  const lines = answer['cart_contents'];
+  return Array.isArray(lines) || isRecord(lines) ? null : '"cart_contents" is neither a list nor a record';
+}
+
+/** The add-to-cart answer of a package taken: a record with its line map `cart` and no `error`. */
+export function cartAdded(answer: unknown): boolean {
+  if (!isRecord(answer) || answer['error']) return false;
+  const lines = answer['cart'];
+  return Array.isArray(lines) || isRecord(lines);
+}
+
+/** Whether an ajax action's answer carries its success marker: `member` is `marker` ("success": "Success"). */
+export function actionDone(answer: unknown, member: string, marker: string): boolean {
+  return isRecord(answer) && answer[member] === marker;
+}
+
+/**
+ * A copy of a record in which each of the named parts is a record: one that
+ * is null, missing or of another kind becomes an empty record, so that a
+ * screen reading it shows that part empty.
+ */
+export function withRecordParts<T extends object>(record: T, parts: readonly string[]): T {
+  const copy = { ...record } as Record<string, unknown>;
+  for (const part of parts) if (!isRecord(copy[part])) copy[part] = {};
+  return copy as T;
+}

@@ -1,6 +1,7 @@
 // Steps of the cart mirror in `values` that several services share: the fold
 // of an add-to-cart answer, and the one-step quantity changes of the cart
 // form.
+import { cartAdded } from './answer-shapes';
 import { form } from './pending';
 import { cartFormFields } from './store-forms';
 import type { AddToCartAnswer, CartLine } from './types';
@@ -17,11 +18,11 @@ export function stepQuantity(value: unknown, delta: 1 | -1): number {
 
 /**
  * Folds an add-to-cart answer into the cart mirror, when it carries a cart:
- * the lines, quantities, count and nonce. A refusal (`error`) leaves the
- * mirror as it was. Gives whether it folded.
+ * the lines, quantities, count and nonce. A refusal (`error`) or an answer
+ * without a line map leaves the mirror as it was. Gives whether it folded.
  */
 export function foldAddToCart(values: Values, answer: AddToCartAnswer | null | undefined): boolean {
-  if (!answer || !answer.cart || answer.error) return false;
+  if (!answer || !cartAdded(answer)) return false;
   values.cartNonce = answer.cart_nonce;
   values.updateCartTwo(answer.cart);
   return true;
@@ -67,4 +68,25 @@ export function lineStep(
   values.cartItem = { ...values.cartItem, [key]: { ...line, quantity } };
   values.cart = { ...values.cart, [String(productId)]: stepQuantity(values.cart[String(productId)], delta) };
   return form(cartFormFields([[key, quantity]], values.cartNonce, url));
+}
+
+/** The cart mirror of `values` that a step changes before the store has answered. */
+export interface CartMirror {
+  count: number;
+  cart: Values['cart'];
+  cartItem: Values['cartItem'];
+}
+
+export function mirrorOf(values: Values): CartMirror {
+  return { count: values.count, cart: values.cart, cartItem: values.cartItem };
+}
+
+/** Puts the mirror back as it was when `answer` rejects (the store did not take the step), and rejects likewise. */
+export function restoreOnFailure<T>(values: Values, before: CartMirror, answer: Promise<T>): Promise<T> {
+  return answer.catch((error: unknown) => {
+    values.count = before.count;
+    values.cart = before.cart;
+    values.cartItem = before.cartItem;
+    throw error;
+  });
 }

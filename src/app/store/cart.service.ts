@@ -2,9 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { LoadingController } from '../platform/overlays';
 import { Config, RawReply } from './config';
-import { lineStep } from './cart-steps';
+import { lineStep, mirrorOf, restoreOnFailure } from './cart-steps';
 import { never } from './path-id';
-import { recordAnswer } from './answer-shapes';
+import { cartRecord, recordAnswer } from './answer-shapes';
 import { form, pending } from './pending';
 import { LoadingOverlay } from '../shared/loading-overlay';
 import { setFields } from './store-forms';
@@ -34,16 +34,26 @@ export class CartService {
 
   loadCart(): Promise<Cart> {
     return this.foldCart(
-      pending(this.http.get<Cart>(this.config.ajax('cart'), this.config.options), { label: 'cart' }),
+      pending(this.http.get<Cart>(this.config.ajax('cart'), this.config.options), {
+        label: 'cart',
+        expect: cartRecord,
+      }),
       true,
     );
   }
 
-  /** Removes the line with that key; the nonce stays as it was. */
+  /**
+   * Removes the line with that key; the nonce stays as it was. Rejects when
+   * the request fails or the answer is no cart (a bare `0`); the mirror stays.
+   */
   deleteItem(key: string): Promise<Cart> {
     const address = this.config.ajax('remove_cart_item') + '&item_key=' + encodeURIComponent(key);
     return this.foldCart(
-      pending(this.http.get<Cart>(address, this.config.options), { label: 'remove_cart_item' }),
+      pending(this.http.get<Cart>(address, this.config.options), {
+        label: 'remove_cart_item',
+        rejectOnFailure: true,
+        expect: cartRecord,
+      }),
       false,
     );
   }
@@ -93,6 +103,7 @@ export class CartService {
     return this.foldCart(
       pending(this.http.post<Cart>(this.config.ajax('update_shipping_method'), body, this.config.options), {
         label: 'update_shipping_method',
+        expect: cartRecord,
       }),
       true,
     );
@@ -106,16 +117,20 @@ export class CartService {
     this.overlay.dismiss();
   }
 
+  /** The line step told to the store; when the store does not answer with the cart, the step is taken back and the result rejects. */
   private cartForm(productId: number | string, key: string, delta: 1 | -1): Promise<Cart> {
+    const before = mirrorOf(this.values);
     const body = lineStep(this.values, this.config.url, productId, key, delta);
     if (body === undefined) {
       console.error('cart form: no cart line with that key, no request sent');
       return never();
     }
-    return this.foldCart(
-      pending(this.http.post<Cart>(this.config.url + '/cart/', body, this.config.options), { label: 'cart form' }),
-      false,
-    );
+    const answer = pending(this.http.post<Cart>(this.config.url + '/cart/', body, this.config.options), {
+      label: 'cart form',
+      rejectOnFailure: true,
+      expect: cartRecord,
+    });
+    return this.foldCart(restoreOnFailure(this.values, before, answer), false);
   }
 
   private couponPost(action: string, body: string): Promise<RawReply> {

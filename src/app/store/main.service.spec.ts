@@ -1095,18 +1095,22 @@ describe('MainService', () => {
   });
 
   describe('content', () => {
-    it('getBlog and getBlogWithId read the posts with _embed, unsigned and without cookies', async () => {
+    it('getBlog and getBlogWithId read the posts with _embed, unsigned and without cookies; parts the store left out come empty', async () => {
       const list = service.getBlog();
       const one = service.getBlogWithId('402');
       const listReq = controller.expectOne(BASE + '/wp-json/wp/v2/posts?_embed');
       const oneReq = controller.expectOne(BASE + '/wp-json/wp/v2/posts/402?_embed');
       for (const req of [listReq, oneReq])
         expect([req.request.method, req.request.withCredentials]).toEqual(['GET', false]);
-      listReq.flush([{ id: 401 }]);
-      oneReq.flush({ id: 402 });
-      await expect(list).resolves.toEqual([{ id: 401 }]);
-      await expect(one).resolves.toEqual({ id: 402 });
-      expect([service.blog, service.blogWithId]).toEqual([[{ id: 401 }], { id: 402 }]);
+      const parts = { title: {}, content: {}, excerpt: {} };
+      listReq.flush([{ id: 401, title: { rendered: 'Tyres' } }]);
+      oneReq.flush({ id: 402, title: null, content: 'text' });
+      await expect(list).resolves.toEqual([{ id: 401, ...parts, title: { rendered: 'Tyres' } }]);
+      await expect(one).resolves.toEqual({ id: 402, ...parts });
+      expect([service.blog, service.blogWithId]).toEqual([
+        [{ ...parts, id: 401, title: { rendered: 'Tyres' } }],
+        { id: 402, ...parts },
+      ]);
     });
 
     it('getPage posts page_id to page_content with the store cookies', async () => {

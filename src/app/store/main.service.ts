@@ -15,10 +15,12 @@ import {
   listAnswer,
   recordAnswer,
   storeKeysProblem,
+  withRecordParts,
   writtenRecord,
   writtenStatus,
 } from './answer-shapes';
 import { form, Outcome, pending, pendingOutcome, PendingOptions } from './pending';
+import { postWishlist } from './shared-requests';
 import {
   AttributeTerm,
   BillsAnswer,
@@ -150,6 +152,9 @@ export function storedKeys(keys: StoreKeys): Omit<StoreKeys, 'user'> {
  * account requests and the catalogue, order, content and location requests.
  * One method per operation; each returns the pending result of `pending`.
  */
+/** A post whose rendered parts (title, content, excerpt) are records, empty where the store sent none. */
+const postParts = (post: BlogPost): BlogPost => withRecordParts(post, ['title', 'content', 'excerpt']);
+
 @Injectable({ providedIn: 'root' })
 export class MainService {
   /** The native client (PUT requests). */
@@ -547,26 +552,14 @@ export class MainService {
     });
   }
 
-  /** Adds a product to the wishlist (`success` "Success" when added); keeps `status`. */
+  /** Adds a product to the wishlist (`success` "Success" when added); keeps `status`; rejects on a failed request. */
   addToWishlist(productId: number | string): Promise<Loose> {
-    const body = form([
-      ['product_id', productId],
-      ['customer_id', this.values.customerId],
-    ]);
-    return pending(this.http.post<Loose>(this.config.ajax('add_wishlist'), body, this.config.options), {
-      label: 'add_wishlist',
-    }).then((answer) => (this.status = answer));
+    return postWishlist<Loose>(this, 'add_wishlist', productId).then((answer) => (this.status = answer));
   }
 
-  /** Removes a product from the wishlist (`status` "success" when removed). */
+  /** Removes a product from the wishlist (`status` "success" when removed); rejects on a failed request. */
   deleteItem(productId: number | string): Promise<Loose> {
-    const body = form([
-      ['product_id', productId],
-      ['customer_id', this.values.customerId],
-    ]);
-    return pending(this.http.post<Loose>(this.config.ajax('remove_wishlist'), body, this.config.options), {
-      label: 'remove_wishlist',
-    });
+    return postWishlist<Loose>(this, 'remove_wishlist', productId);
   }
 
   /** Subscribes the device to notifications with the customer's place; keeps `status`. */
@@ -867,7 +860,7 @@ export class MainService {
     return pending(this.http.get<BlogPost[]>(this.config.url + '/wp-json/wp/v2/posts?_embed', this.config.optionstwo), {
       label: 'posts',
       expect: listAnswer,
-    }).then((posts) => (this.blog = posts));
+    }).then((posts) => (this.blog = posts.map(postParts)));
   }
 
   /** One post; keeps `blogWithId`. The id may come from a deep link or a push notification. */
@@ -880,7 +873,7 @@ export class MainService {
         label: 'post',
         expect: recordAnswer,
       },
-    ).then((post) => (this.blogWithId = post));
+    ).then((post) => (this.blogWithId = postParts(post)));
   }
 
   /** A store page's title and markup. */

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { LoadingController } from '../platform/overlays';
 import { catchError, firstValueFrom, map, of } from 'rxjs';
+import { cartAdded } from './answer-shapes';
 import { Config } from './config';
 import { never, pathId } from './path-id';
 import { errorBody, form, logFailure, pending, PendingOptions } from './pending';
@@ -215,7 +216,9 @@ export class ProductService {
       request$.pipe(
         map((answer): CartAddResult => {
           this.status = answer;
-          return answer && !answer.error ? { added: true, answer } : { added: false, message: refusalMessage(answer) };
+          return answer && cartAdded(answer)
+            ? { added: true, answer }
+            : { added: false, message: refusalMessage(answer) };
         }),
         catchError((error: unknown) => {
           logFailure(error, 'add_to_cart');

@@ -4,6 +4,7 @@
 import { HttpClient } from '@angular/common/http';
 import { foldAddToCart, packageStep } from './cart-steps';
 import { Config, RawReply } from './config';
+import { recordAnswer } from './answer-shapes';
 import { form, pending } from './pending';
 import { FormFields, recordFields, setFields } from './store-forms';
 import { AddToCartAnswer, AddToCartRecord, CartContents } from './types';
@@ -39,7 +40,12 @@ export function addToCartMirror(client: StoreClient, record: AddToCartRecord): P
   });
 }
 
-/** Posts a wishlist action ("add_wishlist", "remove_wishlist") for a package and the customer. */
+/**
+ * Posts a wishlist action ("add_wishlist", "remove_wishlist") for a package
+ * and the customer. Completes with the store's answer record, which the
+ * caller checks for the action's success marker; rejects on a failed request
+ * or an answer that is no record (a bare `0`), so that a heart can be put back.
+ */
 export function postWishlist<T>(client: StoreClient, action: string, productId: number | string): Promise<T> {
   const body = form(
     setFields([
@@ -47,7 +53,11 @@ export function postWishlist<T>(client: StoreClient, action: string, productId: 
       ['customer_id', customerIdText(client.values)],
     ]),
   );
-  return pending(client.http.post<T>(client.config.ajax(action), body, client.config.options), { label: action });
+  return pending(client.http.post<T>(client.config.ajax(action), body, client.config.options), {
+    label: action,
+    rejectOnFailure: true,
+    expect: recordAnswer,
+  });
 }
 
 /** One step up or down for every mirrored line of the package, told to the store's cart form; completes with the raw reply. */
