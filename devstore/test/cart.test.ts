@@ -7,7 +7,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('@ionic/angular/standalone', () => ({ LoadingController: class {} }));
 
 import type { Cart, CartLine } from '../../src/app/store/types';
-import { appClient, timedOut, within, type AppClient } from './app-client';
+import { appClient, type AppClient } from './app-client';
 import { useStore } from './helpers';
 
 const store = useStore();
@@ -104,11 +104,13 @@ describe('cart lines', () => {
     expect(posted[0].get('_wpnonce')).toBe(app.values.cartNonce);
   });
 
-  it('refuses a cart form with a stale nonce (an error page: the result never completes)', async () => {
+  it('refuses a cart form with a stale nonce (an error page: the step is taken back and the result rejects)', async () => {
     await app.wishlist.addToCart(9002);
     const key = Object.keys((await app.cart.loadCart()).cart_contents)[0];
     app.values.cartNonce = '0000000000';
-    expect(await within(app.cart.addToCart(9002, key), 800)).toBe(timedOut);
+    const count = app.values.count;
+    await expect(app.cart.addToCart(9002, key)).rejects.toBeDefined();
+    expect(app.values.count).toBe(count);
     expect(store.app.store.log.entries.at(-1)).toMatchObject({ path: '/site_backend/cart/', status: 403 });
     expect(lines(await app.cart.loadCart())[0].quantity).toBe(1);
   });
