@@ -141,9 +141,9 @@ describe('CheckoutPage', () => {
         ['address', '14 High Ground Road'],
       ]),
     );
-    expect(page.form).toBe(form);
+    expect(page.form()).toBe(form);
     expect([form.shipping, form.billing_field_596, form.billing_time]).toEqual([false, '', '']);
-    expect([page.PlaceOrder, page.buttonSubmit, page.LogIn, page.buttonSubmitLogin]).toEqual([
+    expect([page.PlaceOrder(), page.buttonSubmit(), page.LogIn(), page.buttonSubmitLogin()]).toEqual([
       'Place Order',
       false,
       'LogIn',
@@ -156,11 +156,11 @@ describe('CheckoutPage', () => {
       '%s: one order post, then the summary with the bare order number',
       async (method) => {
         open(storeForm({ payment_method: method }));
-        page.form.billing_field_596 = '2026-12-31';
-        page.form.billing_time = '12PM - 3PM';
-        page.form.terms = true;
+        page.form().billing_field_596 = '2026-12-31';
+        page.form().billing_time = '12PM - 3PM';
+        page.form().terms = true;
         page.checkout();
-        expect([page.buttonSubmit, page.PlaceOrder]).toEqual([true, 'Placing Order']);
+        expect([page.buttonSubmit(), page.PlaceOrder()]).toEqual([true, 'Placing Order']);
         const req = orderPost();
         expect(fieldsOf(req.request)).toEqual([
           ['billing_first_name', 'Jane'],
@@ -196,7 +196,7 @@ describe('CheckoutPage', () => {
         ]);
         await answer(req, { result: 'success', redirect: `${BASE}/checkout/order-received/8012/?key=wc_order_ab12` });
         expect(nav.push).toHaveBeenCalledWith('OrderSummaryPage', '8012');
-        expect([page.buttonSubmit, page.PlaceOrder]).toEqual([false, 'Place Order']);
+        expect([page.buttonSubmit(), page.PlaceOrder()]).toEqual([false, 'Place Order']);
         expect(t.values.count).toBe(0);
       },
     );
@@ -226,7 +226,7 @@ describe('CheckoutPage', () => {
         stripe_exp_year: '2031',
         stripe_code: '',
       });
-      expect(page.form.stripe_number).toBeUndefined();
+      expect(page.form().stripe_number).toBeUndefined();
       t.controller.expectNone(ORDER_POST);
       await answer(token, { id: 'tok_1' });
       const req = orderPost();
@@ -252,7 +252,7 @@ describe('CheckoutPage', () => {
       await settle();
       expect(alerts).toEqual([['ERROR', 'Your card was declined.']]);
       t.controller.expectNone(ORDER_POST);
-      expect([page.buttonSubmit, page.PlaceOrder]).toEqual([false, 'Place Order']);
+      expect([page.buttonSubmit(), page.PlaceOrder()]).toEqual([false, 'Place Order']);
     });
 
     it.each([
@@ -268,8 +268,8 @@ describe('CheckoutPage', () => {
 
   it('pickup on sends the typed pickup address and the pickup flag; off copies the billing address over it', () => {
     open(storeForm());
-    page.form.shipping = true;
-    page.form.shipping_first_name = 'Ravi';
+    page.form().shipping = true;
+    page.form().shipping_first_name = 'Ravi';
     page.checkout();
     const on = new Map(fieldsOf(orderPost().request));
     expect([on.get('shipping_first_name'), on.get('shipping_city'), on.get('shipping_state')]).toEqual([
@@ -289,7 +289,7 @@ describe('CheckoutPage', () => {
         '<ul class="woocommerce-error"><li><strong>Preferred Date</strong> is a required field.</li><li>Bad <img src=x onerror=alert(1)></li></ul>',
     });
     expect(alerts).toEqual([['ERROR', 'Preferred Date is a required field.\nBad']]);
-    expect(page.buttonSubmit).toBe(false);
+    expect(page.buttonSubmit()).toBe(false);
 
     for (const fail of [
       (req: ReturnType<typeof orderPost>) => req.flush('<html>oops</html>', { status: 500, statusText: 'Error' }),
@@ -300,7 +300,7 @@ describe('CheckoutPage', () => {
       fail(orderPost());
       await settle();
       expect(alerts).toEqual([['ERROR', PLACING_FAILED]]);
-      expect([page.buttonSubmit, page.PlaceOrder]).toEqual([false, 'Place Order']);
+      expect([page.buttonSubmit(), page.PlaceOrder()]).toEqual([false, 'Place Order']);
     }
   });
 
@@ -308,10 +308,10 @@ describe('CheckoutPage', () => {
     open(storeForm());
     page.checkout();
     page.checkout();
-    page.form.payment_method = 'bacs';
+    page.form().payment_method = 'bacs';
     page.changePayment();
-    expect(page.buttonSubmit).toBe(true);
-    expect(page.form.payment_instructions).toBe('Transfer to our bank.');
+    expect(page.buttonSubmit()).toBe(true);
+    expect(page.form().payment_instructions).toBe('Transfer to our bank.');
     t.controller.expectOne(ORDER_POST);
   });
 
@@ -322,7 +322,7 @@ describe('CheckoutPage', () => {
     open(storeForm({ payment, payment_method: 'stripe' }));
     expect(page.showsPlaceOrder()).toBe(false);
     page.checkout();
-    expect(page.buttonSubmit).toBe(false);
+    expect(page.buttonSubmit()).toBe(false);
     t.controller.expectNone(() => true);
   });
 
@@ -345,14 +345,14 @@ describe('CheckoutPage', () => {
       expect(nav.push).toHaveBeenCalledWith('OrderSummaryPage', '8015');
       expect([t.values.count, t.values.cart]).toEqual([0, {}]);
       expect(browser.closed).toBe(1);
-      expect(page.buttonSubmit).toBe(true);
+      expect(page.buttonSubmit()).toBe(true);
     });
 
     it('a cancel address closes the browser and brings the button back; the cart stays', async () => {
       const browser = await placeHosted();
       browser.load(`${BASE}/cart/?cancel_order=true&order=wc_order_z&order_id=8015`);
       expect(browser.closed).toBe(1);
-      expect([page.buttonSubmit, page.PlaceOrder]).toEqual([false, 'Place Order']);
+      expect([page.buttonSubmit(), page.PlaceOrder()]).toEqual([false, 'Place Order']);
       expect(t.values.count).toBe(2);
       expect(nav.push).not.toHaveBeenCalled();
     });
@@ -360,7 +360,7 @@ describe('CheckoutPage', () => {
     it('the customer closing the page ends the placing', async () => {
       const browser = await placeHosted();
       browser.events.next({ type: 'exit', url: '' });
-      expect(page.buttonSubmit).toBe(false);
+      expect(page.buttonSubmit()).toBe(false);
     });
 
     it('an order-received address without a whole order number opens no summary', async () => {
@@ -374,30 +374,30 @@ describe('CheckoutPage', () => {
   describe('login on the checkout', () => {
     it('sends nothing without both e-mail and password', () => {
       open(storeForm(), false);
-      page.form.username = 'jane@zuvo.test';
+      page.form().username = 'jane@zuvo.test';
       page.login();
-      expect(page.buttonSubmitLogin).toBe(false);
+      expect(page.buttonSubmitLogin()).toBe(false);
       t.controller.expectNone(`${BASE}/checkout/`);
     });
 
     it('a refused login alerts and keeps the form; a good one takes the new form and the customer into values', async () => {
       const form = storeForm({ billing_first_name: '' });
       open(form, false);
-      Object.assign(page.form, { username: 'jane@zuvo.test', password: 'wrong', islogin: true });
+      Object.assign(page.form(), { username: 'jane@zuvo.test', password: 'wrong', islogin: true });
       page.login();
-      expect([page.buttonSubmitLogin, page.LogIn]).toEqual([true, 'Please Wait']);
+      expect([page.buttonSubmitLogin(), page.LogIn()]).toEqual([true, 'Please Wait']);
       await answer(t.controller.expectOne(`${BASE}/checkout/`), '');
       await answer(t.controller.expectOne(ajax('get_checkout_form')), storeForm());
       expect(alerts).toEqual([['Error', 'Login unsuccessful. try again']]);
-      expect(page.form).toBe(form);
-      expect([page.buttonSubmitLogin, page.LogIn]).toEqual([false, 'LogIn']);
+      expect(page.form()).toBe(form);
+      expect([page.buttonSubmitLogin(), page.LogIn()]).toEqual([false, 'LogIn']);
 
-      page.form.password = 'jane-pass-1';
+      page.form().password = 'jane-pass-1';
       page.login();
       await answer(t.controller.expectOne(`${BASE}/checkout/`), '');
       const fresh = storeForm({ user_logged: true, user_id: 5, logout_url: `${BASE}/logout` });
       await answer(t.controller.expectOne(ajax('get_checkout_form')), fresh);
-      expect(page.form).toEqual(fresh);
+      expect(page.form()).toEqual(fresh);
       // the password is not left behind in the cart's checkout form, which the page replaced
       expect(form.password).toBeUndefined();
       expect([t.values.isLoggedIn, t.values.customerName, t.values.customerId, t.values.logoutUrl]).toEqual([
@@ -412,7 +412,7 @@ describe('CheckoutPage', () => {
     it('a typed password is kept while the page shows and dropped once it is left', () => {
       const form = storeForm();
       open(form, false);
-      Object.assign(page.form, { username: 'jane@zuvo.test', password: 'jane-pass-1', islogin: true });
+      Object.assign(page.form(), { username: 'jane@zuvo.test', password: 'jane-pass-1', islogin: true });
       page.ionViewDidLeave();
       expect(form.password).toBeUndefined();
       expect(form.username).toBe('jane@zuvo.test');
