@@ -1,10 +1,11 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TestRequest } from '@angular/common/http/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { InAppBrowser, InAppBrowserEvent } from '../platform/in-app-browser';
 import { NavController, NavParams } from '../shell/nav';
 import { BASE, StoreTesting, fieldsOf, settle, storeTesting } from '../testing/store-testing';
+import { tick } from '../testing/async';
 import { Functions } from '../store/functions';
 import { CheckoutForm } from '../store/types';
 import { CheckoutPage, PLACING_FAILED } from './checkout.page';
@@ -85,11 +86,12 @@ class FakeBrowser {
 describe('CheckoutPage', () => {
   let t: StoreTesting;
   let page: CheckoutPage;
+  let fixture: ComponentFixture<CheckoutPage>;
   let nav: { push: ReturnType<typeof vi.fn> };
   let alerts: Array<[string, string]>;
   let browsers: FakeBrowser[];
 
-  function open(form: CheckoutForm, loggedIn = true) {
+  function open(form: CheckoutForm, loggedIn = true, drawn = false) {
     nav = { push: vi.fn(async () => true) };
     alerts = [];
     browsers = [];
@@ -113,6 +115,13 @@ describe('CheckoutPage', () => {
       },
     ]);
     t.values.isLoggedIn = loggedIn;
+    if (drawn) {
+      // as the app shows it; the order reviews are left to the test
+      fixture = TestBed.createComponent(CheckoutPage);
+      page = fixture.componentInstance;
+      fixture.detectChanges();
+      return;
+    }
     page = TestBed.runInInjectionContext(() => new CheckoutPage());
     for (const review of t.controller.match(ajax('update_order_review'))) review.flush({ cart: { cart_contents: {} } });
   }
@@ -416,6 +425,71 @@ describe('CheckoutPage', () => {
       page.ionViewDidLeave();
       expect(form.password).toBeUndefined();
       expect(form.username).toBe('jane@zuvo.test');
+    });
+  });
+
+  describe('drawn', () => {
+    const el = () => fixture.nativeElement as HTMLElement;
+    const text = (selector: string) => el().querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim();
+    /** A total row as its label and amount, one blank between. */
+    const row = (selector: string) =>
+      [...el().querySelectorAll(`${selector} .total-label, ${selector} .total-amount`)]
+        .map((part) => part.textContent!.replace(/\s+/g, ' ').trim())
+        .join(' ');
+    /** Lets the answers and the controls' own start-up run, then waits for the screen to draw. */
+    const shown = async () => {
+      await tick();
+      await fixture.whenStable();
+    };
+
+    it('shows the order review once it answers, and the placing on the button until a refusal ends it', async () => {
+      open(storeForm(), true, true);
+      await shown();
+      expect(el().querySelector('.order-review')).toBeNull();
+      for (const review of t.controller.match(ajax('update_order_review'))) {
+        review.flush({
+          cart: { cart_contents: { k1: { name: 'Car Wash', quantity: 1, line_subtotal: '100.00' } } },
+          totals: { cart_contents_total: '100.00', total_tax: '18.00', total: '118.00' },
+        });
+      }
+      await shown();
+      expect(row('.review-line')).toBe('Car Wash - (1) ₹100.00');
+      expect(row('.row-total')).toBe('Total (Pre Book) ₹118.00');
+
+      const button = () => el().querySelector('.place-order') as HTMLIonButtonElement;
+      expect(text('.place-order')).toBe('Place Order');
+      button().click();
+      await fixture.whenStable();
+      expect([text('.place-order'), button().disabled]).toEqual(['Placing Order', true]);
+      orderPost().flush({ result: 'failure', messages: '<ul><li>Slot full.</li></ul>' });
+      await shown();
+      expect(alerts).toEqual([['ERROR', 'Slot full.']]);
+      expect([text('.place-order'), button().disabled]).toEqual(['Place Order', false]);
+    });
+
+    it('a login here shows "Please Wait", then the store\'s new form for the customer', async () => {
+      open(
+        storeForm({ billing_first_name: '', islogin: true, username: 'jane@zuvo.test', password: 'p' }),
+        false,
+        true,
+      );
+      t.controller.match(ajax('update_order_review'));
+      await shown();
+      expect(el().querySelector('.billing-form')).toBeNull();
+      (el().querySelector('.login-button') as HTMLElement).click();
+      await fixture.whenStable();
+      expect(text('.login-button')).toBe('Please Wait');
+      t.controller.expectOne(`${BASE}/checkout/`).flush('');
+      await shown();
+      t.controller
+        .expectOne(ajax('get_checkout_form'))
+        .flush(storeForm({ user_logged: true, user_id: 5, payment: { bacs: GATEWAYS.bacs }, payment_method: 'bacs' }));
+      await shown();
+      expect(el().querySelector('.login-form')).toBeNull();
+      expect(el().querySelector('.billing-form')).not.toBeNull();
+      expect([...el().querySelectorAll('.payment-method')].map((m) => m.textContent?.trim())).toEqual([
+        'Direct bank transfer',
+      ]);
     });
   });
 });
