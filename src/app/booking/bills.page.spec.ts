@@ -7,7 +7,6 @@ import { MainService } from '../store/main.service';
 import { Bill, BillsAnswer } from '../store/types';
 import { Values } from '../store/values';
 import { BillsPage, billDate } from './bills.page';
-import { drawByHand } from '../testing/async';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
@@ -56,11 +55,11 @@ describe('BillsPage', () => {
     values.isLoggedIn = login.loggedIn;
     values.customerId = login.id;
     fixture = TestBed.createComponent(BillsPage);
-    drawByHand(fixture);
+    fixture.detectChanges();
     answer = async (value) => {
       resolve(value);
       await tick();
-      drawByHand(fixture);
+      await fixture.whenStable();
     };
   }
 

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { formatDate } from '@angular/common';
 import { IonButton, IonCard, IonCol, IonContent, IonGrid, IonRow } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -32,6 +32,7 @@ export function billDate(value: unknown): string {
 @Component({
   selector: 'app-bills-page',
   templateUrl: './bills.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [AppHeader, IonContent, IonCard, IonGrid, IonRow, IonCol, IonButton, TranslatePipe],
 })
 export class BillsPage {
@@ -42,21 +43,21 @@ export class BillsPage {
 
   /** The navigation data, unchanged. */
   readonly customerId = this.params.data;
-  bills?: Bill[];
+  readonly bills = signal<Bill[] | undefined>(undefined);
 
   readonly billDate = billDate;
 
   constructor() {
-    this.service.viewbills().then((answer) => (this.bills = Array.isArray(answer?.data) ? answer.data : []));
+    this.service.viewbills().then((answer) => this.bills.set(Array.isArray(answer?.data) ? answer.data : []));
   }
 
   /** The customer's own bills, in the service's order; none unless the page's customer is the one logged in. */
-  get ownBills(): Bill[] {
+  readonly ownBills = computed((): Bill[] => {
     const id = Array.isArray(this.customerId) ? this.customerId[0] : undefined;
     const customer = loggedInCustomer(this.values);
     if (id === undefined || id === null || customer === undefined || String(id) !== customer) return [];
-    return (this.bills ?? []).filter((bill) => bill && String(bill.cust_id) === customer);
-  }
+    return (this.bills() ?? []).filter((bill) => bill && String(bill.cust_id) === customer);
+  });
 
   triggerInAppBrowser(file: string): void {
     this.iab.create(this.service.billViewerAddress(String(file ?? '')), '_blank', 'location=yes');

@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { MoneyPipe } from '../shared/money.pipe';
 import { amount } from '../store/price';
 import { Values } from '../store/values';
@@ -44,6 +44,7 @@ export function showsTaxRow(totals: TaxTotals | undefined): boolean {
     <span class="total-label"><ng-content /></span>
     <span class="total-amount">{{ prefix() }}{{ amount() | money: values.currency }}</span>
   </div>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MoneyPipe],
 })
 export class TotalRow {

@@ -6,7 +6,6 @@ import { CartService } from '../store/cart.service';
 import { Functions } from '../store/functions';
 import { Cart, CheckoutForm } from '../store/types';
 import { CartPage, COUPON_NOT_REMOVED, couponAlert } from './cart.page';
-import { drawByHand } from '../testing/async';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
@@ -77,10 +76,10 @@ describe('CartPage', () => {
     });
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     fixture = TestBed.createComponent(CartPage);
-    drawByHand(fixture);
+    fixture.detectChanges();
     await tick();
     await tick();
-    drawByHand(fixture);
+    await fixture.whenStable();
   }
 
   const el = () => fixture.nativeElement as HTMLElement;
@@ -139,7 +138,7 @@ describe('CartPage', () => {
     service.loadCart.mockImplementation(async () => twoLines());
     (el().querySelector('.coupon-remove') as HTMLElement).click();
     await tick();
-    drawByHand(fixture);
+    await fixture.whenStable();
     expect(service.removeCoupon).toHaveBeenCalledWith(['a', 'b']);
     expect(alerts).toEqual([['Success', 'Coupon has been removed.']]);
     expect(service.loadCart).toHaveBeenCalledTimes(2);
@@ -151,7 +150,7 @@ describe('CartPage', () => {
     service.deleteItem.mockResolvedValue({ cart_contents: [] });
     (el().querySelector('.cart-line-delete') as HTMLElement).click();
     await tick();
-    drawByHand(fixture);
+    await fixture.whenStable();
     expect(service.deleteItem).toHaveBeenCalledWith('k1');
     expect(el().querySelector('.cart-empty')).not.toBeNull();
   });
@@ -162,13 +161,13 @@ describe('CartPage', () => {
     service.checkout.mockReturnValue(form.promise);
     const button = el().querySelector('.confirm-order') as HTMLIonButtonElement;
     button.click();
-    drawByHand(fixture);
+    await fixture.whenStable();
     button.click();
     expect(button.disabled).toBe(true);
     const checkoutForm = { checkout_nonce: 'n' };
     form.resolve(checkoutForm);
     await tick();
-    drawByHand(fixture);
+    await fixture.whenStable();
     expect(service.checkout).toHaveBeenCalledTimes(1);
     expect(nav.push).toHaveBeenCalledTimes(1);
     expect(nav.push.mock.calls[0][1]).toBe(checkoutForm);

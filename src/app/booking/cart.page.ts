@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonBadge, IonButton, IonContent, IonFooter, IonIcon, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -62,6 +62,7 @@ export function hasLines(cart: Cart): boolean {
 @Component({
   selector: 'app-cart-page',
   templateUrl: './cart.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     StoreMarkupPipe,
     AppHeader,
@@ -92,8 +93,8 @@ export class CartPage {
   readonly showsTaxRow = showsTaxRow;
   readonly hasLines = hasLines;
 
-  cart?: Cart;
-  disableSubmit = false;
+  readonly cart = signal<Cart | undefined>(undefined);
+  readonly disableSubmit = signal(false);
 
   constructor() {
     addIcons({ basket, trash });
@@ -101,11 +102,11 @@ export class CartPage {
   }
 
   handleCartInit(cart: Cart): void {
-    this.cart = cart;
+    this.cart.set(cart);
   }
 
   handleCart(cart: Cart): void {
-    this.cart = cart;
+    this.cart.set(cart);
   }
 
   delete(key: string): void {
@@ -116,7 +117,7 @@ export class CartPage {
   }
 
   removeCoupon(): void {
-    this.service.removeCoupon(this.cart?.applied_coupons ?? []).then((reply) => this.handleRemoveCoupon(reply));
+    this.service.removeCoupon(this.cart()?.applied_coupons ?? []).then((reply) => this.handleRemoveCoupon(reply));
   }
 
   handleRemoveCoupon(reply: RawReply): void {
@@ -126,20 +127,20 @@ export class CartPage {
   }
 
   checkout(): void {
-    if (this.disableSubmit) return;
-    this.disableSubmit = true;
+    if (this.disableSubmit()) return;
+    this.disableSubmit.set(true);
     this.preloader.preload('CheckoutPage');
     this.service.checkout().then(
       (checkoutForm) => this.handleBilling(checkoutForm),
       () => {
-        this.disableSubmit = false;
+        this.disableSubmit.set(false);
         this.functions.showAlert('Error', CHECKOUT_FORM_FAILED);
       },
     );
   }
 
   handleBilling(checkoutForm: CheckoutForm): void {
-    this.disableSubmit = false;
+    this.disableSubmit.set(false);
     void this.nav.push('CheckoutPage', checkoutForm);
   }
 

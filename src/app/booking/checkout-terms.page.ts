@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppHeader } from '../shared/header';
@@ -11,6 +11,7 @@ import { navParams } from '../shell/nav';
     <ion-content class="ion-padding">
       <div class="checkout-terms" [innerHTML]="terms"></div>
     </ion-content>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [AppHeader, IonContent, TranslatePipe],
 })
 export class CheckoutTermsPage {

@@ -1,10 +1,11 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TestRequest } from '@angular/common/http/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { InAppBrowser, InAppBrowserEvent } from '../platform/in-app-browser';
 import { NavController, NavParams } from '../shell/nav';
 import { BASE, StoreTesting, fieldsOf, settle, storeTesting } from '../testing/store-testing';
+import { tick } from '../testing/async';
 import { Functions } from '../store/functions';
 import { CheckoutForm } from '../store/types';
 import { CheckoutPage, PLACING_FAILED } from './checkout.page';
@@ -85,11 +86,12 @@ class FakeBrowser {
 describe('CheckoutPage', () => {
   let t: StoreTesting;
   let page: CheckoutPage;
+  let fixture: ComponentFixture<CheckoutPage>;
   let nav: { push: ReturnType<typeof vi.fn> };
   let alerts: Array<[string, string]>;
   let browsers: FakeBrowser[];
 
-  function open(form: CheckoutForm, loggedIn = true) {
+  function open(form: CheckoutForm, loggedIn = true, drawn = false) {
     nav = { push: vi.fn(async () => true) };
     alerts = [];
     browsers = [];
@@ -113,6 +115,13 @@ describe('CheckoutPage', () => {
       },
     ]);
     t.values.isLoggedIn = loggedIn;
+    if (drawn) {
+      // as the app shows it; the order reviews are left to the test
+      fixture = TestBed.createComponent(CheckoutPage);
+      page = fixture.componentInstance;
+      fixture.detectChanges();
+      return;
+    }
     page = TestBed.runInInjectionContext(() => new CheckoutPage());
     for (const review of t.controller.match(ajax('update_order_review'))) review.flush({ cart: { cart_contents: {} } });
   }
@@ -141,9 +150,9 @@ describe('CheckoutPage', () => {
         ['address', '14 High Ground Road'],
       ]),
     );
-    expect(page.form).toBe(form);
+    expect(page.form()).toBe(form);
     expect([form.shipping, form.billing_field_596, form.billing_time]).toEqual([false, '', '']);
-    expect([page.PlaceOrder, page.buttonSubmit, page.LogIn, page.buttonSubmitLogin]).toEqual([
+    expect([page.PlaceOrder(), page.buttonSubmit(), page.LogIn(), page.buttonSubmitLogin()]).toEqual([
       'Place Order',
       false,
       'LogIn',
@@ -156,11 +165,11 @@ describe('CheckoutPage', () => {
       '%s: one order post, then the summary with the bare order number',
       async (method) => {
         open(storeForm({ payment_method: method }));
-        page.form.billing_field_596 = '2026-12-31';
-        page.form.billing_time = '12PM - 3PM';
-        page.form.terms = true;
+        page.form().billing_field_596 = '2026-12-31';
+        page.form().billing_time = '12PM - 3PM';
+        page.form().terms = true;
         page.checkout();
-        expect([page.buttonSubmit, page.PlaceOrder]).toEqual([true, 'Placing Order']);
+        expect([page.buttonSubmit(), page.PlaceOrder()]).toEqual([true, 'Placing Order']);
         const req = orderPost();
         expect(fieldsOf(req.request)).toEqual([
           ['billing_first_name', 'Jane'],
@@ -196,7 +205,7 @@ describe('CheckoutPage', () => {
         ]);
         await answer(req, { result: 'success', redirect: `${BASE}/checkout/order-received/8012/?key=wc_order_ab12` });
         expect(nav.push).toHaveBeenCalledWith('OrderSummaryPage', '8012');
-        expect([page.buttonSubmit, page.PlaceOrder]).toEqual([false, 'Place Order']);
+        expect([page.buttonSubmit(), page.PlaceOrder()]).toEqual([false, 'Place Order']);
         expect(t.values.count).toBe(0);
       },
     );
@@ -226,7 +235,7 @@ describe('CheckoutPage', () => {
         stripe_exp_year: '2031',
         stripe_code: '',
       });
-      expect(page.form.stripe_number).toBeUndefined();
+      expect(page.form().stripe_number).toBeUndefined();
       t.controller.expectNone(ORDER_POST);
       await answer(token, { id: 'tok_1' });
       const req = orderPost();
@@ -252,7 +261,7 @@ describe('CheckoutPage', () => {
       await settle();
       expect(alerts).toEqual([['ERROR', 'Your card was declined.']]);
       t.controller.expectNone(ORDER_POST);
-      expect([page.buttonSubmit, page.PlaceOrder]).toEqual([false, 'Place Order']);
+      expect([page.buttonSubmit(), page.PlaceOrder()]).toEqual([false, 'Place Order']);
     });
 
     it.each([
@@ -268,8 +277,8 @@ describe('CheckoutPage', () => {
 
   it('pickup on sends the typed pickup address and the pickup flag; off copies the billing address over it', () => {
     open(storeForm());
-    page.form.shipping = true;
-    page.form.shipping_first_name = 'Ravi';
+    page.form().shipping = true;
+    page.form().shipping_first_name = 'Ravi';
     page.checkout();
     const on = new Map(fieldsOf(orderPost().request));
     expect([on.get('shipping_first_name'), on.get('shipping_city'), on.get('shipping_state')]).toEqual([
@@ -289,7 +298,7 @@ describe('CheckoutPage', () => {
         '<ul class="woocommerce-error"><li><strong>Preferred Date</strong> is a required field.</li><li>Bad <img src=x onerror=alert(1)></li></ul>',
     });
     expect(alerts).toEqual([['ERROR', 'Preferred Date is a required field.\nBad']]);
-    expect(page.buttonSubmit).toBe(false);
+    expect(page.buttonSubmit()).toBe(false);
 
     for (const fail of [
       (req: ReturnType<typeof orderPost>) => req.flush('<html>oops</html>', { status: 500, statusText: 'Error' }),
@@ -300,7 +309,7 @@ describe('CheckoutPage', () => {
       fail(orderPost());
       await settle();
       expect(alerts).toEqual([['ERROR', PLACING_FAILED]]);
-      expect([page.buttonSubmit, page.PlaceOrder]).toEqual([false, 'Place Order']);
+      expect([page.buttonSubmit(), page.PlaceOrder()]).toEqual([false, 'Place Order']);
     }
   });
 
@@ -308,10 +317,10 @@ describe('CheckoutPage', () => {
     open(storeForm());
     page.checkout();
     page.checkout();
-    page.form.payment_method = 'bacs';
+    page.form().payment_method = 'bacs';
     page.changePayment();
-    expect(page.buttonSubmit).toBe(true);
-    expect(page.form.payment_instructions).toBe('Transfer to our bank.');
+    expect(page.buttonSubmit()).toBe(true);
+    expect(page.form().payment_instructions).toBe('Transfer to our bank.');
     t.controller.expectOne(ORDER_POST);
   });
 
@@ -322,7 +331,7 @@ describe('CheckoutPage', () => {
     open(storeForm({ payment, payment_method: 'stripe' }));
     expect(page.showsPlaceOrder()).toBe(false);
     page.checkout();
-    expect(page.buttonSubmit).toBe(false);
+    expect(page.buttonSubmit()).toBe(false);
     t.controller.expectNone(() => true);
   });
 
@@ -345,14 +354,14 @@ describe('CheckoutPage', () => {
       expect(nav.push).toHaveBeenCalledWith('OrderSummaryPage', '8015');
       expect([t.values.count, t.values.cart]).toEqual([0, {}]);
       expect(browser.closed).toBe(1);
-      expect(page.buttonSubmit).toBe(true);
+      expect(page.buttonSubmit()).toBe(true);
     });
 
     it('a cancel address closes the browser and brings the button back; the cart stays', async () => {
       const browser = await placeHosted();
       browser.load(`${BASE}/cart/?cancel_order=true&order=wc_order_z&order_id=8015`);
       expect(browser.closed).toBe(1);
-      expect([page.buttonSubmit, page.PlaceOrder]).toEqual([false, 'Place Order']);
+      expect([page.buttonSubmit(), page.PlaceOrder()]).toEqual([false, 'Place Order']);
       expect(t.values.count).toBe(2);
       expect(nav.push).not.toHaveBeenCalled();
     });
@@ -360,7 +369,7 @@ describe('CheckoutPage', () => {
     it('the customer closing the page ends the placing', async () => {
       const browser = await placeHosted();
       browser.events.next({ type: 'exit', url: '' });
-      expect(page.buttonSubmit).toBe(false);
+      expect(page.buttonSubmit()).toBe(false);
     });
 
     it('an order-received address of another order, a wrong key or no whole number is no outcome', async () => {
@@ -381,30 +390,30 @@ describe('CheckoutPage', () => {
   describe('login on the checkout', () => {
     it('sends nothing without both e-mail and password', () => {
       open(storeForm(), false);
-      page.form.username = 'jane@zuvo.test';
+      page.form().username = 'jane@zuvo.test';
       page.login();
-      expect(page.buttonSubmitLogin).toBe(false);
+      expect(page.buttonSubmitLogin()).toBe(false);
       t.controller.expectNone(`${BASE}/checkout/`);
     });
 
     it('a refused login alerts and keeps the form; a good one takes the new form and the customer into values', async () => {
       const form = storeForm({ billing_first_name: '' });
       open(form, false);
-      Object.assign(page.form, { username: 'jane@zuvo.test', password: 'wrong', islogin: true });
+      Object.assign(page.form(), { username: 'jane@zuvo.test', password: 'wrong', islogin: true });
       page.login();
-      expect([page.buttonSubmitLogin, page.LogIn]).toEqual([true, 'Please Wait']);
+      expect([page.buttonSubmitLogin(), page.LogIn()]).toEqual([true, 'Please Wait']);
       await answer(t.controller.expectOne(`${BASE}/checkout/`), '');
       await answer(t.controller.expectOne(ajax('get_checkout_form')), storeForm());
       expect(alerts).toEqual([['Error', 'Login unsuccessful. try again']]);
-      expect(page.form).toBe(form);
-      expect([page.buttonSubmitLogin, page.LogIn]).toEqual([false, 'LogIn']);
+      expect(page.form()).toBe(form);
+      expect([page.buttonSubmitLogin(), page.LogIn()]).toEqual([false, 'LogIn']);
 
-      page.form.password = 'jane-pass-1';
+      page.form().password = 'jane-pass-1';
       page.login();
       await answer(t.controller.expectOne(`${BASE}/checkout/`), '');
       const fresh = storeForm({ user_logged: true, user_id: 5, logout_url: `${BASE}/logout` });
       await answer(t.controller.expectOne(ajax('get_checkout_form')), fresh);
-      expect(page.form).toEqual(fresh);
+      expect(page.form()).toEqual(fresh);
       // the password is not left behind in the cart's checkout form, which the page replaced
       expect(form.password).toBeUndefined();
       expect([t.values.isLoggedIn, t.values.customerName, t.values.customerId, t.values.logoutUrl]).toEqual([
@@ -419,10 +428,75 @@ describe('CheckoutPage', () => {
     it('a typed password is kept while the page shows and dropped once it is left', () => {
       const form = storeForm();
       open(form, false);
-      Object.assign(page.form, { username: 'jane@zuvo.test', password: 'jane-pass-1', islogin: true });
+      Object.assign(page.form(), { username: 'jane@zuvo.test', password: 'jane-pass-1', islogin: true });
       page.ionViewDidLeave();
       expect(form.password).toBeUndefined();
       expect(form.username).toBe('jane@zuvo.test');
+    });
+  });
+
+  describe('drawn', () => {
+    const el = () => fixture.nativeElement as HTMLElement;
+    const text = (selector: string) => el().querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim();
+    /** A total row as its label and amount, one blank between. */
+    const row = (selector: string) =>
+      [...el().querySelectorAll(`${selector} .total-label, ${selector} .total-amount`)]
+        .map((part) => part.textContent!.replace(/\s+/g, ' ').trim())
+        .join(' ');
+    /** Lets the answers and the controls' own start-up run, then waits for the screen to draw. */
+    const shown = async () => {
+      await tick();
+      await fixture.whenStable();
+    };
+
+    it('shows the order review once it answers, and the placing on the button until a refusal ends it', async () => {
+      open(storeForm(), true, true);
+      await shown();
+      expect(el().querySelector('.order-review')).toBeNull();
+      for (const review of t.controller.match(ajax('update_order_review'))) {
+        review.flush({
+          cart: { cart_contents: { k1: { name: 'Car Wash', quantity: 1, line_subtotal: '100.00' } } },
+          totals: { cart_contents_total: '100.00', total_tax: '18.00', total: '118.00' },
+        });
+      }
+      await shown();
+      expect(row('.review-line')).toBe('Car Wash - (1) ₹100.00');
+      expect(row('.row-total')).toBe('Total (Pre Book) ₹118.00');
+
+      const button = () => el().querySelector('.place-order') as HTMLIonButtonElement;
+      expect(text('.place-order')).toBe('Place Order');
+      button().click();
+      await fixture.whenStable();
+      expect([text('.place-order'), button().disabled]).toEqual(['Placing Order', true]);
+      orderPost().flush({ result: 'failure', messages: '<ul><li>Slot full.</li></ul>' });
+      await shown();
+      expect(alerts).toEqual([['ERROR', 'Slot full.']]);
+      expect([text('.place-order'), button().disabled]).toEqual(['Place Order', false]);
+    });
+
+    it('a login here shows "Please Wait", then the store\'s new form for the customer', async () => {
+      open(
+        storeForm({ billing_first_name: '', islogin: true, username: 'jane@zuvo.test', password: 'p' }),
+        false,
+        true,
+      );
+      t.controller.match(ajax('update_order_review'));
+      await shown();
+      expect(el().querySelector('.billing-form')).toBeNull();
+      (el().querySelector('.login-button') as HTMLElement).click();
+      await fixture.whenStable();
+      expect(text('.login-button')).toBe('Please Wait');
+      t.controller.expectOne(`${BASE}/checkout/`).flush('');
+      await shown();
+      t.controller
+        .expectOne(ajax('get_checkout_form'))
+        .flush(storeForm({ user_logged: true, user_id: 5, payment: { bacs: GATEWAYS.bacs }, payment_method: 'bacs' }));
+      await shown();
+      expect(el().querySelector('.login-form')).toBeNull();
+      expect(el().querySelector('.billing-form')).not.toBeNull();
+      expect([...el().querySelectorAll('.payment-method')].map((m) => m.textContent?.trim())).toEqual([
+        'Direct bank transfer',
+      ]);
     });
   });
 });

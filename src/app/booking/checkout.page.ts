@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonButton,
@@ -78,6 +78,7 @@ const BROWSER_OPTIONS = 'location=no,hidden=yes,toolbar=yes,opener=yes';
 @Component({
   selector: 'app-checkout-page',
   templateUrl: './checkout.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     StoreMarkupPipe,
     AppHeader,
@@ -122,18 +123,19 @@ export class CheckoutPage {
   readonly displayDate = displayDate;
   readonly timeSlots = TIME_SLOTS;
 
-  buttonSubmit = false;
-  PlaceOrder = 'Place Order';
-  buttonSubmitLogin = false;
-  LogIn = 'LogIn';
-  OrderReview: OrderReview = {};
+  readonly buttonSubmit = signal(false);
+  readonly PlaceOrder = signal('Place Order');
+  readonly buttonSubmitLogin = signal(false);
+  readonly LogIn = signal('LogIn');
+  readonly OrderReview = signal<OrderReview>({});
   readonly date1 = new Date().toISOString();
   readonly dateWindow = serviceDateWindow(new Date());
-  form: CheckoutForm = this.params.data;
+  /** The form shown and posted: the cart's checkout form, or the store's after a login here. */
+  readonly form = signal<CheckoutForm>(this.params.data);
   card: CardFields = {};
   /** Counts the card tokens asked for; the card fields are made anew for each. */
-  cardEntry = 0;
-  datePickerOpen = false;
+  readonly cardEntry = signal(0);
+  readonly datePickerOpen = signal(false);
 
   /** An order post or card-token request is on its way; only its answer ends the placing. */
   private requestInFlight = false;
@@ -142,17 +144,18 @@ export class CheckoutPage {
     this.getRegion();
     this.getRegion();
     this.getRegion();
-    this.form.shipping = false;
-    this.form.billing_field_596 = '';
-    this.form.billing_time = '';
+    const form = this.form();
+    form.shipping = false;
+    form.billing_field_596 = '';
+    form.billing_time = '';
   }
 
   getRegion(): void {
-    this.service.updateOrderReview(this.form).then((review) => this.handleOrderReviews(review));
+    this.service.updateOrderReview(this.form()).then((review) => this.handleOrderReviews(review));
   }
 
   handleOrderReviews(review: OrderReview): void {
-    this.OrderReview = review;
+    this.OrderReview.set(review);
   }
 
   register(): void {
@@ -162,30 +165,31 @@ export class CheckoutPage {
   // ---------------------------------------------------------------- login on the checkout
 
   validateForm(): boolean {
-    return !!this.form.username && !!this.form.password;
+    const { username, password } = this.form();
+    return !!username && !!password;
   }
 
   login(): void {
     if (!this.validateForm()) return;
-    this.buttonSubmitLogin = true;
-    this.LogIn = 'Please Wait';
-    this.service.login(this.form).then(
+    this.buttonSubmitLogin.set(true);
+    this.LogIn.set('Please Wait');
+    this.service.login(this.form()).then(
       (answer) => this.handleResults(answer),
       () => {
-        this.buttonSubmitLogin = false;
-        this.LogIn = 'LogIn';
+        this.buttonSubmitLogin.set(false);
+        this.LogIn.set('LogIn');
         this.functions.showAlert('Error', LOGIN_FAILED);
       },
     );
   }
 
   handleResults(answer: CheckoutForm): void {
-    this.buttonSubmitLogin = false;
-    this.LogIn = 'LogIn';
+    this.buttonSubmitLogin.set(false);
+    this.LogIn.set('LogIn');
     if (answer.user_logged) {
       // The old form is the cart's checkout form, which outlives this page.
-      this.form.password = undefined;
-      this.form = answer;
+      this.form().password = undefined;
+      this.form.set(answer);
       this.values.isLoggedIn = !!answer.user_logged;
       this.values.customerName = answer.billing_first_name ?? '';
       this.values.customerId = answer.user_id;
@@ -197,7 +201,7 @@ export class CheckoutPage {
 
   /** A login password is not kept once the page is no longer shown. */
   ionViewDidLeave(): void {
-    this.form.password = undefined;
+    this.form().password = undefined;
   }
 
   // ---------------------------------------------------------------- the form's controls
@@ -205,23 +209,24 @@ export class CheckoutPage {
   chooseDate(event: Event): void {
     const value = (event as CustomEvent<{ value?: string | string[] | null }>).detail.value;
     const day = Array.isArray(value) ? value[0] : value;
-    if (day) this.form.billing_field_596 = day.slice(0, 10);
-    this.datePickerOpen = false;
+    if (day) this.form().billing_field_596 = day.slice(0, 10);
+    this.datePickerOpen.set(false);
   }
 
   choosePayment(event: Event): void {
-    this.form.payment_method = (event as CustomEvent<{ value?: string }>).detail.value;
+    this.form().payment_method = (event as CustomEvent<{ value?: string }>).detail.value;
     this.changePayment();
   }
 
   changePayment(): void {
-    const method = this.form.payment_method;
-    this.form.payment_instructions = method === undefined ? undefined : this.form.payment?.[method]?.description;
-    if (!this.requestInFlight) this.buttonSubmit = false;
+    const form = this.form();
+    const method = form.payment_method;
+    form.payment_instructions = method === undefined ? undefined : form.payment?.[method]?.description;
+    if (!this.requestInFlight) this.buttonSubmit.set(false);
   }
 
   terms(): void {
-    void this.nav.push('CheckoutTermsPage', this.form.terms_content);
+    void this.nav.push('CheckoutTermsPage', this.form().terms_content);
   }
 
   /**
@@ -230,20 +235,20 @@ export class CheckoutPage {
    * with its gateway's entry, which holds the key its token needs.
    */
   showsPlaceOrder(): boolean {
-    const payment = this.form.payment;
+    const { payment, payment_method } = this.form();
     if (!payment || typeof payment !== 'object') return false;
-    return this.form.payment_method !== 'stripe' || !!payment['stripe'];
+    return payment_method !== 'stripe' || !!payment['stripe'];
   }
 
   // ---------------------------------------------------------------- placing the order
 
   checkout(): void {
-    if (this.buttonSubmit || !this.showsPlaceOrder()) return;
-    this.buttonSubmit = true;
-    this.PlaceOrder = 'Placing Order';
+    if (this.buttonSubmit() || !this.showsPlaceOrder()) return;
+    this.buttonSubmit.set(true);
+    this.PlaceOrder.set('Placing Order');
     this.preloader.preload('OrderSummaryPage');
-    if (!this.form.shipping) copyBillingToShipping(this.form);
-    const path = paymentPath(this.form.payment_method);
+    if (!this.form().shipping) copyBillingToShipping(this.form());
+    const path = paymentPath(this.form().payment_method);
     if (path === 'card') {
       this.sendCardToken();
     } else {
@@ -253,15 +258,15 @@ export class CheckoutPage {
           : path === 'paytm'
             ? (result: CheckoutResult) => this.handlePaytmPayment(result)
             : (result: CheckoutResult) => this.handlePayment(result);
-      this.awaitOrder(this.service.checkout(this.form), handler);
+      this.awaitOrder(this.service.checkout(this.form()), handler);
     }
   }
 
   /** The card goes to the token service only, from a copy of the form; number and code are then forgotten. */
   private sendCardToken(): void {
-    const token = this.service.getStripeToken({ ...this.form, ...this.card });
+    const token = this.service.getStripeToken({ ...this.form(), ...this.card });
     this.card = { ...this.card, stripe_number: '', stripe_code: '' };
-    this.cardEntry++;
+    this.cardEntry.update((n) => n + 1);
     this.await(token, (answer) => this.handleStripeToken(answer));
   }
 
@@ -271,7 +276,7 @@ export class CheckoutPage {
       this.functions.showAlert('ERROR', answer.error.message ?? '');
       return;
     }
-    this.awaitOrder(this.service.stripePlaceOrder(this.form, answer), (result) => this.handleBilling(result));
+    this.awaitOrder(this.service.stripePlaceOrder(this.form(), answer), (result) => this.handleBilling(result));
   }
 
   handleBilling(result: CheckoutResult): void {
@@ -395,7 +400,7 @@ export class CheckoutPage {
       if (customer === undefined || customer === null) return false;
       const order = await this.service.findPlacedOrder(customer, since, packages);
       if (order === undefined) return false;
-      const path = paymentPath(this.form.payment_method);
+      const path = paymentPath(this.form().payment_method);
       const page = path === 'card' || path === 'direct' ? 'order-received' : 'order-pay';
       const key = encodeURIComponent(String(order['order_key'] ?? ''));
       handle({ result: 'success', redirect: `${this.config.url}/checkout/${page}/${order.id}/?key=${key}` });
@@ -405,7 +410,7 @@ export class CheckoutPage {
   }
 
   private endPlacing(): void {
-    this.buttonSubmit = false;
-    this.PlaceOrder = 'Place Order';
+    this.buttonSubmit.set(false);
+    this.PlaceOrder.set('Place Order');
   }
 }

@@ -5,7 +5,6 @@ import { MainService } from '../store/main.service';
 import { MetaEntry, Order, OrderLineItem } from '../store/types';
 import { Values } from '../store/values';
 import { ORDER_NOT_SHOWN, OrderDetailsPage, addressLines, orderTotals, packageOptions } from './order-details.page';
-import { drawByHand } from '../testing/async';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
@@ -70,11 +69,11 @@ describe('OrderDetailsPage', () => {
     values.currency = 'INR';
     if (login.loaded !== false) values.data = { settings: values.settings };
     fixture = TestBed.createComponent(OrderDetailsPage);
-    drawByHand(fixture);
+    fixture.detectChanges();
     answer = async (order) => {
       resolve(order);
       await tick();
-      drawByHand(fixture);
+      await fixture.whenStable();
     };
   }
 
@@ -249,7 +248,7 @@ describe('OrderDetailsPage', () => {
     values.data = { settings: values.settings };
     values.isLoggedIn = true;
     values.customerId = 5;
-    drawByHand(fixture);
+    await fixture.whenStable();
     expect(text('.header-title')).toBe('Order Completed');
   });
 

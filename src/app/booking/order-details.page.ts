@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { DatePipe, TitleCasePipe } from '@angular/common';
 import { IonCol, IonContent, IonGrid, IonItemDivider, IonRow } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -103,6 +103,7 @@ export function metaMarkup(value: unknown): string {
 @Component({
   selector: 'app-order-details-page',
   templateUrl: './order-details.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     StoreMarkupPipe,
     AppHeader,
@@ -127,7 +128,7 @@ export class OrderDetailsPage {
   readonly params = navParams<'OrderDetailsPage'>();
 
   readonly id = orderIdOf(this.params.data);
-  orderDetails?: Order;
+  readonly orderDetails = signal<Order | undefined>(undefined);
 
   readonly titles = STATUS_TITLES;
   readonly shownStatus = shownStatus;
@@ -145,21 +146,22 @@ export class OrderDetailsPage {
   constructor() {
     if (this.id !== undefined)
       this.service.getOrder(this.id).then(
-        (order) => (this.orderDetails = order),
+        (order) => this.orderDetails.set(order),
         () => this.refused.set(true),
       );
   }
 
   /** What the content shows: the spinner, the order, or the notice that it is not available. */
-  get view(): 'loading' | 'order' | 'hidden' {
+  readonly view = computed((): 'loading' | 'order' | 'hidden' => {
     if (this.refused()) return 'hidden';
-    if (!this.orderDetails || !loginKnown(this.values)) return 'loading';
-    return ownOrder(this.orderDetails, this.values) ? 'order' : 'hidden';
-  }
+    const order = this.orderDetails();
+    if (!order || !loginKnown(this.values)) return 'loading';
+    return ownOrder(order, this.values) ? 'order' : 'hidden';
+  });
 
   /** The order's booking entry at `position` (0 date, 1 time, 4 vehicle model); undefined when it has none. */
   booking(position: number): MetaEntry | undefined {
-    const meta = this.orderDetails?.meta_data;
+    const meta = this.orderDetails()?.meta_data;
     return Array.isArray(meta) ? meta[position] : undefined;
   }
 

@@ -6,7 +6,6 @@ import { Order } from '../store/types';
 import { Values } from '../store/values';
 import { CheckoutTermsPage } from './checkout-terms.page';
 import { OrderSummaryPage } from './order-summary.page';
-import { drawByHand } from '../testing/async';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
@@ -66,11 +65,11 @@ describe('OrderSummaryPage', () => {
       ],
     });
     fixture = TestBed.createComponent(OrderSummaryPage);
-    drawByHand(fixture);
+    fixture.detectChanges();
     answer = async (o) => {
       resolve(o);
       await tick();
-      drawByHand(fixture);
+      await fixture.whenStable();
     };
   }
 
@@ -166,7 +165,7 @@ describe('CheckoutTermsPage', () => {
     });
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const fixture = TestBed.createComponent(CheckoutTermsPage);
-    drawByHand(fixture);
+    fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelector('ion-title')!.textContent).toBe('Terms & Conditions');
     const terms = el.querySelector('.checkout-terms')!;

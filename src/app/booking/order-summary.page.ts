@@ -1,5 +1,5 @@
 import { DatePipe } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton, IonContent, IonFooter, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EntriesPipe } from '../shared/entries.pipe';
@@ -31,6 +31,7 @@ export function isReceived(order: Order): boolean {
 @Component({
   selector: 'app-order-summary-page',
   templateUrl: './order-summary.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     AppHeader,
     IonContent,
@@ -58,15 +59,15 @@ export class OrderSummaryPage {
   readonly isReceived = isReceived;
 
   readonly id = this.params.data;
-  orderSummary?: Order;
+  readonly orderSummary = signal<Order | undefined>(undefined);
   /** The placed order could not be read: the screen says where to find it and still leads on. */
-  readFailed = false;
+  readonly readFailed = signal(false);
   readonly notShown = NO_ORDER_ID;
 
   constructor() {
     this.service.getOrderSummary(this.id).then(
-      (order) => (this.orderSummary = order),
-      () => (this.readFailed = true),
+      (order) => this.orderSummary.set(order),
+      () => this.readFailed.set(true),
     );
   }
 

@@ -6,7 +6,6 @@ import { MainService } from '../store/main.service';
 import { Order, QueryParams } from '../store/types';
 import { Values } from '../store/values';
 import { CANCEL_FAILED, InfiniteEvent, OrdersPage, preBookAmount } from './orders.page';
-import { drawByHand } from '../testing/async';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
@@ -77,12 +76,12 @@ describe('OrdersPage', () => {
   function open() {
     fixture = TestBed.createComponent(OrdersPage);
     page = fixture.componentInstance;
-    drawByHand(fixture);
+    fixture.detectChanges();
   }
 
   async function settle() {
     await tick();
-    drawByHand(fixture);
+    await fixture.whenStable();
   }
 
   async function answerList(index: number, orders: Order[]) {
@@ -142,7 +141,7 @@ describe('OrdersPage', () => {
       expect(event.completed()).toBe(true);
     }
     expect(cardNumbers().length).toBe(24);
-    expect(page.has_more_items).toBe(false);
+    expect(page.has_more_items()).toBe(false);
     expect(el().querySelector('ion-infinite-scroll')).toBeNull();
     expect(lists.length).toBe(4);
   });
@@ -188,7 +187,7 @@ describe('OrdersPage', () => {
     scroll();
     await answerList(1, [order(503, 'on-hold')]);
     (cancelButtons()[0] as HTMLElement).click();
-    drawByHand(fixture);
+    await fixture.whenStable();
     expect(updates.map((u) => [u.body, u.id])).toEqual([[{ status: 'cancelled' }, 502]]);
     // shown as cancelled at once
     expect(statusOf(502)).toBe('cancelled');
@@ -200,7 +199,7 @@ describe('OrdersPage', () => {
     expect(cardNumbers()).toEqual(['Order Number : 501', 'Order Number : 502']);
     expect(statusOf(502)).toBe('cancelled');
     expect(cancelButtons().length).toBe(0);
-    expect(page.has_more_items).toBe(true);
+    expect(page.has_more_items()).toBe(true);
     scroll();
     expect(lists[3].query).toEqual({ page: 2, customer: '5' });
   });
@@ -213,7 +212,7 @@ describe('OrdersPage', () => {
     open();
     await answerList(0, [order(502, 'on-hold')]);
     (cancelButtons()[0] as HTMLElement).click();
-    drawByHand(fixture);
+    await fixture.whenStable();
     expect(statusOf(502)).toBe('cancelled');
     finish(updates[0]);
     await settle();
@@ -240,7 +239,7 @@ describe('OrdersPage', () => {
     await answerList(1, [order(600)]);
     expect(stale.completed()).toBe(true);
     expect(cardNumbers()).toEqual(['Order Number : 501']);
-    expect(page.has_more_items).toBe(true);
+    expect(page.has_more_items()).toBe(true);
   });
 
   it('sends no request for a guest, nor with the customer id of an earlier login, and says why', () => {
@@ -261,9 +260,9 @@ describe('OrdersPage', () => {
     values.data = { settings: values.settings };
     values.isLoggedIn = true;
     values.customerId = 6;
-    drawByHand(fixture);
+    await fixture.whenStable();
     expect(lists.map((l) => l.query)).toEqual([{ page: 1, customer: '6' }]);
-    drawByHand(fixture);
+    await fixture.whenStable();
     expect(lists.length).toBe(1);
   });
 });

@@ -1,4 +1,15 @@
-import { Component, DoCheck, ElementRef, Injector, afterNextRender, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
 import { DatePipe, TitleCasePipe } from '@angular/common';
 import {
   IonButton,
@@ -55,6 +66,7 @@ export function preBookAmount(total: unknown): string {
 @Component({
   selector: 'app-orders-page',
   templateUrl: './orders.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     AppHeader,
     LoadingSpinner,
@@ -72,7 +84,7 @@ export function preBookAmount(total: unknown): string {
     TranslatePipe,
   ],
 })
-export class OrdersPage implements DoCheck {
+export class OrdersPage {
   readonly nav = inject(NavController);
   readonly service = inject(MainService);
   readonly values = inject(Values);
@@ -81,10 +93,10 @@ export class OrdersPage implements DoCheck {
   private readonly injector = inject(Injector);
 
   readonly filter: OrdersFilter = { page: 1 };
-  orders?: Order[];
-  has_more_items = true;
+  readonly orders = signal<Order[] | undefined>(undefined);
+  readonly has_more_items = signal(true);
   /** Whether the first page has been asked for. */
-  requested = false;
+  readonly requested = signal(false);
   /** Raised by each load from page 1: answers of an earlier list are dropped. */
   private generation = 0;
   /** A load from page 1 is in flight: further pages wait for it. */
@@ -100,21 +112,19 @@ export class OrdersPage implements DoCheck {
   constructor() {
     addIcons({ receiptOutline });
     this.start();
-  }
-
-  ngDoCheck(): void {
-    if (!this.requested) this.start();
+    // a customer known only later (a deep link before the start-up's settings answer)
+    effect(() => {
+      if (!this.requested() && loggedInCustomer(this.values)) untracked(() => this.start());
+    });
   }
 
   /** Opened without a customer once the login state is known: nothing to list. */
-  get guest(): boolean {
-    return !this.requested && loginKnown(this.values) && !loggedInCustomer(this.values);
-  }
+  readonly guest = computed(() => !this.requested() && loginKnown(this.values) && !loggedInCustomer(this.values));
 
   private start(): void {
     const customer = loggedInCustomer(this.values);
     if (!customer) return;
-    this.requested = true;
+    this.requested.set(true);
     this.filter.customer = customer;
     this.loadFirst();
   }
@@ -129,14 +139,14 @@ export class OrdersPage implements DoCheck {
   private loadFirst(): void {
     const generation = ++this.generation;
     this.filter.page = 1;
-    this.has_more_items = true;
+    this.has_more_items.set(true);
     this.reloading = true;
     this.loadingMore = false;
     this.settleEvent();
     this.service.getOrders({ ...this.filter }).then((orders) => {
       if (generation !== this.generation) return;
       this.reloading = false;
-      this.orders = orders;
+      this.orders.set(orders);
       afterNextRender(() => void this.loadMoreIfEndInView(generation), { injector: this.injector });
     });
   }
@@ -144,7 +154,7 @@ export class OrdersPage implements DoCheck {
   private async loadMoreIfEndInView(generation: number): Promise<void> {
     const content = this.host.querySelector('ion-content');
     const scroll = content ? await content.getScrollElement() : undefined;
-    if (!scroll || generation !== this.generation || !this.has_more_items || !this.orders?.length) return;
+    if (!scroll || generation !== this.generation || !this.has_more_items() || !this.orders()?.length) return;
     const scroller = this.host.querySelector<HTMLElement>('ion-infinite-scroll');
     const left = scroll.scrollHeight - scroll.scrollTop - scroll.clientHeight;
     // the infinite scroll's own reach: its height and 15 % of the view
@@ -167,16 +177,21 @@ export class OrdersPage implements DoCheck {
    * has replaced the order meanwhile) and an alert says so.
    */
   cancelOrder(id: number): void {
-    const order = this.orders?.find((o) => o.id === id);
-    const before = order?.status;
-    if (order) order.status = 'cancelled';
+    const order = this.orders()?.find((o) => o.id === id);
+    const cancelled = order && { ...order, status: 'cancelled' };
+    if (order && cancelled) this.replaceOrder(order, cancelled);
     const putBack = () => {
-      if (order && order.status === 'cancelled') order.status = before as string;
+      if (order && cancelled) this.replaceOrder(cancelled, order);
       this.functions.showAlert('error', CANCEL_FAILED);
     };
     this.service
       .updateOrder({ status: 'cancelled' }, id)
       .then((answer) => (answer?.status === 'cancelled' ? this.handleCancelOrder(answer) : putBack()), putBack);
+  }
+
+  /** Shows `next` in place of `shown`; nothing when the list no longer holds `shown` (a reload replaced it). */
+  private replaceOrder(shown: Order, next: Order): void {
+    this.orders.update((orders) => orders && orders.map((o) => (o === shown ? next : o)));
   }
 
   /** After a cancel: the alert, then the list again from page 1. */
@@ -186,7 +201,7 @@ export class OrdersPage implements DoCheck {
   }
 
   doInfinite(event: InfiniteEvent): void {
-    if (this.reloading || this.loadingMore || !this.orders) {
+    if (this.reloading || this.loadingMore || !this.orders()) {
       void event?.target?.complete?.();
       return;
     }
@@ -205,8 +220,8 @@ export class OrdersPage implements DoCheck {
   handleMore(orders: Order[], event: InfiniteEvent | undefined, generation = this.generation): void {
     if (generation === this.generation) {
       this.loadingMore = false;
-      this.orders = [...(this.orders ?? []), ...(orders ?? [])];
-      if (!orders?.length) this.has_more_items = false;
+      this.orders.update((shown) => [...(shown ?? []), ...(orders ?? [])]);
+      if (!orders?.length) this.has_more_items.set(false);
     }
     if (this.pendingEvent === event) this.pendingEvent = undefined;
     void event?.target?.complete?.();
