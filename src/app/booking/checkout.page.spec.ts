@@ -383,7 +383,7 @@ describe('CheckoutPage', () => {
         browser.load(address);
       expect(nav.push).not.toHaveBeenCalled();
       expect([alerts, browser.closed, t.values.count]).toEqual([[], 0, 2]);
-      expect(page.buttonSubmit).toBe(true);
+      expect(page.buttonSubmit()).toBe(true);
     });
   });
 

@@ -120,12 +120,12 @@ describe('CartService', () => {
       t.controller.expectNone(`${BASE}/cart/`);
     });
 
-    it('an answer that is an error page completes nothing and leaves the mirror', async () => {
+    it('an answer that is an error page rejects and takes the step back', async () => {
       const result = service.addToCart(9001, 'k1');
       t.controller
         .expectOne(`${BASE}/cart/`)
         .flush('<p>The link you followed has expired.</p>', { status: 403, statusText: 'Forbidden' });
-      expect(await completed(result)).toBe(false);
+      await expect(result).rejects.toBeDefined();
       expect(t.values.count).toBe(3);
       expect(service.cart).toBeUndefined();
     });
