@@ -2,12 +2,20 @@
 // person sees it.
 
 /**
- * Defines `window.__benchOnScreen(el)`: true when `el` is drawn with a size
+ * Defines `window.__benchAfterFrame(callback)`, which calls back once the
+ * next frame is painted (after every animation-frame callback of that frame
+ * has run), and `window.__benchOnScreen(el)`: true when `el` is drawn with a size
  * inside the viewport, neither it nor an ancestor is transparent, hidden or
  * not displayed, and no finite animation of the nav it stands in (a page
  * transition) is still running.
  */
 function defineOnScreen() {
+  window.__benchAfterFrame = (callback) =>
+    requestAnimationFrame(() => {
+      const channel = new window.MessageChannel();
+      channel.port1.onmessage = () => callback();
+      channel.port2.postMessage(null);
+    });
   const parentOf = (node) => node.parentElement ?? node.getRootNode().host ?? null;
   window.__benchOnScreen = (el) => {
     if (!el || !el.isConnected) return false;
@@ -34,8 +42,8 @@ export const onScreenScript = `(${defineOnScreen.toString()})();`;
 
 /**
  * In the page (with `onScreenScript` installed): taps `tap` and resolves with
- * the milliseconds until the first animation frame in which the last element
- * matching `target` is on screen.
+ * the milliseconds until the first frame painted with the last element
+ * matching `target` on screen.
  */
 export function tapAndTime([tap, target]) {
   return new Promise((resolve) => {
@@ -46,8 +54,8 @@ export function tapAndTime([tap, target]) {
         resolve(performance.now() - start);
         return;
       }
-      requestAnimationFrame(tick);
+      window.__benchAfterFrame(tick);
     };
-    requestAnimationFrame(tick);
+    window.__benchAfterFrame(tick);
   });
 }

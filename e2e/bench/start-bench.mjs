@@ -90,8 +90,8 @@ const SHELL = {
 /**
  * In the page, from its first script on: the paint time of the first block's
  * picture (largest-contentful-paint or element-timing entries), the first
- * frame in which that picture is loaded and on screen, and the first frame in
- * which the header is on screen.
+ * frame painted with that picture loaded and on screen, and the first frame
+ * painted with the header on screen.
  */
 function watchStart([block, picture, header]) {
   const found = { paint: null, frame: null, header: null };
@@ -121,9 +121,9 @@ function watchStart([block, picture, header]) {
       const loaded = el && (el.localName !== 'img' || (el.complete && el.naturalWidth > 0));
       if (loaded && window.__benchOnScreen(el)) found.frame = performance.now();
     }
-    if (found.header === null || found.frame === null) requestAnimationFrame(tick);
+    if (found.header === null || found.frame === null) window.__benchAfterFrame(tick);
   };
-  requestAnimationFrame(tick);
+  window.__benchAfterFrame(tick);
 }
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
