@@ -141,18 +141,23 @@ function firstJs(dir) {
   return { files: files.length, raw, gzip };
 }
 
-/** Heap after a garbage collection, element count and first paint of the page. */
+/** Heap after a garbage collection, element count, first paint and the start page's first answer byte. */
 async function pageFigures(page, cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
   const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? null;
-  const { elements, paint } = await page.evaluate(() => {
+  const { elements, paint, pageAnswer } = await page.evaluate(() => {
     const entries = performance.getEntriesByType('paint');
     const first =
       entries.find((e) => e.name === 'first-paint') ?? entries.find((e) => e.name === 'first-contentful-paint');
-    return { elements: document.getElementsByTagName('*').length, paint: first ? first.startTime : null };
+    const navigation = performance.getEntriesByType('navigation')[0];
+    return {
+      elements: document.getElementsByTagName('*').length,
+      paint: first ? first.startTime : null,
+      pageAnswer: navigation ? navigation.responseStart : null,
+    };
   });
-  return { heap, elements, paint };
+  return { heap, elements, paint, pageAnswer };
 }
 
 /**
@@ -325,6 +330,7 @@ function range(values, format) {
 }
 
 const ms = (v) => (v === null ? 'n/a' : `${Math.round(v)}`);
+const ms1 = (v) => (v === null ? 'n/a' : v.toFixed(1));
 const mib = (v) => (v === null ? 'n/a' : (v / 1048576).toFixed(1));
 const kb = (v) => `${(v / 1024).toFixed(0)} KB`;
 
@@ -436,6 +442,7 @@ async function main() {
     const figures = [
       ['first home block picture / first list item, painted (ms)', 'block', ms],
       ["first header Angular draws / shell's title bar (ms)", 'header', ms],
+      ['start page answered (ms)', 'pageAnswer', ms1],
       ['first paint (ms)', 'paint', ms],
       ['JS heap after load (MiB)', 'heap', mib],
       ['DOM elements after load', 'elements', ms],
