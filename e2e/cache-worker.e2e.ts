@@ -67,6 +67,28 @@ test.describe('cache worker', () => {
     expect(misses(logged, `${servers.appUrl}/`)).toBe(1);
   });
 
+  test('installing stores the scripts the start page loads, before any page is controlled', async ({
+    app,
+    page,
+    servers,
+  }) => {
+    await app.open();
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+    const html = await (await fetch(`${servers.appUrl}/`)).text();
+    const named = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map(
+      (m) => new URL(m[1], servers.appUrl + '/').href,
+    );
+    expect(named.some((u) => /\/main-[A-Z0-9]+\.js$/.test(u))).toBe(true);
+    const urls = await cachedUrls(page);
+    expect(urls.filter((u) => u.endsWith('.js')).sort()).toEqual([...new Set(named)].sort());
+    const types = await page.evaluate(async (list) => {
+      const cache = await caches.open('read-through-cache-v1');
+      return Promise.all(list.map(async (u) => (await cache.match(u))?.headers.get('content-type')));
+    }, named);
+    expect(types.every((t) => /javascript/.test(t ?? ''))).toBe(true);
+  });
+
   test('passes a 404 through unstored and a store answer through unstored', async ({ app, page, context, servers }) => {
     const logged = workerConsole(context);
     await app.open();
@@ -138,6 +160,40 @@ test.describe('cache worker on a faulty network', () => {
       return Promise.all(urls.map(async (u) => (await cache.match(u))?.headers.get('content-type') ?? null));
     }, portalled);
     expect(stored.some((type) => /javascript/.test(type ?? ''))).toBe(true);
+  });
+
+  test("a captive portal minute leaves no stranger's page behind: once the network is back the next start shows the app", async ({
+    app,
+    page,
+    context,
+    servers,
+  }) => {
+    await app.open();
+    await page.evaluate(() => navigator.serviceWorker.ready);
+
+    // A captive portal answers every request for the app with its own login page.
+    const portal = '<!DOCTYPE html><html><body><h1>Wi-Fi login required</h1></body></html>';
+    const ofApp = (url: URL) => url.origin === servers.appUrl;
+    await context.route(ofApp, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: portal }));
+    for (const path of ['/', '/product/9001']) {
+      await page.goto(servers.appUrl + path);
+      await expect(page.getByRole('heading', { name: 'Wi-Fi login required' })).toBeVisible();
+    }
+
+    // The network is back: the start address and the deep link opened meanwhile show the app.
+    await context.unroute(ofApp);
+    await page.goto(servers.appUrl + '/');
+    await expect(page.locator('app-gmaps-page .home-block').first()).toBeVisible();
+    await page.goto(servers.appUrl + '/product/9001');
+    await expect(page.locator('page-coupon-product')).toBeVisible();
+    await expect(page.getByText('Wi-Fi login required')).toHaveCount(0);
+
+    // The app's own start page, now stored, still opens without a connection.
+    expect(await page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+    await context.setOffline(true);
+    await page.goto(servers.appUrl + '/');
+    await expect(page.locator('ion-menu')).toBeAttached();
+    await expect(page.getByText('Wi-Fi login required')).toHaveCount(0);
   });
 
   test('leaves store requests to the network: hung settings requests do not delay the next start', async ({

@@ -9,6 +9,16 @@
 // its status is 200 and its content type fits the file: a script address
 // answered with an HTML page (as a captive portal does) is passed on but not
 // kept.
+//
+// The start page (and every deep-link address, which the server answers
+// with it) comes from the network first and from the cache only when the
+// network fails; it is stored only when it is the app's own page, one that
+// names the app's main script, so a captive portal's login page never takes
+// its place.
+//
+// Installing stores the scripts that the start page loads, so that the
+// browser keeps their compiled code from the start and the first start the
+// worker serves does not compile them again.
 var CACHE_VERSION = 1;
 var CURRENT_CACHES = {
   'read-through': 'read-through-cache-v' + CACHE_VERSION,
@@ -38,6 +48,10 @@ var FILE_TYPES = {
   ttf: /^(font\/ttf|application\/(x-)?font-(ttf|truetype))\b/,
 };
 var PAGE_TYPE = /^text\/html\b/;
+// The app's own start page loads its main script.
+var APP_PAGE = /<script\b[^>]*\bsrc="(?:\.\/)?main(?:-[A-Za-z0-9]+)?\.js"/;
+// The scripts a start page loads: its script elements and module preloads.
+var PAGE_SCRIPTS = /<(?:script\b[^>]*\bsrc|link\b[^>]*\brel="modulepreload"[^>]*\bhref)="([^"]+\.js)"/g;
 
 /** The content type that the request's answer must have to be kept; null for a request that is not for an app file. */
 function fittingType(request) {
@@ -58,6 +72,59 @@ function fits(response, type) {
   );
 }
 
+/** The full address of `href` when it is within the app's scope; null otherwise. */
+function appFile(href) {
+  var url = new URL(href, self.registration.scope);
+  return url.origin === self.location.origin && url.href.indexOf(self.registration.scope) === 0 ? url.href : null;
+}
+
+/** The addresses of the scripts that a start page loads, within the app. */
+function pageScripts(html) {
+  var urls = [];
+  var match;
+  PAGE_SCRIPTS.lastIndex = 0;
+  while ((match = PAGE_SCRIPTS.exec(html))) {
+    var url = appFile(match[1]);
+    if (url && urls.indexOf(url) === -1) urls.push(url);
+  }
+  return urls;
+}
+
+/** Stores the start page's scripts that the cache does not hold yet; a script that fails or does not fit is left to the first use. */
+function storeFirstScripts() {
+  return fetch(self.registration.scope).then(function (page) {
+    if (!fits(page, PAGE_TYPE)) return;
+    return page.text().then(function (html) {
+      if (!APP_PAGE.test(html)) return;
+      return caches.open(CURRENT_CACHES['read-through']).then(function (cache) {
+        return Promise.all(
+          pageScripts(html).map(function (url) {
+            return cache.match(url).then(function (stored) {
+              if (stored) return;
+              return fetch(url).then(
+                function (response) {
+                  if (fits(response, SCRIPT)) return cache.put(url, response);
+                },
+                function () {
+                  // left to the read-through cache
+                },
+              );
+            });
+          }),
+        );
+      });
+    });
+  });
+}
+
+self.addEventListener('install', function (event) {
+  event.waitUntil(
+    storeFirstScripts().catch(function (error) {
+      console.error('  Storing the first scripts failed:', error);
+    }),
+  );
+});
+
 self.addEventListener('activate', function (event) {
   var expectedCacheNames = Object.keys(CURRENT_CACHES).map(function (key) {
     return CURRENT_CACHES[key];
@@ -77,9 +144,60 @@ self.addEventListener('activate', function (event) {
   );
 });
 
+/**
+ * A start page: from the network, kept when it is the app's own; the stored
+ * one only when the network fails.
+ */
+function startPage(request) {
+  var cache = caches.open(CURRENT_CACHES['read-through']);
+  var stored = cache.then(function (c) {
+    return c.match(request);
+  });
+  stored.then(
+    function (response) {
+      if (!response) {
+        console.log(' No response for %s found in cache. ' + 'About to fetch from network...', request.url);
+      }
+    },
+    function () {},
+  );
+  return fetch(request.clone()).then(
+    function (response) {
+      if (fits(response, PAGE_TYPE)) {
+        var copy = response.clone();
+        response
+          .clone()
+          .text()
+          .then(function (html) {
+            if (APP_PAGE.test(html)) {
+              return cache.then(function (c) {
+                return c.put(request, copy);
+              });
+            }
+          })
+          .catch(function () {
+            // A store that the cache refuses leaves the answer untouched.
+          });
+      }
+      return response;
+    },
+    function (error) {
+      return stored.then(function (response) {
+        if (response) return response;
+        console.error('  Read-through caching failed:', error);
+        throw error;
+      });
+    },
+  );
+}
+
 self.addEventListener('fetch', function (event) {
   var type = fittingType(event.request);
   if (!type) return;
+  if (event.request.mode === 'navigate') {
+    event.respondWith(startPage(event.request));
+    return;
+  }
   event.respondWith(
     caches
       .open(CURRENT_CACHES['read-through'])

@@ -1,7 +1,8 @@
 // Checkout benchmark. Times the two waits of a booking in Chromium as a
 // phone (390x844, pixel ratio 3, mobile, touch) at 4x CPU, with every store
 // answer 300 ms late:
-//   - from the tap on "Confirm Order" to the checkout's form on screen;
+//   - from the tap on "Confirm Order" to the checkout's form on screen
+//     (visible, not at opacity 0, and the page transition ended);
 //   - from the tap on "Place Order" (cash on delivery) to the order summary
 //     showing the placed order.
 // Each round is a fresh context: a customer logged in on the store session,
@@ -18,6 +19,7 @@ import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../chromium.ts';
 import { portFree, startScript, waitFor } from '../servers.mjs';
+import { onScreenScript, tapAndTime } from './on-screen.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const CPU = Number(process.env.BENCH_CPU ?? 4);
@@ -46,27 +48,6 @@ async function control(storeUrl, path, body) {
   if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
 }
 
-/**
- * In the page: taps `button` and resolves with the milliseconds until the
- * first animation frame in which `target` is drawn with a size on screen.
- */
-function tapAndTime([button, target]) {
-  return new Promise((resolve) => {
-    const start = performance.now();
-    document.querySelector(button).click();
-    const tick = () => {
-      const el = [...document.querySelectorAll(target)].at(-1);
-      const box = el?.getBoundingClientRect();
-      if (box && box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0) {
-        resolve(performance.now() - start);
-        return;
-      }
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-}
-
 /** One booking in a fresh context; the two waits in milliseconds. */
 async function round(browser, appUrl, storeUrl) {
   const context = await browser.newContext(PHONE);
@@ -80,6 +61,7 @@ async function round(browser, appUrl, storeUrl) {
 
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
+    await page.addInitScript({ content: onScreenScript });
     await page.goto(appUrl + '/');
     await page.locator('app-gmaps-page .cart-button').click({ timeout: TIMEOUT_MS });
     await page.locator('app-cart-page .confirm-order').waitFor({ timeout: TIMEOUT_MS });

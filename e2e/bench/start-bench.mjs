@@ -1,19 +1,31 @@
 // Start-up benchmark. Measures Zuvo's second start (the page already
 // controlled by the cache worker with its cache filled, the stored "blocks"
 // and "categories" present, every store answer 300 ms late) against a bare
-// Ionic + Angular shell (e2e/bench/shell: one page, a title and a list of 20
-// items from a local JSON file) built from the same packages. Both run in
-// Chromium as a phone (390x844, pixel ratio 3, mobile, touch), at 4x and at
-// 1x CPU, in interleaved rounds; the table shows medians, ranges and the
-// median of the per-round ratios Zuvo / shell. It also gives the first
-// JavaScript of each (raw and gzip -9), and the package list's DOM and heap
-// after 1, 3 and 5 pages.
+// Ionic + Angular shell (e2e/bench/shell: a title bar and a list of 20 items
+// from a local JSON file, and a second page that an item pushes), built
+// from the same packages zoneless as the app is, and beside it the same
+// shell on zone.js. All run in Chromium as a phone (390x844, pixel ratio 3,
+// mobile, touch), at 4x and at 1x CPU, in interleaved rounds; the tables show
+// medians, ranges, the median of the per-round ratios Zuvo / shell and the
+// per-round ratios themselves.
 //
-//   npm run bench:start                              (builds both apps first)
+// The figures of a start: the first home block as the paint of its picture
+// (the browser's largest-contentful-paint entry; where the browser gives no
+// paint time, the first frame in which the picture is loaded and on
+// screen) against the paint of the shell's first list item (element
+// timing); the first frame in which Angular draws the app's own header
+// against the shell's title bar; first paint, heap and DOM. The first push
+// after a start at 4x: home -> package list and home -> package page on
+// screen (visible and their page transition ended) against the shell's push
+// of its second page. It also gives the first JavaScript of each (raw and
+// gzip -9), and the package list's DOM and heap after 1, 3, 5 and 10 pages.
+//
+//   npm run bench:start                              (builds the apps first)
 //   node --import tsx e2e/bench/start-bench.mjs      (uses dist/ as it is)
 //
-// BENCH_ROUNDS (default 7) sets the rounds per CPU rate; BENCH_CPU (default
-// "4,1") the rates.
+// BENCH_ROUNDS (default 7) sets the rounds per CPU rate and of the pushes;
+// BENCH_CPU (default "4,1") the rates. Without a build in
+// dist/bench-shell-zone the zone.js column is left out.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -22,6 +34,7 @@ import { chromiumArgs, chromiumPath } from '../chromium.ts';
 import { createSampleData } from '../../devstore/data/index.ts';
 import { CATEGORY } from '../../devstore/data/ids.ts';
 import { firstJsFiles } from '../../scripts/preload-first-js.mjs';
+import { onScreenScript, tapAndTime } from './on-screen.mjs';
 import { portFree, startScript, waitFor } from '../servers.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
@@ -30,9 +43,12 @@ const STORE_DELAY_MS = 300;
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
 const APP_DIR = 'dist/app';
 const SHELL_DIR = 'dist/bench-shell';
+const ZONE_SHELL_DIR = 'dist/bench-shell-zone';
+const PUSH_CPU = 4;
 const TIMEOUT_MS = 30_000;
 const SETTLE_MS = 1_500;
-const LIST_PACKAGES = 200;
+const LIST_PACKAGES = 400;
+const LIST_PAGES = [1, 3, 5, 10];
 
 async function freePort(neighbours = 1) {
   for (let i = 0; i < 200; i++) {
@@ -54,20 +70,60 @@ async function storeCall(storeUrl, path, body) {
   return res.json();
 }
 
-/** In the page: notes when the first element matching `selector` is drawn with a size inside the viewport. */
-function watchFirst(selector) {
-  const tick = () => {
-    const el = document.querySelector(selector);
-    if (el) {
-      const box = el.getBoundingClientRect();
-      if (box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0) {
-        window.__firstMs = performance.now();
-        return;
-      }
-    }
-    requestAnimationFrame(tick);
+/** What is watched on each start: the first block and its picture, the header, and the first push. */
+const ZUVO = {
+  block: 'app-gmaps-page .home-block',
+  picture: 'img',
+  header: 'app-gmaps-page ion-toolbar',
+  pushes: {
+    list: { tap: 'app-gmaps-page .home-slide:nth-child(2)', target: 'page-products ion-title' },
+    page: { tap: 'app-gmaps-page .product-block .product-card-content', target: 'page-product ion-title' },
+  },
+};
+const SHELL = {
+  block: '.bench-item',
+  picture: 'h2',
+  header: 'bench-home ion-toolbar',
+  pushes: { detail: { tap: '.bench-item', target: 'bench-detail ion-title' } },
+};
+
+/**
+ * In the page, from its first script on: the paint time of the first block's
+ * picture (largest-contentful-paint or element-timing entries), the first
+ * frame painted with that picture loaded and on screen, and the first frame
+ * painted with the header on screen.
+ */
+function watchStart([block, picture, header]) {
+  const found = { paint: null, frame: null, header: null };
+  window.__benchStart = found;
+  const inFirstBlock = (el) => {
+    const first = document.querySelector(block);
+    return !!el && !!first && first.contains(el) && el.matches(picture);
   };
-  requestAnimationFrame(tick);
+  const note = (list) => {
+    for (const entry of list.getEntries()) {
+      if (found.paint === null && entry.renderTime > 0 && inFirstBlock(entry.element)) found.paint = entry.renderTime;
+    }
+  };
+  for (const type of ['largest-contentful-paint', 'element']) {
+    try {
+      new window.PerformanceObserver(note).observe({ type, buffered: true });
+    } catch {
+      // not offered by this browser
+    }
+  }
+  const tick = () => {
+    if (found.header === null && window.__benchOnScreen(document.querySelector(header))) {
+      found.header = performance.now();
+    }
+    if (found.frame === null) {
+      const el = document.querySelector(`${block} ${picture}`);
+      const loaded = el && (el.localName !== 'img' || (el.complete && el.naturalWidth > 0));
+      if (loaded && window.__benchOnScreen(el)) found.frame = performance.now();
+    }
+    if (found.header === null || found.frame === null) window.__benchAfterFrame(tick);
+  };
+  window.__benchAfterFrame(tick);
 }
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -85,26 +141,31 @@ function firstJs(dir) {
   return { files: files.length, raw, gzip };
 }
 
-/** Heap after a garbage collection, element count and first paint of the page. */
+/** Heap after a garbage collection, element count, first paint and the start page's first answer byte. */
 async function pageFigures(page, cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
   const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? null;
-  const { elements, paint } = await page.evaluate(() => {
+  const { elements, paint, pageAnswer } = await page.evaluate(() => {
     const entries = performance.getEntriesByType('paint');
     const first =
       entries.find((e) => e.name === 'first-paint') ?? entries.find((e) => e.name === 'first-contentful-paint');
-    return { elements: document.getElementsByTagName('*').length, paint: first ? first.startTime : null };
+    const navigation = performance.getEntriesByType('navigation')[0];
+    return {
+      elements: document.getElementsByTagName('*').length,
+      paint: first ? first.startTime : null,
+      pageAnswer: navigation ? navigation.responseStart : null,
+    };
   });
-  return { heap, elements, paint };
+  return { heap, elements, paint, pageAnswer };
 }
 
 /**
  * A second start in a fresh phone context: one load registers the cache
  * worker and stores the records, a reload under the worker fills its cache,
- * then the measured load opens a new page with the CPU slowed down.
+ * then `measure` runs with a new page of the context.
  */
-async function secondStart(browser, url, selector, cpu, isZuvo) {
+async function secondStart(browser, url, isZuvo, measure) {
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'allow' });
   try {
     const warm = await context.newPage();
@@ -122,31 +183,79 @@ async function secondStart(browser, url, selector, cpu, isZuvo) {
       await warm.reload();
       await warm.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: TIMEOUT_MS });
     }
-    await warm.locator(selector).first().waitFor({ timeout: TIMEOUT_MS });
+    await warm
+      .locator(isZuvo ? ZUVO.block : SHELL.block)
+      .first()
+      .waitFor({ timeout: TIMEOUT_MS });
     await warm.waitForLoadState('networkidle');
     await warm.close();
 
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
+    await page.addInitScript({ content: onScreenScript });
+    return await measure(page, cdp);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The figures of a second start at `cpu`. */
+function startFigures(url, cpu, app) {
+  return async (page, cdp) => {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-    await page.addInitScript(watchFirst, selector);
+    await page.addInitScript(watchStart, [app.block, app.picture, app.header]);
     await page.goto(url, { waitUntil: 'commit' });
-    let firstMs = null;
+    let seen = { paint: null, frame: null, header: null };
     try {
-      await page.waitForFunction(() => window.__firstMs !== undefined, undefined, { timeout: TIMEOUT_MS, polling: 50 });
-      firstMs = await page.evaluate(() => window.__firstMs);
+      await page.waitForFunction(
+        () => window.__benchStart.frame !== null && window.__benchStart.header !== null,
+        undefined,
+        {
+          timeout: TIMEOUT_MS,
+          polling: 50,
+        },
+      );
+      // A paint entry is reported after its frame.
+      await page
+        .waitForFunction(() => window.__benchStart.paint !== null, undefined, { timeout: 1_000, polling: 50 })
+        .catch(() => undefined);
+      seen = await page.evaluate(() => window.__benchStart);
     } catch {
-      firstMs = null;
+      // left as not seen
     }
     const controlled = await page.evaluate(() => navigator.serviceWorker?.controller !== null);
     await page.waitForLoadState('networkidle').catch(() => undefined);
     await sleep(SETTLE_MS);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return { firstMs, controlled, ...(await pageFigures(page, cdp)) };
-  } finally {
-    await context.close();
-  }
+    return {
+      block: seen.paint ?? seen.frame,
+      blockByPaint: seen.paint !== null,
+      header: seen.header,
+      controlled,
+      ...(await pageFigures(page, cdp)),
+    };
+  };
+}
+
+/** The first push after a second start: the milliseconds at PUSH_CPU from the tap to the pushed page on screen. */
+function firstPush(url, app, push) {
+  return async (page, cdp) => {
+    await page.goto(url);
+    await page.locator(push.tap).first().waitFor({ timeout: TIMEOUT_MS });
+    await page.locator(app.block).first().waitFor({ timeout: TIMEOUT_MS });
+    await page.waitForLoadState('networkidle');
+    await sleep(SETTLE_MS);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PUSH_CPU });
+    try {
+      return await Promise.race([
+        page.evaluate(tapAndTime, [push.tap, push.target]),
+        sleep(TIMEOUT_MS).then(() => null),
+      ]);
+    } finally {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    }
+  };
 }
 
 /** A package category with many packages, opened from a home banner; DOM and heap after 1, 3 and 5 pages. */
@@ -185,7 +294,7 @@ async function packageList(browser, appUrl, storeUrl) {
     const out = [];
     let pages = 1;
     const perPage = await cards.count();
-    for (const want of [1, 3, 5]) {
+    for (const want of LIST_PAGES) {
       while (pages < want) {
         const before = await cards.count();
         await list.locator('ion-content').evaluate((el) => el.scrollToBottom(0));
@@ -221,6 +330,7 @@ function range(values, format) {
 }
 
 const ms = (v) => (v === null ? 'n/a' : `${Math.round(v)}`);
+const ms1 = (v) => (v === null ? 'n/a' : v.toFixed(1));
 const mib = (v) => (v === null ? 'n/a' : (v / 1048576).toFixed(1));
 const kb = (v) => `${(v / 1024).toFixed(0)} KB`;
 
@@ -236,79 +346,142 @@ function table(rows) {
   for (const r of rows.slice(1)) console.log(line(r));
 }
 
+/** Medians (ranges) of one figure, Zuvo against each yardstick, with the per-round ratios. */
+function ratioRow(label, cpu, rounds, key, format, yardsticks) {
+  const row = [label, cpu];
+  const z = rounds.map((r) => r.zuvo[key]);
+  row.push(`${format(median(z))} (${range(z, format)})`);
+  for (const y of yardsticks) {
+    const s = rounds.map((r) => r[y][key]);
+    const ratios = rounds.map((r) => (r.zuvo[key] !== null && r[y][key] ? r.zuvo[key] / r[y][key] : null));
+    row.push(
+      `${format(median(s))} (${range(s, format)})`,
+      median(ratios) === null ? 'n/a' : median(ratios).toFixed(2),
+      ratios.map((x) => (x === null ? '-' : x.toFixed(2))).join(' '),
+    );
+  }
+  return row;
+}
+
 async function main() {
   for (const dir of [APP_DIR, SHELL_DIR]) {
     if (!existsSync(join(dir, 'index.html'))) throw new Error(`No build in ${dir}: run "npm run bench:start"`);
   }
-  const port = await freePort(3);
+  const withZone = existsSync(join(ZONE_SHELL_DIR, 'index.html'));
+  const port = await freePort(4);
   const appUrl = `http://localhost:${port}`;
   const storeUrl = `http://localhost:${port + 1}`;
   const shellUrl = `http://localhost:${port + 2}`;
+  const zoneUrl = `http://localhost:${port + 3}`;
   const store = startScript('devstore/main.ts', { STORE_PORT: String(port + 1), APP_ORIGIN: appUrl });
   const appServer = startScript('scripts/serve.ts', { PORT: String(port) });
   const shellServer = startScript('scripts/serve.ts', { PORT: String(port + 2), APP_ROOT: SHELL_DIR });
+  const zoneServer = withZone
+    ? startScript('scripts/serve.ts', { PORT: String(port + 3), APP_ROOT: ZONE_SHELL_DIR })
+    : null;
+  const children = [store, appServer, shellServer, zoneServer].filter(Boolean);
   let browser;
   try {
     await waitFor(storeUrl + '/__devstore/requests', store, 'development store');
     await waitFor(appUrl + '/', appServer, 'app server');
     await waitFor(shellUrl + '/', shellServer, 'shell server');
+    if (zoneServer) await waitFor(zoneUrl + '/', zoneServer, 'zone.js shell server');
     await storeCall(storeUrl, '/__devstore/reset');
     await storeCall(storeUrl, '/__devstore/faults', { route: '*', delayMs: STORE_DELAY_MS });
     browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 
+    const starts = {
+      zuvo: (cpu) => secondStart(browser, appUrl, true, startFigures(appUrl, cpu, ZUVO)),
+      shell: (cpu) => secondStart(browser, shellUrl, false, startFigures(shellUrl, cpu, SHELL)),
+      zone: (cpu) => secondStart(browser, zoneUrl, false, startFigures(zoneUrl, cpu, SHELL)),
+    };
+    const kinds = withZone ? ['zuvo', 'shell', 'zone'] : ['zuvo', 'shell'];
+    // Each round turns the order by one, so that none always meets a warmer machine.
+    const turned = (list, round) => list.map((_, i) => list[(i + round) % list.length]);
     const results = {};
     for (const cpu of CPU_RATES) {
       results[cpu] = [];
       for (let round = 0; round < ROUNDS; round++) {
-        // Alternate which goes first so that neither always meets a warmer machine.
-        const order = round % 2 ? ['shell', 'zuvo'] : ['zuvo', 'shell'];
         const entry = {};
-        for (const which of order) {
-          entry[which] =
-            which === 'zuvo'
-              ? await secondStart(browser, appUrl, '.home-block', cpu, true)
-              : await secondStart(browser, shellUrl, '.bench-item', cpu, false);
-        }
+        for (const which of turned(kinds, round)) entry[which] = await starts[which](cpu);
         results[cpu].push(entry);
         console.error(
-          `${cpu}x round ${round + 1}/${ROUNDS}: Zuvo ${ms(entry.zuvo.firstMs)} ms` +
-            `${entry.zuvo.controlled ? '' : ' (not controlled by the cache worker)'}, shell ${ms(entry.shell.firstMs)} ms`,
+          `${cpu}x round ${round + 1}/${ROUNDS}: ` +
+            kinds.map((k) => `${k} block ${ms(entry[k].block)} header ${ms(entry[k].header)}`).join(', ') +
+            (entry.zuvo.controlled ? '' : ' (Zuvo not controlled by the cache worker)'),
         );
       }
+    }
+
+    const pushes = {
+      list: () => secondStart(browser, appUrl, true, firstPush(appUrl, ZUVO, ZUVO.pushes.list)),
+      page: () => secondStart(browser, appUrl, true, firstPush(appUrl, ZUVO, ZUVO.pushes.page)),
+      shell: () => secondStart(browser, shellUrl, false, firstPush(shellUrl, SHELL, SHELL.pushes.detail)),
+    };
+    const pushed = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      const entry = {};
+      for (const which of turned(['list', 'page', 'shell'], round)) entry[which] = await pushes[which]();
+      pushed.push(entry);
+      console.error(
+        `push ${PUSH_CPU}x round ${round + 1}/${ROUNDS}: list ${ms(entry.list)}, page ${ms(entry.page)}, shell ${ms(entry.shell)}`,
+      );
     }
     const list = await packageList(browser, appUrl, storeUrl);
 
     console.log('');
     console.log(
       `Second start: Chromium ${PHONE.viewport.width}x${PHONE.viewport.height} @${PHONE.deviceScaleFactor}x, mobile, touch; ` +
-        `store ${STORE_DELAY_MS} ms late; ${ROUNDS} interleaved rounds per CPU rate; medians (range)`,
+        `store ${STORE_DELAY_MS} ms late; ${ROUNDS} interleaved rounds per CPU rate; medians (range); ` +
+        `ratios Zuvo / shell: median and per round`,
     );
-    const rows = [['measure', 'CPU', 'Zuvo', 'shell', 'Zuvo / shell']];
+    const yardsticks = withZone ? ['shell', 'zone'] : ['shell'];
+    const head = ['measure', 'CPU', 'Zuvo', 'zoneless shell', 'ratio', 'per round'];
+    if (withZone) head.push('zone.js shell', 'ratio', 'per round');
+    const rows = [head];
     const figures = [
-      ['first home block / first list item (ms)', 'firstMs', ms],
+      ['first home block picture / first list item, painted (ms)', 'block', ms],
+      ["first header Angular draws / shell's title bar (ms)", 'header', ms],
+      ['start page answered (ms)', 'pageAnswer', ms1],
       ['first paint (ms)', 'paint', ms],
       ['JS heap after load (MiB)', 'heap', mib],
       ['DOM elements after load', 'elements', ms],
     ];
     for (const [label, key, format] of figures) {
-      for (const cpu of CPU_RATES) {
-        const z = results[cpu].map((r) => r.zuvo[key]);
-        const s = results[cpu].map((r) => r.shell[key]);
-        const ratios = results[cpu].map((r) =>
-          r.zuvo[key] !== null && r.shell[key] ? r.zuvo[key] / r.shell[key] : null,
-        );
-        rows.push([
-          label,
-          `${cpu}x`,
-          `${format(median(z))} (${range(z, format)})`,
-          `${format(median(s))} (${range(s, format)})`,
-          median(ratios) === null ? 'n/a' : median(ratios).toFixed(2),
-        ]);
-      }
+      for (const cpu of CPU_RATES) rows.push(ratioRow(label, `${cpu}x`, results[cpu], key, format, yardsticks));
     }
     table(rows);
-    const uncontrolled = CPU_RATES.flatMap((cpu) => results[cpu]).filter((r) => !r.zuvo.controlled).length;
+    const all = CPU_RATES.flatMap((cpu) => results[cpu]);
+    const uncontrolled = all.filter((r) => !r.zuvo.controlled).length;
     if (uncontrolled) console.log(`\n${uncontrolled} Zuvo start(s) were not controlled by the cache worker.`);
+    const byFrame = kinds.map((k) => [k, all.filter((r) => r[k].block !== null && !r[k].blockByPaint).length]);
+    for (const [k, n] of byFrame) {
+      if (n)
+        console.log(`${k}: ${n} start(s) gave no paint entry; their first-block figure is the first frame on screen.`);
+    }
+
+    console.log('');
+    console.log(
+      `First push after a second start, CPU ${PUSH_CPU}x: tap to the pushed page on screen (visible, transition ended); ` +
+        `medians (range); ratio to the shell's push of its second page`,
+    );
+    const pushRows = [['push', 'Zuvo (ms)', 'shell (ms)', 'ratio', 'per round']];
+    for (const [label, key] of [
+      ['home -> package list', 'list'],
+      ['home -> package page', 'page'],
+    ]) {
+      const z = pushed.map((r) => r[key]);
+      const s = pushed.map((r) => r.shell);
+      const ratios = pushed.map((r) => (r[key] !== null && r.shell ? r[key] / r.shell : null));
+      pushRows.push([
+        label,
+        `${ms(median(z))} (${range(z, ms)})`,
+        `${ms(median(s))} (${range(s, ms)})`,
+        median(ratios) === null ? 'n/a' : median(ratios).toFixed(2),
+        ratios.map((x) => (x === null ? '-' : x.toFixed(2))).join(' '),
+      ]);
+    }
+    table(pushRows);
 
     console.log('');
     const app = firstJs(APP_DIR);
@@ -336,7 +509,7 @@ async function main() {
     ]);
   } finally {
     await browser?.close();
-    for (const child of [store, appServer, shellServer]) child.kill('SIGTERM');
+    for (const child of children) child.kill('SIGTERM');
   }
 }
 
