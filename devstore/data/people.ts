@@ -2,7 +2,7 @@
 // store user with the capability dc_vendor.
 import bcrypt from 'bcryptjs';
 import { dates } from './build';
-import { USERS, VENDOR } from './ids';
+import { USERS } from './ids';
 import { upload } from './images';
 import type { Address, StoreCustomer, VendorProfile } from './types';
 
@@ -292,8 +292,6 @@ export function sampleVendors(): VendorProfile[] {
   const mohan = base('mohan', '', '');
   return [ravi, speed, shine, mohan];
 }
-
-export const VENDOR_IDS = Object.values(VENDOR);
 
 /**
  * The logged-in user as the store's ajax answers give it (a WordPress user):

@@ -52,7 +52,7 @@ export const cannotEdit = (reply: FastifyReply) =>
   sendError(reply, restError(403, 'woocommerce_rest_cannot_edit', 'Sorry, you are not allowed to edit this resource.'));
 
 /** The vendor ids whose packages an order holds. */
-export function orderVendors(data: StoreData, order: Order): Set<number> {
+function orderVendors(data: StoreData, order: Order): Set<number> {
   const vendors = new Set<number>();
   for (const line of order.line_items) {
     const product = data.products.find((p) => p.id === line.product_id);
