@@ -35,10 +35,6 @@ export function getAction(name: string): ActionHandler | undefined {
   return actions.get(name);
 }
 
-export function actionNames(): string[] {
-  return [...actions.keys()].sort();
-}
-
 /** The action of an admin-ajax request: from the query, else from the form body. */
 export function actionOf(req: FastifyRequest): string | undefined {
   const fromQuery = (req.query as Record<string, unknown> | undefined)?.action;

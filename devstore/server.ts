@@ -36,6 +36,7 @@ import { findSession, getSession } from './lib/sessions';
 import { absolutize } from './lib/urls';
 import { InvalidParams, invalidParamsError, restError, sendError } from './lib/wp';
 import { Store, STORE_PREFIX } from './store';
+import { now } from './lib/clock';
 
 export interface BuildStoreOptions {
   /** The app's origin(s), allowed to send credentialed requests; "*" allows any origin. */
@@ -111,7 +112,7 @@ export async function buildStore(opts: BuildStoreOptions): Promise<FastifyInstan
       method: req.method,
       path: pathOf(req),
       query: maskSecrets({ ...(req.query as Record<string, unknown>) }) as Record<string, unknown>,
-      time: new Date().toISOString(),
+      time: now().toISOString(),
     });
   });
 

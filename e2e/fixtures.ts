@@ -1,4 +1,5 @@
 import { test as base, expect, Page, ConsoleMessage } from '@playwright/test';
+import type { Fault } from '../devstore/lib/faults';
 import { portFree, startScript, waitFor } from './servers.mjs';
 
 export interface Servers {
@@ -30,21 +31,7 @@ export class StoreControl {
    * connection closed mid-answer, or not at all; with `after`, once the store
    * has done the work.
    */
-  fault(fault: {
-    route: string;
-    delayMs?: number;
-    status?: number;
-    html?: boolean;
-    hang?: boolean;
-    malformed?: boolean;
-    /** A body of the test's choice (a text as it is, e.g. "0", anything else as JSON). */
-    body?: unknown;
-    contentType?: string;
-    drop?: boolean;
-    /** The store does the work, then the answer is replaced by the fault's (or the connection dropped). */
-    after?: boolean;
-    times?: number;
-  }): Promise<void> {
+  fault(fault: Fault): Promise<void> {
     return this.call('POST', '/__devstore/faults', fault);
   }
   /** Replaces parts of the sample data until the next reset. */

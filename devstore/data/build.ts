@@ -1,6 +1,7 @@
 // Builders that give records the store's full REST shape from a few members.
 // Used by the sample data and for records that scenarios send.
 import type {
+  Address,
   AttributeTerm,
   Dimensions,
   Loose,
@@ -10,12 +11,7 @@ import type {
   ProductImage,
   ProductVariation,
 } from './types';
-
-/** "2019-05-10T10:00:00" in India time → the same instant in GMT. */
-export function gmt(local: string): string {
-  const at = new Date(`${local}+05:30`);
-  return Number.isNaN(at.getTime()) ? local : at.toISOString().slice(0, 19);
-}
+import { gmt } from '../lib/clock';
 
 export const slugify = (text: string): string =>
   text
@@ -30,15 +26,20 @@ const links = (self: string, collection: string, up?: string) => ({
   ...(up ? { up: [{ href: `{store}/wp-json/wc/v2/${up}` }] } : {}),
 });
 
+/** The created and modified members of a record made at `date` (store time). */
+export const dates = (date: string) => ({
+  date_created: date,
+  date_created_gmt: gmt(date),
+  date_modified: date,
+  date_modified_gmt: gmt(date),
+});
+
 export const money = (value: number): string => value.toFixed(2);
 
 export function image(id: number, src: string, date: string, position = 0): ProductImage {
   return {
     id,
-    date_created: date,
-    date_created_gmt: gmt(date),
-    date_modified: date,
-    date_modified_gmt: gmt(date),
+    ...dates(date),
     src,
     name: src
       .split('/')
@@ -98,10 +99,7 @@ export function variation(
   const sale = input.sale_price ?? '';
   const stock = input.stock_status ?? (input.in_stock === false ? 'outofstock' : 'instock');
   return {
-    date_created: date,
-    date_created_gmt: gmt(date),
-    date_modified: date,
-    date_modified_gmt: gmt(date),
+    ...dates(date),
     description: '',
     permalink: `{store}/product/${productId}/?variation_id=${input.id}`,
     sku: '',
@@ -171,10 +169,7 @@ export function product(
   return {
     slug,
     permalink: `{store}/product/${slug}/`,
-    date_created: date,
-    date_created_gmt: gmt(date),
-    date_modified: date,
-    date_modified_gmt: gmt(date),
+    ...dates(date),
     type: 'simple',
     status: 'publish',
     featured: false,
@@ -246,3 +241,18 @@ export const clone = <T>(value: T): T => structuredClone(value);
 /** True for a plain record (not a list, not null). */
 export const isRecord = (value: unknown): value is Loose =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** An address with every field empty. */
+export function blankAddress(): Address {
+  return {
+    first_name: '',
+    last_name: '',
+    company: '',
+    address_1: '',
+    address_2: '',
+    city: '',
+    state: '',
+    postcode: '',
+    country: '',
+  };
+}

@@ -2,7 +2,7 @@
 // posts and store pages.
 import { CATEGORY, OFFER_PRODUCT_ID, PAGE } from './ids';
 import { upload } from './images';
-import { gmt } from './build';
+import { gmt } from '../lib/clock';
 import type { AppSettings, BlockChild, BlogPost, HomeBlock, StorePage } from './types';
 
 export function sampleSettings(): AppSettings {

@@ -1,7 +1,8 @@
 // Sample orders in every status, with booking details in meta_data, their
 // order notes, and the bills of the bills-lookup service.
 import { USERS } from './ids';
-import { gmt, money, slugify } from './build';
+import { gmt } from '../lib/clock';
+import { blankAddress, money, slugify } from './build';
 import type {
   Address,
   Bill,
@@ -481,20 +482,6 @@ export function sampleOrders(
     }));
   }
   return { orders, orderNotes };
-}
-
-function blankAddress(): Address {
-  return {
-    first_name: '',
-    last_name: '',
-    company: '',
-    address_1: '',
-    address_2: '',
-    city: '',
-    state: '',
-    postcode: '',
-    country: '',
-  };
 }
 
 export function sampleBills(): Bill[] {

@@ -1,7 +1,8 @@
 // Sample users: customers and the workshops (vendors), each vendor being a
 // store user with the capability dc_vendor.
 import bcrypt from 'bcryptjs';
-import { USERS, VENDOR } from './ids';
+import { dates } from './build';
+import { USERS } from './ids';
 import { upload } from './images';
 import type { Address, StoreCustomer, VendorProfile } from './types';
 
@@ -128,36 +129,67 @@ function address(p: Person, withContact: boolean): Address {
   };
 }
 
+/** What a new customer record is made from; `date` is in the store's local time. */
+export interface CustomerInput {
+  id: number;
+  email: string;
+  username: string;
+  first_name: string;
+  last_name: string;
+  date: string;
+  billing: Address;
+  shipping: Address;
+  password: string;
+  vendor?: boolean;
+  is_paying_customer?: boolean;
+}
+
+/** A customer (or vendor) record as the store keeps it. */
+export function storeCustomer(input: CustomerInput): StoreCustomer {
+  const { id, date, vendor, password } = input;
+  const role = vendor ? 'dc_vendor' : 'customer';
+  return {
+    id,
+    ...dates(date),
+    email: input.email,
+    first_name: input.first_name,
+    last_name: input.last_name,
+    role,
+    username: input.username,
+    billing: input.billing,
+    shipping: input.shipping,
+    is_paying_customer: input.is_paying_customer ?? false,
+    orders_count: 0,
+    total_spent: '0.00',
+    avatar_url: `https://secure.gravatar.com/avatar/${id}?s=96`,
+    meta_data: [],
+    _links: {
+      self: [{ href: `{store}/wp-json/wc/v2/customers/${id}` }],
+      collection: [{ href: '{store}/wp-json/wc/v2/customers' }],
+    },
+    display_name: `${input.first_name} ${input.last_name}`.trim() || input.username,
+    roles: [role],
+    allcaps: vendor ? { ...VENDOR_CAPS } : { ...CUSTOMER_CAPS },
+    password_hash: hashPassword(password),
+  };
+}
+
 export function sampleCustomers(): StoreCustomer[] {
   return PEOPLE.map((p) => {
     const user = USERS[p.key];
-    return {
+    return storeCustomer({
       id: user.id,
-      date_created: p.date,
-      date_created_gmt: p.date,
-      date_modified: p.date,
-      date_modified_gmt: p.date,
       email: user.email,
+      username: user.username,
       first_name: p.first,
       last_name: p.last,
-      role: p.vendor ? 'dc_vendor' : 'customer',
-      username: user.username,
+      date: p.date,
       billing: address(p, true),
       shipping: address(p, false),
+      password: user.password,
+      vendor: p.vendor,
       is_paying_customer: !p.vendor,
-      orders_count: 0,
-      total_spent: '0.00',
-      avatar_url: `https://secure.gravatar.com/avatar/${user.id}?s=96`,
-      meta_data: [],
-      _links: {
-        self: [{ href: `{store}/wp-json/wc/v2/customers/${user.id}` }],
-        collection: [{ href: '{store}/wp-json/wc/v2/customers' }],
-      },
-      display_name: `${p.first} ${p.last}`,
-      roles: [p.vendor ? 'dc_vendor' : 'customer'],
-      allcaps: p.vendor ? { ...VENDOR_CAPS } : { ...CUSTOMER_CAPS },
-      password_hash: hashPassword(user.password),
-    };
+    });
   });
 }
 
@@ -260,8 +292,6 @@ export function sampleVendors(): VendorProfile[] {
   const mohan = base('mohan', '', '');
   return [ravi, speed, shine, mohan];
 }
-
-export const VENDOR_IDS = Object.values(VENDOR);
 
 /**
  * The logged-in user as the store's ajax answers give it (a WordPress user):

@@ -6,7 +6,6 @@
 // public origin + "/site_backend") or "{origin}" (the public origin): they are
 // made absolute when an answer is sent, so the same data serves any port.
 
-export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type Loose = { [key: string]: unknown };
 
 export interface Dimensions {

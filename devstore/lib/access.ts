@@ -4,7 +4,9 @@
 // customer. Customer, order and note records, and every other write, need a
 // store login (the session cookie); the routes then act only on that login's
 // own records.
-import { restError, type RestError } from './wp';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Order, StoreCustomer, StoreData } from '../data/types';
+import { restError, sendError, type RestError } from './wp';
 
 const REST = /^\/site_backend\/wp-json\/(wc|wcmp)\/v\d+(\/.*)?$/;
 const PRIVATE_RECORDS = /^\/(customers|orders)(\/|$)/;
@@ -37,4 +39,33 @@ export function loginRefusal(method: string, path: string, loggedIn: boolean): R
   }
   if (method === 'POST' && m[1] === 'wc' && REGISTRATION.test(rest)) return null;
   return restError(401, 'woocommerce_rest_cannot_edit', 'Sorry, you are not allowed to edit this resource.');
+}
+
+export const isVendor = (user: StoreCustomer | undefined): boolean => !!user?.allcaps?.dc_vendor;
+
+/** The user of the request's store login, if it carries one. */
+export function sessionUser(app: FastifyInstance, req: FastifyRequest): StoreCustomer | undefined {
+  return app.store.user(app.store.session(req));
+}
+
+export const cannotEdit = (reply: FastifyReply) =>
+  sendError(reply, restError(403, 'woocommerce_rest_cannot_edit', 'Sorry, you are not allowed to edit this resource.'));
+
+/** The vendor ids whose packages an order holds. */
+function orderVendors(data: StoreData, order: Order): Set<number> {
+  const vendors = new Set<number>();
+  for (const line of order.line_items) {
+    const product = data.products.find((p) => p.id === line.product_id);
+    const meta = line.meta_data.find((m) => m.key === '_vendor_id')?.value;
+    const vendor = product ? Number(product.vendor) : Number(meta);
+    if (Number.isFinite(vendor)) vendors.add(vendor);
+  }
+  return vendors;
+}
+
+/** Whether a request's login (if any) may act on the order. */
+export function mayActOnOrder(data: StoreData, user: StoreCustomer | undefined, order: Order): boolean {
+  if (!user) return true;
+  if (isVendor(user)) return orderVendors(data, order).has(user.id);
+  return order.customer_id === user.id;
 }

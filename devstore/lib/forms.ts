@@ -1,5 +1,7 @@
 // Reading request bodies the same way whether they came form-encoded,
 // as multipart (fields attached to the body) or as JSON.
+import { blankAddress, isRecord } from '../data/build';
+import type { Address } from '../data/types';
 
 interface MultipartPart {
   type: 'field' | 'file';
@@ -45,4 +47,34 @@ export function bodyForLog(body: unknown): unknown {
     out[name] = Array.isArray(raw) ? raw.map(show) : show(raw);
   }
   return out;
+}
+
+const ADDRESS_FIELDS = [
+  'first_name',
+  'last_name',
+  'company',
+  'address_1',
+  'address_2',
+  'city',
+  'state',
+  'postcode',
+  'country',
+] as const;
+
+/**
+ * An address from the members of a body: each field (and each asked-for
+ * contact field) read as `prefix` + its name; a field that is not given
+ * keeps its value in `base` (blank fields without one).
+ */
+export function addressFrom(
+  source: unknown,
+  read: { prefix?: string; contact?: readonly ('email' | 'phone')[]; base?: Partial<Address> } = {},
+): Address {
+  const given = isRecord(source) ? source : {};
+  const address: Address = { ...blankAddress(), ...read.base };
+  for (const field of [...ADDRESS_FIELDS, ...(read.contact ?? [])]) {
+    const value = given[`${read.prefix ?? ''}${field}`];
+    if (value !== undefined && value !== null) address[field] = String(value);
+  }
+  return address;
 }

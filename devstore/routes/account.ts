@@ -9,13 +9,15 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { registerAction } from '../ajax';
 import { COUNTRIES, STATES } from '../data/countries';
-import { checkPassword, customerRecord, hashPassword, wpUserRecord } from '../data/people';
-import type { Address, StoreCustomer } from '../data/types';
-import { formFields } from '../lib/forms';
+import { checkPassword, customerRecord, hashPassword, storeCustomer, wpUserRecord } from '../data/people';
+import type { StoreCustomer } from '../data/types';
+import { cannotEdit, sessionUser } from '../lib/access';
+import { gmtNow, storeNow } from '../lib/clock';
+import { addressFrom, formFields } from '../lib/forms';
+import { nextId } from '../lib/records';
 import { endSession, getSession } from '../lib/sessions';
 import { restError, sendError } from '../lib/wp';
 import { recordId } from './catalogue-records';
-import { cannotEdit, sessionUser } from './order-notes';
 
 // ---------------------------------------------------------------- login and logout
 
@@ -105,43 +107,9 @@ registerAction('kavirendo-user-subcribe-notify', ({ params }) => {
 
 // ---------------------------------------------------------------- customers
 
-const ADDRESS_FIELDS = [
-  'first_name',
-  'last_name',
-  'company',
-  'address_1',
-  'address_2',
-  'city',
-  'state',
-  'postcode',
-  'country',
-] as const;
-
-function addressFrom(input: unknown, withContact: boolean, base?: Address): Address {
-  const source = input && typeof input === 'object' && !Array.isArray(input) ? (input as Record<string, unknown>) : {};
-  const out: Address = {
-    first_name: '',
-    last_name: '',
-    company: '',
-    address_1: '',
-    address_2: '',
-    city: '',
-    state: '',
-    postcode: '',
-    country: '',
-    ...base,
-  };
-  const fields: readonly string[] = withContact ? [...ADDRESS_FIELDS, 'email', 'phone'] : [...ADDRESS_FIELDS, 'phone'];
-  for (const field of fields)
-    if (source[field] !== undefined && source[field] !== null) out[field] = String(source[field]);
-  return out;
-}
-
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const taken = (customers: StoreCustomer[], email: string, except?: number) =>
   customers.some((c) => c.id !== except && c.email.toLowerCase() === email.toLowerCase());
-
-const localNow = () => new Date(Date.now() + 5.5 * 3600_000).toISOString().slice(0, 19);
 
 export default async function accountRoutes(app: FastifyInstance): Promise<void> {
   app.get(LOST_PASSWORD_PATH, async (req, reply) => {
@@ -208,37 +176,17 @@ export default async function accountRoutes(app: FastifyInstance): Promise<void>
       const password = typeof body.password === 'string' ? body.password : '';
       if (!password) return refuse('registration-error-missing-password', 'Please enter an account password.');
 
-      const id = Math.max(0, ...customers.map((c) => c.id)) + 1;
-      const stamp = localNow();
-      const firstName = String(body.first_name ?? '');
-      const lastName = String(body.last_name ?? '');
-      const customer: StoreCustomer = {
-        id,
-        date_created: stamp,
-        date_created_gmt: stamp,
-        date_modified: stamp,
-        date_modified_gmt: stamp,
+      const customer = storeCustomer({
+        id: nextId(customers.map((c) => c.id)),
         email,
-        first_name: firstName,
-        last_name: lastName,
-        role: 'customer',
         username,
-        billing: addressFrom(body.billing, true),
-        shipping: addressFrom(body.shipping, false),
-        is_paying_customer: false,
-        orders_count: 0,
-        total_spent: '0.00',
-        avatar_url: `https://secure.gravatar.com/avatar/${id}?s=96`,
-        meta_data: [],
-        _links: {
-          self: [{ href: `{store}/wp-json/wc/v2/customers/${id}` }],
-          collection: [{ href: '{store}/wp-json/wc/v2/customers' }],
-        },
-        display_name: `${firstName} ${lastName}`.trim() || username,
-        roles: ['customer'],
-        allcaps: { read: true, customer: true },
-        password_hash: hashPassword(password),
-      };
+        first_name: String(body.first_name ?? ''),
+        last_name: String(body.last_name ?? ''),
+        date: storeNow(),
+        billing: addressFrom(body.billing, { contact: ['email', 'phone'] }),
+        shipping: addressFrom(body.shipping, { contact: ['phone'] }),
+        password,
+      });
       customers.push(customer);
       return reply.code(201).send(customerRecord(customer));
     });
@@ -289,11 +237,12 @@ export default async function accountRoutes(app: FastifyInstance): Promise<void>
       if (typeof body.first_name === 'string') customer.first_name = body.first_name;
       if (typeof body.last_name === 'string') customer.last_name = body.last_name;
       if (typeof body.password === 'string' && body.password) customer.password_hash = hashPassword(body.password);
-      if (body.billing !== undefined) customer.billing = addressFrom(body.billing, true, customer.billing);
-      if (body.shipping !== undefined) customer.shipping = addressFrom(body.shipping, false, customer.shipping);
-      const stamp = localNow();
-      customer.date_modified = stamp;
-      customer.date_modified_gmt = stamp;
+      if (body.billing !== undefined)
+        customer.billing = addressFrom(body.billing, { contact: ['email', 'phone'], base: customer.billing });
+      if (body.shipping !== undefined)
+        customer.shipping = addressFrom(body.shipping, { contact: ['phone'], base: customer.shipping });
+      customer.date_modified = storeNow();
+      customer.date_modified_gmt = gmtNow();
       return customerRecord(customer);
     });
   }

@@ -5,7 +5,7 @@
 // the online document viewer that the app opens bill files in.
 import type { FastifyInstance } from 'fastify';
 import { escapeHtml, page } from '../lib/html';
-import { sessionUser } from './order-notes';
+import { sessionUser } from '../lib/access';
 
 export const prefix = '';
 

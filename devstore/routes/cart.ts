@@ -13,7 +13,7 @@ import { TAX_RATE } from '../data/orders';
 import type { Product, ProductVariation, StoreData } from '../data/types';
 import type { Session } from '../lib/sessions';
 import { findSession, getSession } from '../lib/sessions';
-import { setOrderStatus } from './order-notes';
+import { setOrderStatus } from '../lib/records';
 import { addressReport, escapeHtml, page } from '../lib/html';
 
 /** One cart line as the cart answer carries it. */

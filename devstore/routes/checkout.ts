@@ -22,13 +22,14 @@ import {
   type PaymentGateway,
 } from '../data/checkout';
 import { money } from '../data/build';
-import { checkPassword, hashPassword } from '../data/people';
+import { checkPassword, storeCustomer } from '../data/people';
 import { gstTaxLine, orderLineItem, type OrderIds } from '../data/orders';
 import type { Address, Order, OrderLineItem, StoreCustomer, StoreData } from '../data/types';
-import { formFields } from '../lib/forms';
+import { addressFrom, formFields } from '../lib/forms';
 import { getSession, type Session } from '../lib/sessions';
 import { appliedCoupons, cartAnswer, cartLines, cartTotals, chosenShipping, findCoupon } from './cart';
-import { addOrderNote, gmtNow, nextId, setOrderStatus, storeNow } from './order-notes';
+import { gmtNow, now, storeNow } from '../lib/clock';
+import { addOrderNote, nextId, setOrderStatus } from '../lib/records';
 import { takeToken } from './stripe';
 import { addressReport, page } from '../lib/html';
 
@@ -173,7 +174,7 @@ const SLOTS = ['9AM - 12PM', '12PM - 3PM', '3PM - 6PM', '6PM - 8PM'];
 
 registerAction('iconic_wds_get_upcoming_bookable_dates', () => {
   const dates: string[] = [];
-  const day = new Date();
+  const day = now();
   for (let i = 1; dates.length < 14; i++) {
     const d = new Date(day.getTime() + i * 86400_000);
     if (d.getUTCDay() !== 0) dates.push(d.toISOString().slice(0, 10));
@@ -198,24 +199,8 @@ const failure = (...messages: string[]) => ({
 
 const orderKey = () => `wc_order_${randomBytes(7).toString('hex').slice(0, 13)}`;
 
-const addressFrom = (fields: Record<string, string>, prefix: 'billing' | 'shipping', withContact: boolean): Address => {
-  const address: Address = {
-    first_name: fields[`${prefix}_first_name`] ?? '',
-    last_name: fields[`${prefix}_last_name`] ?? '',
-    company: fields[`${prefix}_company`] ?? '',
-    address_1: fields[`${prefix}_address_1`] ?? '',
-    address_2: fields[`${prefix}_address_2`] ?? '',
-    city: fields[`${prefix}_city`] ?? '',
-    state: fields[`${prefix}_state`] ?? '',
-    postcode: fields[`${prefix}_postcode`] ?? '',
-    country: fields[`${prefix}_country`] ?? '',
-  };
-  if (withContact) {
-    address.email = fields[`${prefix}_email`] ?? '';
-    address.phone = fields[`${prefix}_phone`] ?? '';
-  }
-  return address;
-};
+const billingFrom = (fields: Record<string, string>): Address =>
+  addressFrom(fields, { prefix: 'billing_', contact: ['email', 'phone'], base: { email: '', phone: '' } });
 
 /** A new customer account made at checkout ("createaccount"). */
 function createAccount(data: StoreData, fields: Record<string, string>, password: string): StoreCustomer {
@@ -230,35 +215,18 @@ function createAccount(data: StoreData, fields: Record<string, string>, password
     data.customers.map((c) => c.id),
     100,
   );
-  const date = storeNow();
-  const billing = addressFrom(fields, 'billing', true);
-  const customer: StoreCustomer = {
+  const billing = billingFrom(fields);
+  const customer = storeCustomer({
     id,
-    date_created: date,
-    date_created_gmt: gmtNow(),
-    date_modified: date,
-    date_modified_gmt: gmtNow(),
     email,
+    username,
     first_name: billing.first_name,
     last_name: billing.last_name,
-    role: 'customer',
-    username,
+    date: storeNow(),
     billing,
-    shipping: addressFrom(fields, 'shipping', false),
-    is_paying_customer: false,
-    orders_count: 0,
-    total_spent: '0.00',
-    avatar_url: `https://secure.gravatar.com/avatar/${id}?s=96`,
-    meta_data: [],
-    _links: {
-      self: [{ href: `{store}/wp-json/wc/v2/customers/${id}` }],
-      collection: [{ href: '{store}/wp-json/wc/v2/customers' }],
-    },
-    display_name: `${billing.first_name} ${billing.last_name}`.trim() || username,
-    roles: ['customer'],
-    allcaps: { read: true, customer: true },
-    password_hash: hashPassword(password),
-  };
+    shipping: addressFrom(fields, { prefix: 'shipping_' }),
+    password,
+  });
   data.customers.push(customer);
   return customer;
 }
@@ -311,8 +279,8 @@ function buildOrder(
     });
   });
   const pickup = fields.ship_to_different_address === '1';
-  const billing = addressFrom(fields, 'billing', true);
-  const shippingAddress = pickup ? addressFrom(fields, 'shipping', false) : addressFrom(fields, 'billing', false);
+  const billing = billingFrom(fields);
+  const shippingAddress = addressFrom(fields, { prefix: pickup ? 'shipping_' : 'billing_' });
   const shipping = chosenShipping(session);
   const date = storeNow();
   let left = totals.subtotal;
@@ -432,7 +400,7 @@ function placeOrder(
   const session = getSession(app.store.sessions, req, reply);
   const cart = JSON.stringify(cartLines(session));
   const last = session.data.placedCheckout as PlacedCheckout | undefined;
-  if (last && Date.now() - last.at < REPEAT_WINDOW_MS) {
+  if (last && now().getTime() - last.at < REPEAT_WINDOW_MS) {
     const order = app.store.data.orders.find((o) => o.id === last.orderId);
     const waiting = order?.status === 'pending' && cart === last.cart;
     if (cart === '{}' || waiting) return last.answer;
@@ -440,7 +408,7 @@ function placeOrder(
   const answer = placeNewOrder(app, req, reply, base);
   const placed = /\/(?:order-pay|order-received)\/(\d+)\//.exec(String(answer.redirect ?? ''));
   if (answer.result === 'success' && placed) {
-    session.data.placedCheckout = { cart, at: Date.now(), orderId: Number(placed[1]), answer };
+    session.data.placedCheckout = { cart, at: now().getTime(), orderId: Number(placed[1]), answer };
   }
   return answer;
 }

@@ -1,96 +1,18 @@
 // Order deletion and the order notes of the store's REST interface (v1, v2,
-// v3 alike), and the order helpers of the checkout and the payment pages:
-// status changes with the store's status note, new notes, ids and dates.
-// The order list, read and update live in store-orders.ts.
+// v3 alike). The order list, read and update live in store-orders.ts; status
+// changes and new notes in lib/records.ts.
 //
 // REST requests carry the key pair and, for orders and notes, a store login
 // (both checked before any route runs; see lib/access.ts). A login acts only
 // on what that user owns: a vendor on the orders that hold its packages, a
 // customer on its own orders.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { STATUS_LABELS } from '../data/orders';
-import type { Order, OrderNote, StoreCustomer, StoreData } from '../data/types';
+import type { Order } from '../data/types';
+import { cannotEdit, mayActOnOrder, sessionUser } from '../lib/access';
+import { addOrderNote } from '../lib/records';
 import { boolean, oneOf, restError, sendError, type Query } from '../lib/wp';
 import { WC_VERSIONS } from './catalogue';
 import { recordId } from './catalogue-records';
-
-/** Now in the store's local time (India), as its date members give it. */
-export function storeNow(): string {
-  return new Date(Date.now() + 5.5 * 3600_000).toISOString().slice(0, 19);
-}
-
-export function gmtNow(): string {
-  return new Date().toISOString().slice(0, 19);
-}
-
-/** The next free id after the ids of a list of records (and after `floor`). */
-export const nextId = (ids: number[], floor = 0): number => Math.max(floor, ...ids) + 1;
-
-export const isVendor = (user: StoreCustomer | undefined): boolean => !!user?.allcaps?.dc_vendor;
-
-/** The user of the request's store login, if it carries one. */
-export function sessionUser(app: FastifyInstance, req: FastifyRequest): StoreCustomer | undefined {
-  return app.store.user(app.store.session(req));
-}
-
-export const cannotEdit = (reply: FastifyReply) =>
-  sendError(reply, restError(403, 'woocommerce_rest_cannot_edit', 'Sorry, you are not allowed to edit this resource.'));
-
-/** The vendor ids whose packages an order holds. */
-export function orderVendors(data: StoreData, order: Order): Set<number> {
-  const vendors = new Set<number>();
-  for (const line of order.line_items) {
-    const product = data.products.find((p) => p.id === line.product_id);
-    const meta = line.meta_data.find((m) => m.key === '_vendor_id')?.value;
-    const vendor = product ? Number(product.vendor) : Number(meta);
-    if (Number.isFinite(vendor)) vendors.add(vendor);
-  }
-  return vendors;
-}
-
-/** Whether a request's login (if any) may act on the order. */
-export function mayActOnOrder(data: StoreData, user: StoreCustomer | undefined, order: Order): boolean {
-  if (!user) return true;
-  if (isVendor(user)) return orderVendors(data, order).has(user.id);
-  return order.customer_id === user.id;
-}
-
-/** Adds a note to an order (newest first) and gives it. */
-export function addOrderNote(data: StoreData, orderId: number, note: string, customerNote: boolean): OrderNote {
-  const id = nextId(
-    Object.values(data.orderNotes)
-      .flat()
-      .map((n) => n.id),
-    9500,
-  );
-  const record: OrderNote = {
-    id,
-    date_created: storeNow(),
-    date_created_gmt: gmtNow(),
-    note,
-    customer_note: customerNote,
-    _links: {
-      self: [{ href: `{store}/wp-json/wc/v2/orders/${orderId}/notes/${id}` }],
-      collection: [{ href: `{store}/wp-json/wc/v2/orders/${orderId}/notes` }],
-      up: [{ href: `{store}/wp-json/wc/v2/orders/${orderId}` }],
-    },
-  };
-  (data.orderNotes[String(orderId)] ??= []).unshift(record);
-  return record;
-}
-
-/** Moves an order to a status with the store's status note, `reason` first. */
-export function setOrderStatus(data: StoreData, order: Order, status: string, reason = ''): void {
-  if (order.status === status) return;
-  const from = STATUS_LABELS[order.status] ?? order.status;
-  const to = STATUS_LABELS[status] ?? status;
-  order.status = status;
-  order.date_modified = storeNow();
-  order.date_modified_gmt = gmtNow();
-  if ((status === 'processing' || status === 'completed') && !order.date_paid) order.date_paid = storeNow();
-  if (status === 'completed') order.date_completed = storeNow();
-  addOrderNote(data, order.id, `${reason}Order status changed from ${from} to ${to}.`, false);
-}
 
 const body = (req: FastifyRequest): Record<string, unknown> =>
   req.body && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {};

@@ -13,6 +13,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Store } from '../store';
+import { now } from '../lib/clock';
 
 export const prefix = '/phone-verification';
 
@@ -65,7 +66,7 @@ export default async function phoneVerificationRoutes(app: FastifyInstance): Pro
       code,
       countryPrefix,
       nationalNumber: digits,
-      expires: Date.now() + CODE_LIFETIME_MS,
+      expires: now().getTime() + CODE_LIFETIME_MS,
       triesLeft: MAX_TRIES,
     });
     const text = `Your Zuvo verification code is ${code}`;
@@ -79,7 +80,7 @@ export default async function phoneVerificationRoutes(app: FastifyInstance): Pro
     const table = pendingOf(app.store);
     const requestId = String(body.request_id ?? '');
     const pending = table.get(requestId);
-    if (!pending || pending.expires < Date.now()) {
+    if (!pending || pending.expires < now().getTime()) {
       table.delete(requestId);
       return refuse(reply, 'This verification has expired. Please start again.');
     }

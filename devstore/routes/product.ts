@@ -13,7 +13,9 @@ import { findSession } from '../lib/sessions';
 import { boolean, paginate, restError, sendError, InvalidParams, type Query } from '../lib/wp';
 import { WC_VERSIONS, paging } from './catalogue';
 import { recordId } from './catalogue-records';
-import { cannotEdit, gmtNow, isVendor, nextId, sessionUser, storeNow } from './order-notes';
+import { cannotEdit, isVendor, sessionUser } from '../lib/access';
+import { gmtNow, storeNow } from '../lib/clock';
+import { nextId } from '../lib/records';
 
 const PRODUCT_TYPES = ['simple', 'grouped', 'external', 'variable'];
 const PRODUCT_STATUSES = ['draft', 'pending', 'private', 'publish'];

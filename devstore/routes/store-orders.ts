@@ -6,11 +6,12 @@
 import type { FastifyInstance } from 'fastify';
 import { STATUS_LABELS } from '../data/orders';
 import type { Order, StoreData } from '../data/types';
-import { gmt } from '../data/build';
 import { integer, InvalidParams, paginate, restError, sendError, text, type Query } from '../lib/wp';
 import { paging, WC_VERSIONS } from './catalogue';
 import { recordId } from './catalogue-records';
-import { cannotEdit, isVendor, mayActOnOrder, sessionUser } from './order-notes';
+import { cannotEdit, isVendor, mayActOnOrder, sessionUser } from '../lib/access';
+import { gmt, storeNow } from '../lib/clock';
+import { nextId } from '../lib/records';
 
 export const ORDER_STATUSES = [
   'pending',
@@ -59,15 +60,14 @@ export function queryOrders(orders: Order[], q: Query): Order[] {
  */
 function changeStatus(data: StoreData, order: Order, status: string): void {
   if (status === order.status) return;
-  const stamp = now();
+  const stamp = storeNow();
   const notes = (data.orderNotes[String(order.id)] ??= []);
-  const id =
-    Math.max(
-      9500,
-      ...Object.values(data.orderNotes)
-        .flat()
-        .map((n) => n.id),
-    ) + 1;
+  const id = nextId(
+    Object.values(data.orderNotes)
+      .flat()
+      .map((n) => n.id),
+    9500,
+  );
   notes.unshift({
     id,
     date_created: stamp,
@@ -79,9 +79,6 @@ function changeStatus(data: StoreData, order: Order, status: string): void {
   order.date_modified = stamp;
   order.date_modified_gmt = gmt(stamp);
 }
-
-/** The store's local time (India), as its date members give it. */
-const now = () => new Date(Date.now() + 5.5 * 3600_000).toISOString().slice(0, 19);
 
 export default async function orderRoutes(app: FastifyInstance): Promise<void> {
   const invalid = (reply: Parameters<typeof sendError>[0]) =>
@@ -118,7 +115,7 @@ export default async function orderRoutes(app: FastifyInstance): Promise<void> {
       if (body.status !== undefined && !(ORDER_STATUSES as readonly unknown[]).includes(body.status)) {
         throw new InvalidParams({ status: `status is not one of ${ORDER_STATUSES.join(', ')}.` });
       }
-      const stamp = now();
+      const stamp = storeNow();
       if (typeof body.status === 'string') changeStatus(app.store.data, order, body.status);
       if (typeof body.customer_note === 'string') order.customer_note = body.customer_note;
       for (const part of ['billing', 'shipping'] as const) {

@@ -8,6 +8,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { STRIPE_PUBLISHABLE_KEY, TEST_CARD_NUMBER } from '../data/checkout';
 import { formFields } from '../lib/forms';
+import { now as clockNow } from '../lib/clock';
 
 export const prefix = '';
 
@@ -55,7 +56,7 @@ const cardError = (code: string, message: string, param: string, extra: Record<s
 });
 
 /** Stripe's refusal of a card form, or null for a card it takes. */
-export function checkCard(fields: Record<string, string>, now = new Date()): StripeError | null {
+export function checkCard(fields: Record<string, string>, now = clockNow()): StripeError | null {
   const key = fields.key ?? '';
   if (key !== STRIPE_PUBLISHABLE_KEY) {
     const shown =
@@ -131,7 +132,7 @@ export default async function stripeRoutes(app: FastifyInstance): Promise<void> 
       object: 'token',
       card,
       client_ip: req.ip,
-      created: Math.floor(Date.now() / 1000),
+      created: Math.floor(clockNow().getTime() / 1000),
       livemode: false,
       type: 'card',
       used: false,

@@ -11,7 +11,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { registerAction } from '../ajax';
 import type { VendorProfile } from '../data/types';
 import { restError, sendError } from '../lib/wp';
-import { cannotEdit, isVendor, sessionUser } from './order-notes';
+import { cannotEdit, isVendor, sessionUser } from '../lib/access';
+import { now } from '../lib/clock';
 
 const invalidVendor = (reply: FastifyReply) =>
   sendError(reply, restError(404, 'wcmp_rest_invalid_vendor', 'Invalid vendor ID.'));
@@ -98,8 +99,8 @@ registerAction('kavirendo_upload_image', async ({ store, req, reply, existingSes
   const type =
     Object.entries(IMAGE_TYPES).find(([, ext]) => ext === extension.toLowerCase().replace('jpeg', 'jpg'))?.[0] ??
     'image/jpeg';
-  const now = new Date();
-  const path = `${now.getFullYear()}/${String(now.getMonth() + 1).padStart(2, '0')}/vendor-${user!.id}-${randomBytes(6).toString('hex')}.${extension.toLowerCase()}`;
+  const at = now();
+  const path = `${at.getFullYear()}/${String(at.getMonth() + 1).padStart(2, '0')}/vendor-${user!.id}-${randomBytes(6).toString('hex')}.${extension.toLowerCase()}`;
   store.files.set(path, { type, body: content });
   return { success: true, url: `{store}/wp-content/uploads/${path}`, type };
 });

@@ -1,6 +1,6 @@
 // The account actions (login, logout, lost password, countries, social
 // connects, push subscription) and the REST customers, over real HTTP.
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { USERS } from '../data/ids';
 import { SESSION_COOKIE } from '../lib/sessions';
 import { getJson, loginCookie, type Params, resetStore, signedPath, useStore } from './helpers';
@@ -249,6 +249,41 @@ describe('account', () => {
       expect(own.body.every((o: { customer_id: number }) => o.customer_id === USERS.jane.id)).toBe(true);
       // the key pair alone reads no one's orders
       expect((await rest('GET', 'orders?', undefined, { customer: USERS.arun.id })).status).toBe(401);
+    });
+
+    describe('dates: store time in the date members, UTC in the _gmt ones', () => {
+      // 20:00 UTC is half past one the next morning in the store's time
+      beforeEach(() => {
+        vi.useFakeTimers({ toFake: ['Date'] });
+        vi.setSystemTime(new Date('2024-01-31T20:00:00Z'));
+      });
+      afterEach(() => vi.useRealTimers());
+
+      it('for a customer who registers and later changes the record', async () => {
+        const made = await rest('POST', 'customers?', newCustomer);
+        expect(made.body).toMatchObject({
+          date_created: '2024-02-01T01:30:00',
+          date_created_gmt: '2024-01-31T20:00:00',
+          date_modified: '2024-02-01T01:30:00',
+          date_modified_gmt: '2024-01-31T20:00:00',
+        });
+        vi.setSystemTime(new Date('2024-03-01T00:15:00Z'));
+        const own = loginCookie(store, made.body.id);
+        const changed = await rest('PUT', `customers/${made.body.id}?`, { first_name: 'Meenakshi' }, {}, own);
+        expect(changed.body).toMatchObject({
+          date_created_gmt: '2024-01-31T20:00:00',
+          date_modified: '2024-03-01T05:45:00',
+          date_modified_gmt: '2024-03-01T00:15:00',
+        });
+      });
+
+      it('for a sample customer', async () => {
+        const jane = await rest('GET', `customers/${USERS.jane.id}?`, undefined, {}, loginCookie(store, USERS.jane.id));
+        expect(jane.body).toMatchObject({
+          date_created: '2019-03-02T11:20:00',
+          date_created_gmt: '2019-03-02T05:50:00',
+        });
+      });
     });
 
     it('answers an unknown customer and an unsigned request as the store does', async () => {

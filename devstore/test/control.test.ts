@@ -1,7 +1,7 @@
 // The test tools: request log, reset, faults, scenarios.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MASK } from '../lib/requestLog';
 import { USERS } from '../data/ids';
+import { MASK } from '../lib/requestLog';
 import { getJson, loginCookie, resetStore, signedPath, useStore } from './helpers';
 
 const KEYS = '/site_backend/wp-admin/admin-ajax.php?action=kavirendo-keys';
@@ -17,6 +17,13 @@ describe('test tools', () => {
       body: body === undefined ? undefined : JSON.stringify(body),
     });
   const keys = () => getJson(store.origin + KEYS);
+  // A vendor's new package: a write the store does before a fault can lose the answer.
+  const postLostAnswer = () =>
+    fetch(store.origin + signedPath('POST', '/site_backend/wp-json/wc/v2/products/?', {}, { origin: store.origin }), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', cookie: loginCookie(store, USERS.ravi.id) },
+      body: JSON.stringify({ name: 'Lost Answer' }),
+    });
   const products = (params: Record<string, string | number> = {}) =>
     getJson(
       store.origin + signedPath('GET', '/site_backend/wp-json/wc/v2/products?', params, { origin: store.origin }),
@@ -147,14 +154,7 @@ describe('test tools', () => {
       ['a bare 0', { body: '0' }, 200],
     ])('lose the answer after the work is done: %s', async (_kind, fault, status) => {
       await control('/faults', { route: '/wp-json/wc/v2/products', after: true, times: 1, ...fault });
-      const res = await fetch(
-        store.origin + signedPath('POST', '/site_backend/wp-json/wc/v2/products/?', {}, { origin: store.origin }),
-        {
-          method: 'POST',
-          headers: { 'content-type': 'application/json', cookie: loginCookie(store, USERS.ravi.id) },
-          body: JSON.stringify({ name: 'Lost Answer' }),
-        },
-      );
+      const res = await postLostAnswer();
       expect(res.status).toBe(status);
       expect(await res.text()).not.toContain('Lost Answer');
       expect(store.app.store.data.products.filter((p) => p.name === 'Lost Answer')).toHaveLength(1);
@@ -162,14 +162,7 @@ describe('test tools', () => {
 
     it('close the connection after the work is done', async () => {
       await control('/faults', { route: '/wp-json/wc/v2/products', after: true, drop: true, times: 1 });
-      const post = fetch(
-        store.origin + signedPath('POST', '/site_backend/wp-json/wc/v2/products/?', {}, { origin: store.origin }),
-        {
-          method: 'POST',
-          headers: { 'content-type': 'application/json', cookie: loginCookie(store, USERS.ravi.id) },
-          body: JSON.stringify({ name: 'Lost Answer' }),
-        },
-      );
+      const post = postLostAnswer();
       await expect(post).rejects.toThrow();
       expect(store.app.store.data.products.filter((p) => p.name === 'Lost Answer')).toHaveLength(1);
     });
