@@ -132,7 +132,8 @@ test.describe('records with null or missing parts', () => {
         await openMenu(page);
         await menuEntry(page, 'My Orders').click();
       },
-      shows: (page: Page) => expect(page.locator('app-orders-page .order-card .order-number')).toContainText('8002'),
+      shows: (page: Page) =>
+        expect(page.locator('app-orders-page .order-card .order-number').first()).toContainText('8002'),
     },
     {
       screen: 'the vendor order details with null lines and addresses and no meta data',
