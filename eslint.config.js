@@ -2,6 +2,7 @@
 import eslint from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
+import playwright from 'eslint-plugin-playwright';
 
 export default tseslint.config(
   {
@@ -38,12 +39,30 @@ export default tseslint.config(
     rules: { '@angular-eslint/prefer-inject': 'error' },
   },
   {
-    files: ['**/*.spec.ts', '**/*.testing.ts', 'src/testing/**/*.ts', 'e2e/**/*.ts', 'devstore/test/**/*.ts'],
+    files: ['**/*.spec.ts', 'e2e/**/*.ts', 'devstore/test/**/*.ts'],
     rules: {
       '@angular-eslint/component-selector': 'off',
       'no-empty-pattern': 'off',
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-non-null-assertion': 'off',
+    },
+  },
+  {
+    files: ['e2e/**/*.ts'],
+    extends: [playwright.configs['flat/recommended']],
+    rules: {
+      // the faults these catch fail the lint, not only warn
+      'playwright/no-networkidle': 'error',
+      'playwright/no-wait-for-timeout': 'error',
+      'playwright/no-force-option': 'error',
+      'playwright/missing-playwright-await': 'error',
+      'playwright/no-page-pause': 'error',
+      'playwright/no-focused-test': 'error',
+      'playwright/no-skipped-test': 'error',
+      'playwright/valid-expect': 'error',
+      // tables of cases branch on the case's data, as the suite writes them
+      'playwright/no-conditional-in-test': 'off',
+      'playwright/no-conditional-expect': 'off',
     },
   },
   {
@@ -56,7 +75,7 @@ export default tseslint.config(
       'src/app/discovery/gmaps.page.ts',
       'src/app/*/screens.ts',
     ],
-    ignores: ['**/*.spec.ts', '**/*.testing.ts'],
+    ignores: ['**/*.spec.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

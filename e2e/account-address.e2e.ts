@@ -1,6 +1,15 @@
 import { test, expect, AppPage, Servers } from './fixtures';
 import type { Page } from '@playwright/test';
-import { acknowledgeAlert, expectAlert, menuEntry, openMenu, storeLogin, topScreen, typeInto } from './shell-helpers';
+import {
+  acknowledgeAlert,
+  expectAlert,
+  menuEntry,
+  openMenu,
+  openLoggedIn,
+  storeLogin,
+  topScreen,
+  typeInto,
+} from './shell-helpers';
 
 const lines = (section: ReturnType<Page['locator']>) =>
   section.locator('.address-line').evaluateAll((els) => els.map((el) => (el as HTMLElement).innerText));
@@ -17,12 +26,9 @@ test.describe('address page and form', () => {
   test('"Address" shows the stored address; Edit, toggle off, a new pickup address, save: the new page and the store show it', async ({
     app,
     page,
-    servers,
     store,
   }) => {
-    await storeLogin(page, servers, 'jane', 'jane-pass-1');
-    await app.open();
-    await page.waitForLoadState('networkidle');
+    await openLoggedIn(app, 'jane', 'jane-pass-1');
     const address = await openAddress(page);
     await expect(address.locator('.header-title')).toHaveText('Address');
     await expect(address.locator('.address-contact .address-heading')).toHaveText('Contact Information');
@@ -87,12 +93,9 @@ test.describe('address page and form', () => {
   test('with the toggle on, a save copies the contact names and billing address into the pickup address', async ({
     app,
     page,
-    servers,
     store,
   }) => {
-    await storeLogin(page, servers, 'arun', 'arun-pass-1');
-    await app.open();
-    await page.waitForLoadState('networkidle');
+    await openLoggedIn(app, 'arun', 'arun-pass-1');
     const address = await openAddress(page);
     await address.locator('.edit-address').click();
     const form = page.locator('page-edit-address');

@@ -29,7 +29,7 @@ test.describe('login page', () => {
     page,
   }) => {
     await app.open();
-    await page.waitForLoadState('networkidle');
+    await app.started();
     const login = await openLogin(page);
     await expect(login.locator('.header-title')).toHaveText('Login');
     await expect(login.locator('.header-back')).toBeVisible();
@@ -88,7 +88,7 @@ test.describe('login page', () => {
     store,
   }) => {
     await app.open();
-    await page.waitForLoadState('networkidle');
+    await app.started();
     await loginThroughApp(page, 'jane@zuvo.test', 'jane-pass-1');
     await expect(screens(page)).toHaveCount(1);
     await expect(topScreen(page)).toHaveJSProperty('tagName', 'APP-GMAPS-PAGE');
@@ -108,7 +108,7 @@ test.describe('login page', () => {
 
   test('a vendor also sees Vendor, Product Manager and Order List', async ({ app, page }) => {
     await app.open();
-    await page.waitForLoadState('networkidle');
+    await app.started();
     await loginThroughApp(page, 'ravi', 'ravi-pass-1');
     await openMenu(page);
     await expect
@@ -123,7 +123,7 @@ test.describe('login page', () => {
   ] as const) {
     test(`the store ${name} brings the button back with the failure message`, async ({ app, page, store }) => {
       await app.open();
-      await page.waitForLoadState('networkidle');
+      await app.started();
       const login = await openLogin(page);
       await store.fault(fault);
       await typeInto(login, 'username', 'jane@zuvo.test');
@@ -147,7 +147,7 @@ test.describe('login page', () => {
     store,
   }) => {
     await app.open();
-    await page.waitForLoadState('networkidle');
+    await app.started();
     const login = await openLogin(page);
     await typeInto(login, 'username', 'arun@zuvo.test');
     await login.locator('.forgot-password a').click();
@@ -236,7 +236,7 @@ test.describe('registration page', () => {
     store,
   }) => {
     await app.open();
-    await page.waitForLoadState('networkidle');
+    await app.started();
     await openMenu(page);
     await menuEntry(page, 'Register').click();
     const register = page.locator('page-register');

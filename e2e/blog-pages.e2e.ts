@@ -85,7 +85,7 @@ test.describe('blog', () => {
 
   test('the menu entry, the home page’s blog banner and its "Our Blog" link open the list', async ({ app, page }) => {
     await app.open();
-    await page.waitForLoadState('networkidle');
+    await app.started();
     await openMenu(page);
     await menuEntry(page, 'Blog').click();
     await expect(topScreen(page)).toHaveJSProperty('tagName', LIST.toUpperCase());

@@ -131,7 +131,7 @@ test.describe('cache worker on a faulty network', () => {
     await app.open();
     await controlled(page);
     await expect(page.locator('app-gmaps-page .home-slide').first()).toBeVisible();
-    await page.waitForLoadState('networkidle');
+    await app.started();
 
     // A captive portal answers every script that is not stored yet with its sign-in page.
     const portal = '<!DOCTYPE html><html><body>Sign in to the Wi-Fi</body></html>';

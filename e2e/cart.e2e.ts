@@ -174,7 +174,7 @@ test.describe('cart page', () => {
 
   test('the menu\'s "Checkout" opens the cart; an empty cart shows its notice', async ({ app, page }) => {
     await app.open();
-    await page.waitForLoadState('networkidle');
+    await app.started();
     await openMenu(page);
     await menuEntry(page, 'Checkout').click();
     await expect(page.locator(`${CART} .cart-empty-heading`)).toHaveText('Your Cart Is Empty!');

@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { appStarted, test, expect } from './fixtures';
 import { HOME } from './home-helpers';
 import { TWO_PACKAGES, addToStoreCart } from './booking-helpers';
 import { expectDisabled, noteMailtos } from './product-helpers';
@@ -42,7 +42,7 @@ async function send(screen: Locator, mailtos: () => Promise<string[]>) {
 
 /** Opens a form from the side menu, as a person does once the home page is in. */
 async function openFromMenu(page: Page, entry: string, tag: string, title: string, pictureHeight: number) {
-  await page.waitForLoadState('networkidle');
+  await appStarted(page);
   await openMenu(page);
   await menuEntry(page, entry).click();
   const screen = page.locator(tag);

@@ -1,4 +1,4 @@
-import { test as base, expect, Page, ConsoleMessage } from '@playwright/test';
+import { test as base, expect, Page, ConsoleMessage, Request } from '@playwright/test';
 import type { Fault } from '../devstore/lib/faults';
 import { portFree, startScript, waitFor } from './servers.mjs';
 
@@ -74,6 +74,51 @@ async function freePortPair(seed: number): Promise<number> {
   throw new Error('No free ports');
 }
 
+/** The store's REST and ajax addresses (not its pictures). */
+const STORE_CALL = /\/(wp-json\/|wp-admin\/admin-ajax\.php)/;
+
+/**
+ * What the page has asked the store since its last load: the calls still
+ * unanswered, and whether the cart has been answered. The start sends the
+ * cart read once the settings and categories are in, with the wishlist and
+ * the product lists beside it: when the cart is answered and no call is
+ * left, the start has all its answers.
+ */
+class StartWatch {
+  private readonly open = new Set<Request>();
+  private cartAnswered = false;
+
+  constructor(page: Page, storeUrl: string) {
+    const call = (request: Request) => request.url().startsWith(storeUrl) && STORE_CALL.test(request.url());
+    page.on('request', (request) => {
+      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) {
+        this.open.clear();
+        this.cartAnswered = false;
+      } else if (call(request)) this.open.add(request);
+    });
+    page.on('requestfinished', (request) => {
+      this.open.delete(request);
+      if (call(request) && new URL(request.url()).searchParams.get('action') === 'kavirendo-cart') {
+        this.cartAnswered = true;
+      }
+    });
+    page.on('requestfailed', (request) => this.open.delete(request));
+  }
+
+  get done(): boolean {
+    return this.cartAnswered && this.open.size === 0;
+  }
+}
+
+const startWatches = new WeakMap<Page, StartWatch>();
+
+/** Waits until the app's last start (an open, a reload) has had every answer it asked the store for. */
+export async function appStarted(page: Page): Promise<void> {
+  const watch = startWatches.get(page);
+  if (!watch) throw new Error('the page is not watched: use the test fixtures');
+  await expect.poll(() => watch.done, { message: 'the start has its answers', intervals: [50] }).toBe(true);
+}
+
 type WorkerFixtures = { servers: Servers };
 type TestFixtures = { store: StoreControl; consoleErrors: string[]; app: AppPage };
 
@@ -88,6 +133,11 @@ export class AppPage {
   async open(path = '/'): Promise<void> {
     await this.page.goto(this.servers.appUrl + path);
     await this.page.locator('ion-app').waitFor();
+  }
+
+  /** Waits until the start has had every answer it asked the store for (see `appStarted`). */
+  started(): Promise<void> {
+    return appStarted(this.page);
   }
 }
 
@@ -110,6 +160,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
+  page: async ({ page, servers }, use) => {
+    startWatches.set(page, new StartWatch(page, servers.storeUrl));
+    await use(page);
+  },
   store: async ({ servers }, use) => {
     const store = new StoreControl(servers.storeUrl);
     await store.reset();

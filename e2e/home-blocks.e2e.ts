@@ -221,7 +221,9 @@ test.describe('home page blocks', () => {
         },
       ],
     });
-    await page.waitForLoadState('networkidle');
+    await app.started();
+    // the refresher is offered once the first screen is in and the browser idle
+    await expect(home.locator('ion-refresher')).toHaveClass(/hydrated/);
     const keysBefore = (await store.requests()).filter((r) => r.query?.action === 'kavirendo-keys').length;
 
     // pull the content down from its top (from the heading: a picture would start a drag)

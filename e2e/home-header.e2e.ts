@@ -62,7 +62,7 @@ test.describe('home page header', () => {
     await expect(offers).toHaveText(['Offers'], { timeout: 8000 });
     await expect(header.locator('.cart-button')).toBeVisible();
     // an empty cart: no badge
-    await page.waitForLoadState('networkidle');
+    await app.started();
     await expect(header.locator('.cart-badge')).toHaveCount(0);
     const look = await offers.evaluate((el) => {
       const style = getComputedStyle(el);
@@ -126,7 +126,7 @@ test.describe('home page footer and chat', () => {
   test('"Contact Us" opens the contact draft to the support address', async ({ app, page }) => {
     const followed = await noteFollowedLinks(page);
     await app.open();
-    await page.waitForLoadState('networkidle');
+    await app.started();
     const contact = page.locator(`${HOME} .footer-contact`);
     await contact.scrollIntoViewIfNeeded();
     await contact.click();

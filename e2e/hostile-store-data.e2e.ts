@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { VENDOR, createSampleData } from '../devstore/data/index';
-import { test, expect, StoreControl } from './fixtures';
+import { appStarted, test, expect, StoreControl } from './fixtures';
 import { menuEntry, openMenu, storeLogin, trackedPackageName } from './shell-helpers';
 
 // Store data made hostile: a workshop's map address that hides
@@ -22,7 +22,7 @@ async function mapAddress(store: StoreControl, address: string): Promise<void> {
 async function openBikeRepair(page: Page) {
   const slides = page.locator('app-gmaps-page .home-slide');
   await expect(slides.nth(1).locator('img')).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  await appStarted(page);
   await slides.nth(1).click();
   await page.locator(LIST).last().locator('.sub-category-name', { hasText: 'Bike Repair' }).click();
   const block = page.locator(LIST).nth(1).locator('.package-block');
@@ -93,7 +93,8 @@ test('a package name with a tracking picture in its markup shows the name and fe
   await expect(name).toHaveText('Car Wash Plus');
   await expect(name.locator('b')).toHaveText('Plus');
   await expect(page.locator('page-product .package-title img, page-product .package-name img')).toHaveCount(0);
-  await page.waitForLoadState('networkidle');
+  // every picture on the page has loaded or failed
+  await expect.poll(() => page.evaluate(() => [...document.images].every((img) => img.complete))).toBe(true);
   expect(fetched).toEqual([]);
 });
 

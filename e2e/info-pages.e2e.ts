@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
-import { MENU, menuEntry, openMenu } from './shell-helpers';
+import { appStarted, test, expect } from './fixtures';
+import { MENU, menuEntry, openMenu, settled } from './shell-helpers';
 import { installation } from '../src/app/store/installation';
 
 // The about, terms and privacy pages: fixed texts built into the app,
@@ -8,7 +8,7 @@ import { installation } from '../src/app/store/installation';
 
 /** Opens an information page from the menu and checks that no store request went out meanwhile. */
 async function openPage(page: Page, storeUrl: string, tap: () => Promise<void>, tag: string) {
-  await page.waitForLoadState('networkidle');
+  await appStarted(page);
   await openMenu(page);
   const asked: string[] = [];
   const note = (request: { url(): string }) => {
@@ -19,7 +19,8 @@ async function openPage(page: Page, storeUrl: string, tap: () => Promise<void>, 
   const screen = page.locator(tag);
   await expect(screen.locator('.info-text p').first()).toBeVisible();
   await expect(screen.locator('app-loading-spinner, ion-spinner')).toHaveCount(0);
-  await page.waitForLoadState('networkidle');
+  // a request the page's start sent has begun by now
+  await settled(page);
   page.off('request', note);
   expect(asked).toEqual([]);
   return screen;

@@ -13,7 +13,7 @@ test('after a login in the browser no storage area holds the password, and a res
   context,
 }) => {
   await app.open();
-  await page.waitForLoadState('networkidle');
+  await app.started();
   await loginThroughApp(page, 'jane@zuvo.test', PASSWORD);
   await openMenu(page);
   await expect.poll(() => menuRows(page)).toContain('Logout');

@@ -154,7 +154,7 @@ test.describe('orders', () => {
     await closeAlert(page, 'error', 'The order could not be cancelled. Please try again.');
     await expect(card(page, 8003).locator('.order-status')).toHaveText('Status : On-hold');
     await expect(card(page, 8003).locator('.order-cancel')).toBeVisible();
-    expect((await listRequests(store)).length).toBe(requestsBefore);
+    expect(await listRequests(store)).toHaveLength(requestsBefore);
 
     // the next try goes through
     await card(page, 8003).locator('.order-cancel').click();

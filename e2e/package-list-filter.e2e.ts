@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { sampleBlocks } from '../devstore/data/content';
 import { CATEGORY, createSampleData } from '../devstore/data/index';
-import { test, expect, StoreControl } from './fixtures';
+import { appStarted, test, expect, StoreControl } from './fixtures';
 import { AREA_TERMS } from './package-list-helpers';
 import { requestsFrom, settled } from './shell-helpers';
 
@@ -27,7 +27,7 @@ async function emptyOffers(store: StoreControl): Promise<void> {
 async function openOffers(page: Page): Promise<void> {
   const slide = page.locator('app-gmaps-page .home-slide').first();
   await expect(slide.locator('img')).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  await appStarted(page);
   await slide.click();
 }
 

@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { sampleBlocks } from '../devstore/data/content';
 import { CATEGORY } from '../devstore/data/ids';
-import { expect, StoreControl } from './fixtures';
+import { appStarted, expect, StoreControl } from './fixtures';
 import { pushScreen } from './shell-helpers';
 
 // Ways into the package list from the home page.
@@ -25,7 +25,7 @@ export async function offersBanner(
 export async function tapBanner(page: Page, index: number): Promise<void> {
   const slides = page.locator('app-gmaps-page .home-slide');
   await expect(slides.nth(index).locator('img')).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  await appStarted(page);
   await slides.nth(index).click();
 }
 

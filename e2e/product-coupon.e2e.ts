@@ -132,7 +132,9 @@ test.describe('coupon product page', () => {
     await expect(screen.locator('.buy-line')).toHaveText('Buy Coupon  @ ₹799.00');
     await expectDisabled(screen.locator('ion-footer .buy-coupon'));
     await expectDisabled(screen.locator('ion-footer .add-to-cart'));
-    await screen.locator('ion-footer .buy-coupon').click({ force: true });
+    // a tap on the disabled button, where it is shown
+    const disabled = (await screen.locator('ion-footer .buy-coupon').boundingBox())!;
+    await page.mouse.click(disabled.x + disabled.width / 2, disabled.y + disabled.height / 2);
     expect(await addToCartPosts(store)).toEqual([]);
   });
 
@@ -265,7 +267,7 @@ test.describe('coupon product page', () => {
     await app.open('/product/12abc');
     const screen = page.locator(COUPON);
     await expect(screen.locator('app-loading-spinner')).toBeVisible();
-    await page.waitForLoadState('networkidle');
+    await app.started();
     const asked = (await store.requests()).filter((r) => r.path.includes('12abc') || r.path.endsWith('/reviews'));
     expect(asked).toEqual([]);
   });

@@ -50,7 +50,7 @@ test.describe('product page', () => {
     await app.open();
     const slides = page.locator(`${HOME} .home-slide`);
     await expect(slides.nth(1).locator('img')).toBeVisible();
-    await page.waitForLoadState('networkidle');
+    await app.started();
     await slides.nth(1).click();
     await page.locator('page-products .sub-category-name', { hasText: 'Bike General Service' }).click();
     const nested = page.locator('page-products').nth(1);
@@ -108,7 +108,7 @@ test.describe('product page', () => {
     // the home page's "product" banner passes the bare id
     const offer = page.locator(`${HOME} .banner-block.style-scroll .scroll-banner`).nth(1);
     await offer.scrollIntoViewIfNeeded();
-    await page.waitForLoadState('networkidle');
+    await app.started();
     const fetches = async () => (await store.requests()).filter((r) => r.path.endsWith('/wc/v2/products/9051')).length;
     const before = await fetches();
     await offer.click();

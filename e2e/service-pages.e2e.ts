@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { AppPage, test, expect } from './fixtures';
 import { HOME, consoleLines } from './home-helpers';
 import { trackedPackageName } from './shell-helpers';
 
@@ -22,9 +22,9 @@ const names = (screen: Locator) => screen.locator('app-service-tiles .service-na
 const loaded = (img: Locator) => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0);
 
 /** The home page once its fixed service lists have arrived. */
-async function openHome(app: { open(): Promise<void> }, page: Page): Promise<Locator> {
+async function openHome(app: AppPage, page: Page): Promise<Locator> {
   await app.open();
-  await page.waitForLoadState('networkidle');
+  await app.started();
   return page.locator(HOME);
 }
 

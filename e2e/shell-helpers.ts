@@ -1,6 +1,6 @@
 import { BrowserContext, Page, expect } from '@playwright/test';
 import { createSampleData } from '../devstore/data/index';
-import { Servers, StoreControl } from './fixtures';
+import { AppPage, Servers, StoreControl } from './fixtures';
 
 /** The side menu's element. */
 export const MENU = 'ion-menu.side-menu';
@@ -46,6 +46,13 @@ export async function storeLogin(page: Page, servers: Servers, username: string,
   });
   const body = await answer.json();
   expect(body.errors, `login of ${username}`).toBeUndefined();
+}
+
+/** Opens the app with a sample user logged in on the store session, once the start has had its answers. */
+export async function openLoggedIn(app: AppPage, username: string, password: string): Promise<void> {
+  await storeLogin(app.page, app.servers, username, password);
+  await app.open();
+  await app.started();
 }
 
 /** Collects the page's console lines. */

@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures';
-import { MENU, menuEntry, menuIsOpen, menuRows, openMenu, settled, storeLogin } from './shell-helpers';
+import { noteMailtos } from './product-helpers';
+import { MENU, menuEntry, menuIsOpen, menuRows, openMenu, openLoggedIn, settled, storeLogin } from './shell-helpers';
 
 const GENERAL = ['Home', 'Blog', 'Enquiry', 'Tyre Care'];
 const VENDOR = ['Vendor', 'Product Manager', 'Order List'];
@@ -26,10 +27,9 @@ test.describe('side menu', () => {
     await expect(page.locator(`${MENU} .menu-logo`)).toHaveAttribute('src', '../assets/image/logo.png');
 
     const footer = page.locator(`${MENU} .menu-footer-link`);
-    expect(await footer.allTextContents()).toEqual([
-      'Terms & Conditions \u00a0',
-      '| \u00a0\u00a0Privacy & Policy\u00a0\u00a0 ',
-    ]);
+    await expect
+      .poll(() => footer.allTextContents())
+      .toEqual(['Terms & Conditions \u00a0', '| \u00a0\u00a0Privacy & Policy\u00a0\u00a0 ']);
 
     // every tappable entry: an icon at its start, a forward arrow at its end
     const entries = page.locator(`${MENU} ion-item.menu-entry`);
@@ -94,12 +94,9 @@ test.describe('side menu', () => {
   test('Logout keeps the account entries until the store has answered, then shows LogIn and Register', async ({
     app,
     page,
-    servers,
     store,
   }) => {
-    await storeLogin(page, servers, 'jane', 'jane-pass-1');
-    await app.open();
-    await page.waitForLoadState('networkidle');
+    await openLoggedIn(app, 'jane', 'jane-pass-1');
     await store.fault({ route: 'kavirendo-logout', delayMs: 3000, times: 1 });
     await openMenu(page);
     await menuEntry(page, 'Logout').click();
@@ -120,26 +117,14 @@ test.describe('side menu', () => {
 
   test('"Contact Us" closes the menu and opens the contact e-mail draft', async ({ app, page }) => {
     // The composer follows a mailto: link in a browser; note it and keep the browser on the page.
-    await page.addInitScript(() => {
-      (window as unknown as { mailtos: string[] }).mailtos = [];
-      document.addEventListener(
-        'click',
-        (event) => {
-          const link = (event.target as Element | null)?.closest?.('a[href^="mailto:"]') as HTMLAnchorElement | null;
-          if (!link) return;
-          (window as unknown as { mailtos: string[] }).mailtos.push(link.href);
-          event.preventDefault();
-        },
-        true,
-      );
-    });
+    const mailtos = await noteMailtos(page);
     await app.open();
-    await page.waitForLoadState('networkidle');
+    await app.started();
     await openMenu(page);
     await menuEntry(page, 'Contact Us').click();
 
-    await expect.poll(() => page.evaluate(() => (window as unknown as { mailtos: string[] }).mailtos.length)).toBe(1);
-    const href = await page.evaluate(() => (window as unknown as { mailtos: string[] }).mailtos[0]);
+    await expect.poll(mailtos).toHaveLength(1);
+    const [href] = await mailtos();
     const address = new URL(href);
     expect(address.protocol).toBe('mailto:');
     expect(decodeURIComponent(address.pathname)).toBe('support@zuvo.test');
@@ -157,7 +142,7 @@ test.describe('side menu', () => {
     consoleErrors,
   }) => {
     await app.open();
-    await page.waitForLoadState('networkidle');
+    await app.started();
     await openMenu(page);
     await page.locator(`${MENU} .menu-heading`).click();
     // a closing the tap started would be under way by the next frame
@@ -172,14 +157,14 @@ test.describe('side menu', () => {
       await openMenu(page);
       await menuEntry(page, text).click();
       await expect.poll(() => menuIsOpen(page)).toBe(false);
-      expect(page.context().pages().length).toBe(pages);
+      expect(page.context().pages()).toHaveLength(pages);
     }
     expect(consoleErrors).toEqual([]);
   });
 
   test('"Home" pushes a new home page on top of the stack', async ({ app, page }) => {
     await app.open();
-    await page.waitForLoadState('networkidle');
+    await app.started();
     const screens = page.locator('ion-nav#main-nav > .ion-page');
     await expect(screens).toHaveCount(1);
     await openMenu(page);
@@ -195,7 +180,7 @@ test.describe('side menu', () => {
   // Their forms and texts are in the enquiry and information page tests.
   test('"Enquiry", "Tyre Care", "About us" and the footer links open their screens', async ({ app, page }) => {
     await app.open();
-    await page.waitForLoadState('networkidle');
+    await app.started();
     const screens = page.locator('ion-nav#main-nav > .ion-page');
     const opened: Array<[tap: () => Promise<void>, tag: string, title: string]> = [
       [() => menuEntry(page, 'Enquiry').click(), 'app-enquiry-page', 'Enquiry'],
@@ -220,10 +205,9 @@ test.describe('side menu', () => {
   test('"LogIn" and "Register" push the login and registration pages, "Address" the address page', async ({
     app,
     page,
-    servers,
   }) => {
     await app.open();
-    await page.waitForLoadState('networkidle');
+    await app.started();
     const screens = page.locator('ion-nav#main-nav > .ion-page');
     for (const [text, tag] of [
       ['LogIn', 'page-login'],
@@ -236,19 +220,15 @@ test.describe('side menu', () => {
       await page.locator(`${tag} .header-back`).click();
       await expect(screens).toHaveCount(1);
     }
-    await storeLogin(page, servers, 'jane', 'jane-pass-1');
-    await app.open();
-    await page.waitForLoadState('networkidle');
+    await openLoggedIn(app, 'jane', 'jane-pass-1');
     await openMenu(page);
     await menuEntry(page, 'Address').click();
     await expect(screens).toHaveCount(2);
     await expect(screens.last()).toHaveJSProperty('tagName', 'PAGE-ADDRESS');
   });
 
-  test('a vendor’s "My Orders" opens the customer order list', async ({ app, page, servers }) => {
-    await storeLogin(page, servers, 'ravi', 'ravi-pass-1');
-    await app.open();
-    await page.waitForLoadState('networkidle');
+  test('a vendor’s "My Orders" opens the customer order list', async ({ app, page }) => {
+    await openLoggedIn(app, 'ravi', 'ravi-pass-1');
     // "My Orders" opens the customer's order list: the workshop's owner has booked nothing
     await openMenu(page);
     await menuEntry(page, 'My Orders').click();

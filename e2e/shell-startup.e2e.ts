@@ -82,7 +82,7 @@ test.describe('start-up', () => {
     const lines = consoleLines(page);
     await app.open('/shop/123');
     await expect.poll(() => lines.filter((l) => l.startsWith("Got a deeplink that didn't match")).length).toBe(2);
-    await page.waitForLoadState('networkidle');
+    await app.started();
     expect(lines.filter((l) => l.startsWith('Successfully matched route'))).toEqual([]);
     expect(lines.filter((l) => l.includes('is not available in this build'))).toEqual([]);
   });

@@ -7,7 +7,7 @@ test('the app starts in Chromium with the side menu and no console errors', asyn
   await expect(page.locator('ion-app')).toBeVisible();
   await expect(page.locator('ion-menu')).toBeAttached();
   await expect(page.locator('ion-nav')).toBeAttached();
-  await page.waitForLoadState('networkidle');
+  await app.started();
   expect(consoleErrors).toEqual([]);
 });
 
@@ -44,17 +44,19 @@ test('a second start draws the header bar and asks for the first banner pictures
 }) => {
   await app.open();
   await expect(page.locator('app-gmaps-page .home-block').first()).toBeVisible();
-  await page.waitForLoadState('networkidle');
-  const firstBanners = await page.evaluate(() => {
-    const stored = JSON.parse(localStorage.getItem('CapacitorStorage.blocks') ?? 'null') as {
-      blocks: Array<{ block_type: string; children?: Array<{ image: string }> }>;
-    };
-    return stored.blocks
-      .slice(0, 3)
-      .filter((block) => block.block_type === 'banner_block')
-      .flatMap((block) => (block.children ?? []).map((child) => new URL(child.image, location.href).href));
-  });
-  expect(firstBanners.length).toBeGreaterThan(0);
+  // the banner pictures of the first blocks, once the start has stored its layout
+  const storedBanners = () =>
+    page.evaluate(() => {
+      const stored = JSON.parse(localStorage.getItem('CapacitorStorage.blocks') ?? 'null') as {
+        blocks: Array<{ block_type: string; children?: Array<{ image: string }> }>;
+      } | null;
+      return (stored?.blocks ?? [])
+        .slice(0, 3)
+        .filter((block) => block.block_type === 'banner_block')
+        .flatMap((block) => (block.children ?? []).map((child) => new URL(child.image, location.href).href));
+    });
+  await expect.poll(storedBanners).not.toEqual([]);
+  const firstBanners = await storedBanners();
 
   // The next start without the cache worker and with the app's own script held back:
   // what the start page does by itself is all there is.

@@ -2,7 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { createSampleData } from '../devstore/data/index';
 import { USERS } from '../devstore/data/ids';
 import { queryOrders } from '../devstore/routes/store-orders';
-import { test, expect, Servers, StoreControl } from './fixtures';
+import { appStarted, test, expect, Servers, StoreControl } from './fixtures';
 import { menuEntry, openMenu, storeLogin } from './shell-helpers';
 
 // The vendor's order screens, reached from the side menu after a vendor's
@@ -368,7 +368,7 @@ test.describe('store settings', () => {
     await expect(settings.locator('ion-input[name="title"]')).toContainText('Store Name *');
 
     // emptied as a person does it, key by key, once the field has its value
-    await page.waitForLoadState('networkidle');
+    await appStarted(page);
     await input('title').click();
     await page.keyboard.press('ControlOrMeta+A');
     await page.keyboard.press('Backspace');

@@ -256,8 +256,8 @@ test.describe('product editor', () => {
     await thumbs.nth(1).click();
     await sheetButton(page, 'photo-sheet', 'Confirm Delete', 'Delete Image');
     await expect(thumbs).toHaveCount(1);
-    expect(await thumbs.first().getAttribute('src')).toBe(replaced);
-    expect(replaced).not.toBe(uploaded);
+    await expect(thumbs.first()).toHaveAttribute('src', replaced!);
+    await expect(thumbs.first()).not.toHaveAttribute('src', uploaded!);
 
     await editor.locator('ion-button.product-save').click();
     await expect(page.locator(LIST)).toBeVisible();

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { USERS } from '../devstore/data/ids';
 import { test, expect } from './fixtures';
 import { HOME } from './home-helpers';
-import { acknowledgeAlert, expectAlert, menuEntry, openMenu, storeLogin } from './shell-helpers';
+import { acknowledgeAlert, expectAlert, menuEntry, openLoggedIn, openMenu } from './shell-helpers';
 
 // The logged-in customer's wishlist: the empty state, a package added from a
 // list and removed again, Add To Cart of a simple package, a refused one, and
@@ -41,10 +41,8 @@ const rows = (page: Page) => page.locator(`${WISHLIST} .wishlist-row`);
 const row = (page: Page, name: string) => rows(page).filter({ hasText: name });
 
 test.describe('wishlist', () => {
-  test('a customer with an empty wishlist sees the empty state', async ({ app, page, servers }) => {
-    await storeLogin(page, servers, USERS.arun.username, USERS.arun.password);
-    await app.open();
-    await page.waitForLoadState('networkidle');
+  test('a customer with an empty wishlist sees the empty state', async ({ app, page }) => {
+    await openLoggedIn(app, USERS.arun.username, USERS.arun.password);
     await openWishlist(page);
     const empty = page.locator(`${WISHLIST} .wishlist-empty`);
     await expect(empty).toHaveText('Your Wishlist Is Empty');
@@ -57,12 +55,9 @@ test.describe('wishlist', () => {
   test('a package added from a list shows in the wishlist; "Remove" drops it and clears its heart on the list', async ({
     app,
     page,
-    servers,
     store,
   }) => {
-    await storeLogin(page, servers, USERS.jane.username, USERS.jane.password);
-    await app.open();
-    await page.waitForLoadState('networkidle');
+    await openLoggedIn(app, USERS.jane.username, USERS.jane.password);
     const ceramic = await openCeramicList(page);
     await ceramic.locator('.heart').click();
     await expect(ceramic.locator('.heart')).toHaveClass(/filled/);
@@ -95,11 +90,8 @@ test.describe('wishlist', () => {
   test('"Add To Cart" of a simple package updates the badge and removes the row; a package with variations opens its product page', async ({
     app,
     page,
-    servers,
   }) => {
-    await storeLogin(page, servers, USERS.jane.username, USERS.jane.password);
-    await app.open();
-    await page.waitForLoadState('networkidle');
+    await openLoggedIn(app, USERS.jane.username, USERS.jane.password);
     await openWishlist(page);
     const wishlist = page.locator(WISHLIST);
     await expect(wishlist.locator('.cart-badge')).toHaveCount(0);
@@ -125,14 +117,11 @@ test.describe('wishlist', () => {
   test('a package the store will not add stays with an error; an out-of-stock one shows "No Stock"', async ({
     app,
     page,
-    servers,
     store,
   }) => {
     // a grouped package cannot go to the cart; the engine overhaul is out of stock
     await store.scenario({ wishlists: { [USERS.jane.id]: [9045, 9013] } });
-    await storeLogin(page, servers, USERS.jane.username, USERS.jane.password);
-    await app.open();
-    await page.waitForLoadState('networkidle');
+    await openLoggedIn(app, USERS.jane.username, USERS.jane.password);
     await openWishlist(page);
     const kit = row(page, 'Car Care Kit');
     await kit.getByText('Add To Cart').click();
