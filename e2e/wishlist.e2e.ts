@@ -145,12 +145,10 @@ test.describe('wishlist', () => {
     test(`a heart's ${what} answered with a bare 0 puts the heart back; the wishlist is as it was`, async ({
       app,
       page,
-      servers,
       store,
     }) => {
       await store.scenario({ wishlists: { [USERS.jane.id]: inWishlist ? [9021] : [] } });
-      await storeLogin(page, servers, USERS.jane.username, USERS.jane.password);
-      await app.open();
+      await openLoggedIn(app, USERS.jane.username, USERS.jane.password);
       const ceramic = await openCeramicList(page);
       const heart = ceramic.locator('.heart');
       await expect(heart).toHaveClass(inWishlist ? /filled/ : /^(?!.*filled)/);
