@@ -1,10 +1,10 @@
 import { InjectionToken, type Type } from '@angular/core';
 import type { AccountScreens } from '../account/screens';
 import type { BookingScreens } from '../booking/screens';
+import type { VendorScreens } from '../dashboard/screens';
 import type { DiscoveryScreens } from '../discovery/screens';
 import type { PagesScreens } from '../pages/screens';
 import type { ProductScreens } from '../product/screens';
-import type { VendorScreens } from '../vendor/screens';
 
 /** Every screen the app can show, by name, with the type of the data it is opened with. */
 export type ScreenData = DiscoveryScreens &

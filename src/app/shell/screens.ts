@@ -1,9 +1,9 @@
 import { accountScreens } from '../account/screens';
 import { bookingScreens } from '../booking/screens';
+import { vendorScreens } from '../dashboard/screens';
 import { discoveryScreens } from '../discovery/screens';
 import { pagesScreens } from '../pages/screens';
 import { productScreens } from '../product/screens';
-import { vendorScreens } from '../vendor/screens';
 import { SCREEN_REGISTRY, ScreenLoader, ScreenName } from './screen-types';
 
 export type { NavArgs, ScreenData, ScreenName } from './screen-types';
