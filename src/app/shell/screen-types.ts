@@ -25,8 +25,8 @@ export type NavArgs<S extends ScreenName> = undefined extends ScreenData[S]
 /** Loads a screen's class on its first opening. */
 export type ScreenLoader = () => Promise<Type<unknown>>;
 
-/** The lazy loaders of a subsystem's screens that exist. */
-export type ScreenLoaders<M> = Partial<Record<keyof M, ScreenLoader>>;
+/** The lazy loaders of an area's screens: one for every screen the area declares. */
+export type ScreenLoaders<M> = Record<keyof M, ScreenLoader>;
 
 /** The screens the navigation opens, by name (the app's configuration provides them, so no screen imports the registry). */
 export const SCREEN_REGISTRY = new InjectionToken<Partial<Record<ScreenName, ScreenLoader>>>('screen registry', {

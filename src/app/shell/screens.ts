@@ -8,8 +8,8 @@ import { SCREEN_REGISTRY, ScreenLoader, ScreenName } from './screen-types';
 
 export type { NavArgs, ScreenData, ScreenName } from './screen-types';
 
-/** The screens that exist, by name. Each is loaded on its first opening. */
-export const screenRegistry: Partial<Record<ScreenName, ScreenLoader>> = {
+/** Every screen, by name. Each is loaded on its first opening. */
+export const screenRegistry: Record<ScreenName, ScreenLoader> = {
   ...discoveryScreens,
   ...productScreens,
   ...bookingScreens,
