@@ -35,7 +35,7 @@ export default tseslint.config(
   },
   {
     // screens and shared views take their services with inject()
-    files: ['src/app/{discovery,product,booking,account,vendor,pages,shared,shell}/**/*.ts'],
+    files: ['src/app/{discovery,product,booking,account,dashboard,pages,shared,shell}/**/*.ts'],
     rules: { '@angular-eslint/prefer-inject': 'error' },
   },
   {

@@ -1,7 +1,7 @@
 import type { ScreenLoaders } from '../shell/screen-types';
 import type { Customer } from '../store/types';
 
-/** Navigation data of the account screens; each screen's own type replaces `unknown` when it is built. */
+/** Navigation data of the account screens. */
 export interface AccountScreens {
   LoginPage: undefined;
   ForgotPasswordPage: undefined;
@@ -13,7 +13,7 @@ export interface AccountScreens {
   PhoneVerificationPage: undefined;
 }
 
-/** Lazy loaders of the account screens that exist. */
+/** Lazy loaders of the account screens. */
 export const accountScreens: ScreenLoaders<AccountScreens> = {
   WishlistPage: () => import('./wishlist.page').then((m) => m.WishlistPage),
   LoginPage: () => import('./login.page').then((m) => m.LoginPage),

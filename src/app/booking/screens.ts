@@ -3,7 +3,7 @@ import type { CheckoutForm } from '../store/types';
 import type { BillsData } from './bills.page';
 import type { OrderRef } from './order-details.page';
 
-/** Navigation data of the booking screens; each screen's own type replaces `unknown` when it is built. */
+/** Navigation data of the booking screens. */
 export interface BookingScreens {
   CartPage: undefined;
   CheckoutPage: CheckoutForm;
@@ -16,7 +16,7 @@ export interface BookingScreens {
   BillsPage: BillsData;
 }
 
-/** Lazy loaders of the booking screens that exist. */
+/** Lazy loaders of the booking screens. */
 export const bookingScreens: ScreenLoaders<BookingScreens> = {
   CartPage: () => import('./cart.page').then((m) => m.CartPage),
   CheckoutPage: () => import('./checkout.page').then((m) => m.CheckoutPage),

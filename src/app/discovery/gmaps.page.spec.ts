@@ -13,6 +13,7 @@ import { Values } from '../store/values';
 import { CONTACT_BODY, FIRST_SCREEN_BLOCKS, GmapsPage, PictureState, spinnerEnds } from './gmaps.page';
 import { FirstScreen } from '../shell/first-screen';
 import { tick } from '../testing/async';
+import { completeEvent } from '../testing/ionic-events';
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -301,7 +302,7 @@ describe('GmapsPage', () => {
     it('reloads the settings and closes the refresher only when the load completes', async () => {
       await open();
       const refresher = { complete: vi.fn() };
-      page.doRefresh(refresher);
+      page.doRefresh(completeEvent(refresher));
       expect(service.load).toHaveBeenCalledTimes(1);
       await tick();
       expect(refresher.complete).not.toHaveBeenCalled();

@@ -10,6 +10,7 @@ import {
   signal,
 } from '@angular/core';
 import { NgClass, NgStyle, NgTemplateOutlet } from '@angular/common';
+import type { RefresherCustomEvent } from '@ionic/core/components';
 import { ToastController } from '../platform/overlays';
 import { addIcons } from 'ionicons';
 import {
@@ -373,7 +374,8 @@ export class GmapsPage implements OnDestroy {
   }
 
   /** Reloads the settings answer; the refresher closes when the load completes. */
-  doRefresh(refresher: Completable): void {
+  doRefresh(event: RefresherCustomEvent): void {
+    const refresher = event.target;
     this.service.load().then((result) => {
       this.handleService(result);
       refresher.complete();

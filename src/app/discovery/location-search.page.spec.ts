@@ -4,7 +4,7 @@ import { Component, inject } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Geolocation } from '../platform/geolocation';
 import { Nav, NavController, NavParams, ViewController } from '../shell/nav';
-import { ScreenName, provideScreens, screenRegistry } from '../shell/screens';
+import { provideScreens, screenRegistry } from '../shell/screens';
 import { installation } from '../store/installation';
 import { MainService } from '../store/main.service';
 import { GeocodeAnswer, VendorProfile } from '../store/types';
@@ -239,7 +239,6 @@ describe('LocationSearchPage on the navigation stack', () => {
 
   afterEach(() => {
     navEl.remove();
-    for (const key of Object.keys(screenRegistry) as ScreenName[]) delete screenRegistry[key];
     Object.assign(screenRegistry, saved);
   });
 

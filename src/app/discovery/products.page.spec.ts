@@ -20,6 +20,7 @@ import { AreaFilterPage } from './area-filter.page';
 import { ProductsPage } from './products.page';
 import { SortPage } from './sort.page';
 import { later, tick } from '../testing/async';
+import { completeEvent } from '../testing/ionic-events';
 
 function pkg(id: number, extra: Partial<Product> = {}): Product {
   return {
@@ -437,7 +438,7 @@ describe('ProductsPage', () => {
           Array.from({ length: 40 }, (_, i) => pkg(i + 1)),
         );
         const scroll = { complete: vi.fn() };
-        page.doInfinite(scroll);
+        page.doInfinite(completeEvent(scroll));
         expect(service.calls[1].query).toEqual({ page: 2, per_page: 40, category: 1254 });
         await answer(
           1,
@@ -446,7 +447,7 @@ describe('ProductsPage', () => {
         expect(scroll.complete).toHaveBeenCalledTimes(1);
         expect(el().querySelectorAll('.package-block').length).toBe(80);
         expect(el().querySelector('ion-infinite-scroll')).not.toBeNull();
-        page.doInfinite(scroll);
+        page.doInfinite(completeEvent(scroll));
         expect(service.calls[2].query.page).toBe(3);
         await answer(2, []);
         expect(page.has_more_items()).toBe(false);

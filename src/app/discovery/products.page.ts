@@ -6,6 +6,7 @@ import {
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonToolbar,
+  type InfiniteScrollCustomEvent,
 } from '@ionic/angular/standalone';
 import { ToastController } from '../platform/overlays';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -127,7 +128,8 @@ export class ProductsPage {
     appendPage(this, answer, scroll);
   }
 
-  doInfinite(scroll: EndlessScroll): void {
+  doInfinite(event: InfiniteScrollCustomEvent): void {
+    const scroll = event.target;
     this.filter.page = Number(this.filter.page) + 1;
     this.service.loadMore(this.filter).then((answer) => this.handleMore(answer, scroll));
   }

@@ -11,6 +11,7 @@ import { Values } from '../store/values';
 import { SearchPage } from './search.page';
 import { SortPage } from './sort.page';
 import { later, tick } from '../testing/async';
+import { completeEvent } from '../testing/ionic-events';
 
 function product(id: number, extra: Partial<Product> = {}): Product {
   return {
@@ -162,7 +163,7 @@ describe('SearchPage', () => {
       await type('oil');
       await answer(0, [product(1)]);
       const scroll = { complete: vi.fn() };
-      page.doInfinite(scroll);
+      page.doInfinite(completeEvent(scroll));
       expect(service.calls[1].query).toEqual({ page: 2, search: 'oil' });
       await type('brake');
       await answer(2, [product(5)]);
@@ -268,7 +269,7 @@ describe('SearchPage', () => {
       await type('oil');
       await answer(1, [product(1)]);
       const scroll = { complete: vi.fn() };
-      page.doInfinite(scroll);
+      page.doInfinite(completeEvent(scroll));
       expect(service.calls[2].query).toEqual({ page: 2, search: 'oil' });
       await answer(2, []);
       expect(has('ion-infinite-scroll')).toBe(false);

@@ -7,6 +7,7 @@ import {
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonSearchbar,
+  type InfiniteScrollCustomEvent,
 } from '@ionic/angular/standalone';
 import { ToastController } from '../platform/overlays';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -139,7 +140,8 @@ export class SearchPage {
     this.products.set(answer);
   }
 
-  doInfinite(scroll: InfiniteScroll): void {
+  doInfinite(event: InfiniteScrollCustomEvent): void {
+    const scroll = event.target;
     this.filter.page = Number(this.filter.page) + 1;
     const text = this.filter.search;
     this.service.getSearch(this.filter).then((answer) => {

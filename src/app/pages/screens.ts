@@ -7,7 +7,7 @@ export type ServicePackages = [products: Product[] | undefined];
 /** The post to show: its id (from the list or a push), or the deep link's parameter record. */
 export type BlogPostRef = number | string | { blogId: string };
 
-/** Navigation data of the pages screens; each screen's own type replaces `unknown` when it is built. */
+/** Navigation data of the pages screens. */
 export interface PagesScreens {
   PolishPage: ServicePackages;
   CarservicePage: ServicePackages;
@@ -26,7 +26,7 @@ export interface PagesScreens {
   PostPage: number | string | undefined;
 }
 
-/** Lazy loaders of the pages screens that exist. */
+/** Lazy loaders of the pages screens. */
 export const pagesScreens: ScreenLoaders<PagesScreens> = {
   CarservicePage: () => import('./carservice.page').then((m) => m.CarservicePage),
   BikeservicePage: () => import('./bikeservice.page').then((m) => m.BikeservicePage),

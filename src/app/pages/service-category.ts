@@ -36,7 +36,7 @@ export abstract class ServiceCategoryPage {
   selector: 'app-service-tiles',
   template: `<div class="service-grid">
     <ng-content />
-    @for (product of products() ?? []; track $index) {
+    @for (product of products() ?? []; track product.id) {
       <div class="service-tile">
         @if (picture(product); as src) {
           <img class="service-picture" [src]="src" alt="" (click)="open.emit(product)" />

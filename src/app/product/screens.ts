@@ -18,7 +18,7 @@ export interface ReviewsData {
   name?: string;
 }
 
-/** Navigation data of the product screens; each screen's own type replaces `unknown` when it is built. */
+/** Navigation data of the product screens. */
 export interface ProductScreens {
   ProductPage: PackageValue;
   CouponProductPage: { productId: PackageValue };
@@ -26,7 +26,7 @@ export interface ProductScreens {
   ServiceDetailPage: ServiceDetailData;
 }
 
-/** Lazy loaders of the product screens that exist. */
+/** Lazy loaders of the product screens. */
 export const productScreens: ScreenLoaders<ProductScreens> = {
   ProductPage: () => import('./product.page').then((m) => m.ProductPage),
   CouponProductPage: () => import('./coupon-product.page').then((m) => m.CouponProductPage),

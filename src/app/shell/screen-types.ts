@@ -1,10 +1,10 @@
 import { InjectionToken, type Type } from '@angular/core';
 import type { AccountScreens } from '../account/screens';
 import type { BookingScreens } from '../booking/screens';
+import type { VendorScreens } from '../dashboard/screens';
 import type { DiscoveryScreens } from '../discovery/screens';
 import type { PagesScreens } from '../pages/screens';
 import type { ProductScreens } from '../product/screens';
-import type { VendorScreens } from '../vendor/screens';
 
 /** Every screen the app can show, by name, with the type of the data it is opened with. */
 export type ScreenData = DiscoveryScreens &
@@ -25,8 +25,8 @@ export type NavArgs<S extends ScreenName> = undefined extends ScreenData[S]
 /** Loads a screen's class on its first opening. */
 export type ScreenLoader = () => Promise<Type<unknown>>;
 
-/** The lazy loaders of a subsystem's screens that exist. */
-export type ScreenLoaders<M> = Partial<Record<keyof M, ScreenLoader>>;
+/** The lazy loaders of an area's screens: one for every screen the area declares. */
+export type ScreenLoaders<M> = Record<keyof M, ScreenLoader>;
 
 /** The screens the navigation opens, by name (the app's configuration provides them, so no screen imports the registry). */
 export const SCREEN_REGISTRY = new InjectionToken<Partial<Record<ScreenName, ScreenLoader>>>('screen registry', {

@@ -1,15 +1,15 @@
 import { accountScreens } from '../account/screens';
 import { bookingScreens } from '../booking/screens';
+import { vendorScreens } from '../dashboard/screens';
 import { discoveryScreens } from '../discovery/screens';
 import { pagesScreens } from '../pages/screens';
 import { productScreens } from '../product/screens';
-import { vendorScreens } from '../vendor/screens';
 import { SCREEN_REGISTRY, ScreenLoader, ScreenName } from './screen-types';
 
 export type { NavArgs, ScreenData, ScreenName } from './screen-types';
 
-/** The screens that exist, by name. Each is loaded on its first opening. */
-export const screenRegistry: Partial<Record<ScreenName, ScreenLoader>> = {
+/** Every screen, by name. Each is loaded on its first opening. */
+export const screenRegistry: Record<ScreenName, ScreenLoader> = {
   ...discoveryScreens,
   ...productScreens,
   ...bookingScreens,

@@ -214,10 +214,3 @@ export function checkoutLoginFields(form: CheckoutForm, url: string): FormFields
     ['redirect', url + '/wp-admin/admin-ajax.php?action=kavirendo-userdata'],
   ]);
 }
-
-/** A form body text of ordered fields. */
-export function encodeFields(fields: FormFields): string {
-  const body = new URLSearchParams();
-  for (const [name, value] of fields) body.append(name, value);
-  return body.toString();
-}

@@ -14,6 +14,8 @@ import {
   IonRefresherContent,
   IonSearchbar,
   IonSpinner,
+  type InfiniteScrollCustomEvent,
+  type RefresherCustomEvent,
 } from '@ionic/angular/standalone';
 import { ActionSheetController, ToastController } from '../platform/overlays';
 import { addIcons } from 'ionicons';
@@ -88,7 +90,8 @@ export class VendorOrdersPage {
     this.replaceWith((filter) => this.service.getOrderList(filter));
   }
 
-  doRefresh(refresher: Completable): void {
+  doRefresh(event: RefresherCustomEvent): void {
+    const refresher = event.target;
     this.filter = { page: 1 };
     const timer = setTimeout(() => refresher.complete(), REFRESH_TIMEOUT_MS);
     this.replaceWith((filter) => this.service.getOrderList(filter)).then(() => {
@@ -97,7 +100,8 @@ export class VendorOrdersPage {
     });
   }
 
-  doInfinite(scroll: Completable): void {
+  doInfinite(event: InfiniteScrollCustomEvent): void {
+    const scroll = event.target;
     this.filter.page = Number(this.filter.page) + 1;
     const generation = this.generation;
     this.service.getMoreOrderList(this.filter).then((list) => {

@@ -6,6 +6,7 @@ import { Order, OrderQuery } from '../store/types';
 import { Values } from '../store/values';
 import { VendorService } from '../store/vendor.service';
 import { VendorOrdersPage } from './vendor-orders.page';
+import { completeEvent } from '../testing/ionic-events';
 
 /**
  * The vendor service's own order operations, their requests answered by the
@@ -69,13 +70,13 @@ describe('VendorOrdersPage', () => {
     service.calls[0].answer(orders(1, 2));
     await flush();
     const end = scroll();
-    page.doInfinite(end);
+    page.doInfinite(completeEvent(end));
     expect(service.calls[1]).toMatchObject({ op: 'more', query: { page: 2, vendorid: 12 } });
     service.calls[1].answer([]);
     await flush();
     expect([page.has_more_items(), end.complete.mock.calls.length, page.orders()!.length]).toEqual([false, 1, 2]);
 
-    page.doRefresh(scroll());
+    page.doRefresh(completeEvent(scroll()));
     expect(service.calls[2]).toMatchObject({ op: 'list', query: { page: 1, vendorid: 12 } });
     expect(page.has_more_items()).toBe(true);
     page.has_more_items.set(false);
@@ -88,7 +89,7 @@ describe('VendorOrdersPage', () => {
     service.calls[0].answer(orders(1, 2));
     await flush();
     const late = scroll();
-    page.doInfinite(late);
+    page.doInfinite(completeEvent(late));
     page.onInput(new CustomEvent('ionInput', { detail: { value: 'pri' } }));
     page.onInput(new CustomEvent('ionInput', { detail: { value: 'priya' } }));
     const [, more, first, second] = service.calls;

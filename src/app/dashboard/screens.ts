@@ -9,7 +9,7 @@ export interface SubCategoryParams {
   categories: ProductCategory[] | undefined;
 }
 
-/** Navigation data of the vendor screens; each screen's own type replaces `unknown` when it is built. */
+/** Navigation data of the vendor screens. */
 export interface VendorScreens {
   ProductAddCategoryPage: undefined;
   ProductAddSubCategoryPage: SubCategoryParams;
@@ -27,7 +27,7 @@ export interface VendorScreens {
   OrderNotesPage: number;
 }
 
-/** Lazy loaders of the vendor screens that exist. */
+/** Lazy loaders of the vendor screens. */
 export const vendorScreens: ScreenLoaders<VendorScreens> = {
   VendorSettingsPage: () => import('./vendor-settings.page').then((m) => m.VendorSettingsPage),
   VendorOrdersPage: () => import('./vendor-orders.page').then((m) => m.VendorOrdersPage),

@@ -7,6 +7,7 @@ import {
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonSearchbar,
+  type InfiniteScrollCustomEvent,
 } from '@ionic/angular/standalone';
 import { ActionSheetController, ToastController } from '../platform/overlays';
 import { addIcons } from 'ionicons';
@@ -95,7 +96,8 @@ export class VendorProductsPage {
     this.products.update((list) => list?.map((product) => ({ ...product })));
   }
 
-  doInfinite(scroll: Completable): void {
+  doInfinite(event: InfiniteScrollCustomEvent): void {
+    const scroll = event.target;
     this.filter.page = Number(this.filter.page) + 1;
     const generation = this.generation;
     this.service.getMoreProductList(this.filter).then((list) => {
