@@ -184,6 +184,24 @@ test.describe('login page', () => {
     expect(String(posts[0].body?._wpnonce)).toMatch(/^[0-9a-f]{10}$/);
   });
 
+  test('back from the reset form, the login shows the e-mail it had and an empty password field', async ({
+    app,
+    page,
+  }) => {
+    await app.open();
+    const login = await openLogin(page);
+    await typeInto(login, 'username', 'arun@zuvo.test');
+    await typeInto(login, 'password', 'arun-pass-1');
+    await login.locator('.forgot-password a').click();
+    const reset = page.locator('page-forgot-password');
+    await expect(reset.locator('.header-title')).toHaveText('Forgot Password');
+
+    await reset.locator('.header-back').click();
+    await expect(reset).toHaveCount(0);
+    await expect(login.locator('ion-input[name="username"] input')).toHaveValue('arun@zuvo.test');
+    await expect(login.locator('ion-input[name="password"] input')).toHaveValue('');
+  });
+
   for (const [name, fault, nonces, posts] of [
     [
       'the store answers the reset with an error status',

@@ -164,6 +164,20 @@ test.describe('add-product wizard', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('a category step opened before the store sent the categories shows their tiles once they come', async ({
+    page,
+    servers,
+    store,
+  }) => {
+    await store.fault({ route: '/wp-json/wc/v2/products/categories', delayMs: 4000, times: 1 });
+    await startWizard(page, servers.appUrl);
+    await expect(page.locator(`${CATEGORY_STEP} app-loading-spinner`)).toBeVisible();
+    await expect(page.locator(`${CATEGORY_STEP} .category-name`)).toHaveText(categoryNames(0));
+    await expect(page.locator(`${CATEGORY_STEP} app-loading-spinner`)).toHaveCount(0);
+    await tile(page, CATEGORY_STEP, 'Car Services').click();
+    await expect(page.locator(`${SUB_STEP} .category-name`)).toHaveText(categoryNames(CATEGORY.carServices));
+  });
+
   test('a refused publish keeps the screen and the draft and says so; "Publish" again succeeds', async ({
     page,
     servers,

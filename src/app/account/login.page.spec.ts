@@ -21,7 +21,7 @@ describe('LoginPage', () => {
     [{ username: 'jane@zuvo.test', password: 'x' }, 1],
   ])('a tap with %j sends %i logins', (data, sent) => {
     const { page, service } = open();
-    page.loginData = data;
+    page.loginData.set(data);
     page.login();
     expect(service['login']).toHaveBeenCalledTimes(sent);
     expect([page.disableSubmit(), page.LogIn()]).toEqual(sent ? [true, 'Logging In'] : [false, 'LogIn']);
@@ -36,25 +36,25 @@ describe('LoginPage', () => {
     'the answer %s: the button comes back, the alert, and a pop only on success',
     async (_case, answer, alert, pops) => {
       const { page, answer: reply, alerts, nav } = open();
-      page.loginData = { username: 'jane@zuvo.test', password: 'pw' };
+      page.loginData.set({ username: 'jane@zuvo.test', password: 'pw' });
       page.login();
       reply.resolve(answer);
       await tick();
       expect([page.disableSubmit(), page.LogIn()]).toEqual([false, 'LogIn']);
       expect(alerts).toEqual([alert]);
       expect(nav.pop).toHaveBeenCalledTimes(pops ? 1 : 0);
-      expect(page.loginData).toEqual({ username: 'jane@zuvo.test', password: 'pw' });
+      expect(page.loginData()).toEqual({ username: 'jane@zuvo.test', password: 'pw' });
     },
   );
 
   it('forgets the password and hides it again once the page is left; the reset page gets no e-mail', () => {
     const { page, nav } = open();
-    page.loginData = { username: 'jane@zuvo.test', password: 'pw' };
+    page.loginData.set({ username: 'jane@zuvo.test', password: 'pw' });
     page.togglePasswordFieldType();
-    page.forgotten(page.loginData);
+    page.forgotten(page.loginData());
     expect(nav.push).toHaveBeenCalledWith('ForgotPasswordPage');
     page.ionViewDidLeave();
-    expect([page.loginData.username, page.loginData.password, page.isTextFieldType()]).toEqual([
+    expect([page.loginData().username, page.loginData().password, page.isTextFieldType()]).toEqual([
       'jane@zuvo.test',
       undefined,
       false,

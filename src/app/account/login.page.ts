@@ -29,7 +29,7 @@ export class LoginPage {
   readonly service = inject(MainService);
   readonly functions = inject(Functions);
 
-  loginData: { username?: string; password?: string } = {};
+  readonly loginData = signal<{ username?: string; password?: string }>({});
   /** The submit button's label, a translation key. */
   readonly LogIn = signal('LogIn');
   readonly disableSubmit = signal(false);
@@ -44,12 +44,13 @@ export class LoginPage {
     if (!this.validateForm()) return;
     this.disableSubmit.set(true);
     this.LogIn.set('Logging In');
-    const { username, password } = this.loginData;
+    const { username, password } = this.loginData();
     this.service.login({ username: username!, password: password! }).then((answer) => this.handleResults(answer));
   }
 
   validateForm(): boolean {
-    return !!this.loginData.username && !!this.loginData.password;
+    const { username, password } = this.loginData();
+    return !!username && !!password;
   }
 
   handleResults(answer: LoginAnswer): void {
@@ -80,7 +81,7 @@ export class LoginPage {
 
   /** A password is not kept on a page that is no longer shown. */
   ionViewDidLeave(): void {
-    this.loginData.password = undefined;
+    this.loginData.update((data) => ({ ...data, password: undefined }));
     this.isTextFieldType.set(false);
   }
 }

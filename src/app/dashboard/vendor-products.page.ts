@@ -12,7 +12,7 @@ import {
 import { ActionSheetController, ToastController } from '../platform/overlays';
 import { addIcons } from 'ionicons';
 import { createOutline, cubeOutline, funnel, options, trashOutline } from 'ionicons/icons';
-import { appendPage, FilteredList, openFilterModal, PagedList } from '../discovery/package-list';
+import { appendPage, openFilterModal } from '../discovery/package-list';
 import { AppHeader } from '../shared/header';
 import { LoadingSpinner } from '../shared/loading-spinner';
 import { PackageCard } from '../shared/package-card';
@@ -72,9 +72,6 @@ export class VendorProductsPage {
   /** Counts the requests that replace the list; only the latest one's answer is shown. */
   private generation = 0;
 
-  /** The list's fields as the package list's paging and filter helpers read and write them. */
-  private readonly list: PagedList & FilteredList = listFields(this);
-
   constructor() {
     addIcons({ createOutline, cubeOutline, funnel, options, trashOutline });
     this.reload(
@@ -107,7 +104,7 @@ export class VendorProductsPage {
   }
 
   handleMore(list: Product[], scroll: Completable): void {
-    appendPage(this.list, list, scroll);
+    appendPage(this, list, scroll);
   }
 
   onInput(event: Event): void {
@@ -126,11 +123,11 @@ export class VendorProductsPage {
   }
 
   getSort(): Promise<void> {
-    return openFilterModal(this.list, 'SortPage', () => this.reloadFirstPage());
+    return openFilterModal(this, 'SortPage', () => this.reloadFirstPage());
   }
 
   getFilter(): Promise<void> {
-    return openFilterModal(this.list, 'AreaFilterPage', () => this.reloadFirstPage());
+    return openFilterModal(this, 'AreaFilterPage', () => this.reloadFirstPage());
   }
 
   getProducts(product: Product): void {
@@ -230,30 +227,4 @@ export class VendorProductsPage {
   private replace(shown: Product, changed: Product): void {
     this.products.update((list) => (list?.includes(shown) ? list.map((p) => (p === shown ? changed : p)) : list));
   }
-}
-
-/** A view of the page's fields with the plain members that the shared list helpers set. */
-function listFields(page: VendorProductsPage): PagedList & FilteredList {
-  return {
-    modalCtrl: page.modalCtrl,
-    values: page.values,
-    get products() {
-      return page.products();
-    },
-    set products(list) {
-      page.products.set(list);
-    },
-    get has_more_items() {
-      return page.has_more_items();
-    },
-    set has_more_items(more) {
-      page.has_more_items.set(more);
-    },
-    get filter() {
-      return page.filter;
-    },
-    set filter(filter) {
-      page.filter = filter;
-    },
-  };
 }

@@ -168,9 +168,9 @@ export class GmapsPage implements OnDestroy {
   vendorsList: VendorProfile[] = [];
   has_more_items = true;
   /** Position and address of `getLocation`. */
-  latitude?: number;
-  longitude?: number;
-  mapLocation?: GeocodeAnswer;
+  readonly latitude = signal<number | undefined>(undefined);
+  readonly longitude = signal<number | undefined>(undefined);
+  readonly mapLocation = signal<GeocodeAnswer | undefined>(undefined);
   readonly startLocation = signal<string | undefined>(undefined);
 
   readonly categoryTiles = CATEGORY_TILES;

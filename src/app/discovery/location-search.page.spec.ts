@@ -78,7 +78,7 @@ describe('LocationSearchPage', () => {
   it('asks for the address of the current position and then offers "Use My Location"', async () => {
     await open();
     expect(reverse).toHaveBeenCalledWith(8.7139, 77.7567);
-    expect([page.latitude, page.longitude]).toEqual([8.7139, 77.7567]);
+    expect([page.latitude(), page.longitude()]).toEqual([8.7139, 77.7567]);
     expect(page.startLocation()).toBe(HERE.results[0].formatted_address);
     expect(text()).toContain('Use My Location');
     expect(text()).not.toContain('Please wait...');

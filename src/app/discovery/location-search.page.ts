@@ -62,9 +62,9 @@ export class LocationSearchPage {
   /** The matches of the last forward-lookup answer. */
   readonly datass = signal<GeocodeAnswer['results'] | undefined>(undefined);
   saveDisabled = true;
-  latitude?: number;
-  longitude?: number;
-  mapLocation?: GeocodeAnswer;
+  readonly latitude = signal<number | undefined>(undefined);
+  readonly longitude = signal<number | undefined>(undefined);
+  readonly mapLocation = signal<GeocodeAnswer | undefined>(undefined);
   /** The place text handed to the home page. */
   readonly startLocation = signal<string | undefined>(undefined);
 

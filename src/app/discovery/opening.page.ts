@@ -23,9 +23,9 @@ export class OpeningPage {
   readonly navCtrl = inject(NavController);
 
   readonly vendors = signal<VendorProfile[] | undefined>(undefined);
-  latitude?: number;
-  longitude?: number;
-  mapLocation?: GeocodeAnswer;
+  readonly latitude = signal<number | undefined>(undefined);
+  readonly longitude = signal<number | undefined>(undefined);
+  readonly mapLocation = signal<GeocodeAnswer | undefined>(undefined);
   readonly startLocation = signal<string | undefined>(undefined);
 
   constructor() {

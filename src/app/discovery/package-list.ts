@@ -1,7 +1,7 @@
 // Rules shared by the package list, the search page and the area filter and
 // sort modals: distance ordering, further pages, and the query keys that the
 // two modals write into a list's filter record.
-import { Field, readField, setField } from '../shared/field';
+import type { WritableSignal } from '@angular/core';
 import type { ModalController } from '../shell/nav';
 import type { ScreenName } from '../shell/screens';
 import type { Product, ProductFilter } from '../store/types';
@@ -108,15 +108,15 @@ export function applySortKeys(values: Values, filter: ProductFilter): void {
 
 /** A list page that grows by further pages. */
 export interface PagedList {
-  products?: Field<Product[] | undefined>;
-  has_more_items: Field<boolean>;
+  readonly products: WritableSignal<Product[] | undefined>;
+  readonly has_more_items: WritableSignal<boolean>;
 }
 
 /** A further page: appended to the list; an empty page ends the scroll. The scroll is told in every case. */
 export function appendPage(list: PagedList, answer: Product[], scroll: { complete(): unknown }): void {
   if (answer) {
-    setField(list, 'products', [...(readField(list.products) ?? []), ...answer]);
-    if (answer.length === 0) setField(list, 'has_more_items', false);
+    list.products.update((shown) => [...(shown ?? []), ...answer]);
+    if (answer.length === 0) list.has_more_items.set(false);
   }
   scroll.complete();
 }
@@ -126,7 +126,7 @@ export interface FilteredList {
   readonly modalCtrl: ModalController;
   readonly values: Values;
   filter: ProductFilter;
-  has_more_items: Field<boolean>;
+  readonly has_more_items: WritableSignal<boolean>;
 }
 
 /**
@@ -141,7 +141,7 @@ export async function openFilterModal(list: FilteredList, screen: ScreenName, re
     list.filter = list.values.filter;
     delete list.filter['opts'];
     delete list.filter['component'];
-    setField(list, 'has_more_items', true);
+    list.has_more_items.set(true);
     list.filter.page = 1;
     reload();
   });

@@ -3,7 +3,6 @@ import { App } from '@capacitor/app';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { isPlatform } from '@ionic/core/components';
 import { describeError, isNative } from './native';
-import { redrawSoon } from './redraw';
 
 /** Ionic's platform names ("android", "ios", "mobile", ...). */
 type PlatformName = Parameters<typeof isPlatform>[1];
@@ -80,7 +79,6 @@ export class AppPlatform {
     let listener: PluginListenerHandle | undefined;
     App.addListener('backButton', () => {
       handler();
-      redrawSoon();
     }).then(
       (handle) => (stopped ? void handle.remove() : (listener = handle)),
       (error: unknown) => console.error('The back key cannot be followed:', describeError(error)),
@@ -102,7 +100,6 @@ export class AppPlatform {
       if ((history.state as Record<string, unknown> | null)?.[BACK_ENTRY] === below) return;
       keepEntry();
       handler();
-      redrawSoon();
     };
     window.addEventListener('popstate', popped);
     this.leave = () => history.go(-(below + 1));

@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { redrawSoon } from './redraw';
 
 export interface CropOptions {
   /** Width divided by height of the cut; default 1 (square), or targetWidth / targetHeight when both are given. */
@@ -68,24 +67,19 @@ function loadImage(src: string): Promise<HTMLImageElement> {
 @Injectable({ providedIn: 'root' })
 export class Crop {
   async crop(imageUrl: string, options: CropOptions = {}): Promise<string> {
-    try {
-      const image = await loadImage(imageUrl);
-      const aspect =
-        options.aspectRatio ??
-        (options.targetWidth && options.targetHeight ? options.targetWidth / options.targetHeight : 1);
-      const cut = centreCrop(image.naturalWidth, image.naturalHeight, aspect);
-      const size = fitSize(cut.width, cut.height, options.targetWidth, options.targetHeight);
-      const canvas = document.createElement('canvas');
-      canvas.width = size.width;
-      canvas.height = size.height;
-      const context = canvas.getContext('2d');
-      if (!context) throw new Error('Cropping is not available (no canvas)');
-      context.drawImage(image, cut.x, cut.y, cut.width, cut.height, 0, 0, size.width, size.height);
-      const quality = Math.min(100, Math.max(0, options.quality ?? 90)) / 100;
-      return canvas.toDataURL('image/jpeg', quality);
-    } finally {
-      // the caller draws what it sets from the result
-      redrawSoon();
-    }
+    const image = await loadImage(imageUrl);
+    const aspect =
+      options.aspectRatio ??
+      (options.targetWidth && options.targetHeight ? options.targetWidth / options.targetHeight : 1);
+    const cut = centreCrop(image.naturalWidth, image.naturalHeight, aspect);
+    const size = fitSize(cut.width, cut.height, options.targetWidth, options.targetHeight);
+    const canvas = document.createElement('canvas');
+    canvas.width = size.width;
+    canvas.height = size.height;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('Cropping is not available (no canvas)');
+    context.drawImage(image, cut.x, cut.y, cut.width, cut.height, 0, 0, size.width, size.height);
+    const quality = Math.min(100, Math.max(0, options.quality ?? 90)) / 100;
+    return canvas.toDataURL('image/jpeg', quality);
   }
 }

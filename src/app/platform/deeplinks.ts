@@ -4,7 +4,6 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import { Observable } from 'rxjs';
 import { DeeplinkResult, DeeplinkRoutes, matchDeeplink, startLink } from './deeplink-match';
 import { describeError, isNative } from './native';
-import { redrawSoon } from './redraw';
 
 export * from './deeplink-match';
 
@@ -40,7 +39,6 @@ export class Deeplinks {
   route<T>(routes: DeeplinkRoutes<T>, nav?: DeeplinkNavigator<T>): Observable<DeeplinkResult<T>> {
     return new Observable<DeeplinkResult<T>>((subscriber) => {
       const handle = (url: string) => {
-        redrawSoon();
         const result = matchDeeplink(routes, url);
         if (result.matched && nav) {
           try {

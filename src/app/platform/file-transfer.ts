@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
 import { FileTransfer as DeviceFileTransfer } from '@capacitor/file-transfer';
 import { describeError, isNative, schemeOf } from './native';
-import { redrawSoon } from './redraw';
 
 export interface FileUploadOptions {
   /** Form field of the file part; default "file". */
@@ -80,45 +79,35 @@ function isDeviceFile(uri: string): boolean {
 @Injectable({ providedIn: 'root' })
 export class FileTransfer {
   async upload(fileUri: string, serverUrl: string, options: FileUploadOptions = {}): Promise<FileUploadResult> {
-    try {
-      const fileKey = options.fileKey ?? 'file';
-      const fileName = options.fileName ?? 'image.jpg';
-      const mimeType = options.mimeType ?? 'image/jpeg';
-      const method = options.httpMethod ?? 'POST';
-      if (isNative() && isDeviceFile(fileUri)) {
-        return await this.uploadDeviceFile(fileUri, serverUrl, { ...options, fileKey, mimeType, httpMethod: method });
-      }
-
-      let blob: Blob;
-      try {
-        blob = fileUri.startsWith('data:') ? dataUrlToBlob(fileUri) : await (await fetch(fileUri)).blob();
-      } catch (error) {
-        throw new FileTransferError('FILE_NOT_FOUND_ERR', 'The file could not be read: ' + describeError(error));
-      }
-      const form = new FormData();
-      for (const [name, value] of Object.entries(options.params ?? {})) form.append(name, value);
-      form.append(fileKey, new File([blob], fileName, { type: mimeType }));
-
-      let answer: Response;
-      try {
-        answer = await fetch(serverUrl, { method, body: form, headers: options.headers, credentials: 'include' });
-      } catch (error) {
-        throw new FileTransferError('CONNECTION_ERR', 'The upload failed: ' + describeError(error));
-      }
-      const text = await answer.text().catch(() => '');
-      if (!answer.ok) {
-        throw new FileTransferError(
-          'HTTP_ERR',
-          `The upload was refused (status ${answer.status})`,
-          answer.status,
-          text,
-        );
-      }
-      return { responseCode: answer.status, response: text, bytesSent: blob.size };
-    } finally {
-      // the caller draws what it sets from the result
-      redrawSoon();
+    const fileKey = options.fileKey ?? 'file';
+    const fileName = options.fileName ?? 'image.jpg';
+    const mimeType = options.mimeType ?? 'image/jpeg';
+    const method = options.httpMethod ?? 'POST';
+    if (isNative() && isDeviceFile(fileUri)) {
+      return await this.uploadDeviceFile(fileUri, serverUrl, { ...options, fileKey, mimeType, httpMethod: method });
     }
+
+    let blob: Blob;
+    try {
+      blob = fileUri.startsWith('data:') ? dataUrlToBlob(fileUri) : await (await fetch(fileUri)).blob();
+    } catch (error) {
+      throw new FileTransferError('FILE_NOT_FOUND_ERR', 'The file could not be read: ' + describeError(error));
+    }
+    const form = new FormData();
+    for (const [name, value] of Object.entries(options.params ?? {})) form.append(name, value);
+    form.append(fileKey, new File([blob], fileName, { type: mimeType }));
+
+    let answer: Response;
+    try {
+      answer = await fetch(serverUrl, { method, body: form, headers: options.headers, credentials: 'include' });
+    } catch (error) {
+      throw new FileTransferError('CONNECTION_ERR', 'The upload failed: ' + describeError(error));
+    }
+    const text = await answer.text().catch(() => '');
+    if (!answer.ok) {
+      throw new FileTransferError('HTTP_ERR', `The upload was refused (status ${answer.status})`, answer.status, text);
+    }
+    return { responseCode: answer.status, response: text, bytesSent: blob.size };
   }
 
   private async uploadDeviceFile(path: string, url: string, options: FileUploadOptions): Promise<FileUploadResult> {

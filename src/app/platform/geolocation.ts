@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Geolocation as DeviceGeolocation } from '@capacitor/geolocation';
 import { isNative } from './native';
-import { redrawSoon } from './redraw';
 
 export interface GeoPosition {
   coords: { latitude: number; longitude: number; accuracy: number };
@@ -22,31 +21,26 @@ export interface GeoOptions {
 @Injectable({ providedIn: 'root' })
 export class Geolocation {
   async getCurrentPosition(options?: GeoOptions): Promise<GeoPosition> {
-    try {
-      if (isNative()) {
-        const { coords, timestamp } = await DeviceGeolocation.getCurrentPosition(options);
-        return {
-          coords: { latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy },
-          timestamp,
-        };
-      }
-      if (typeof navigator === 'undefined' || !navigator.geolocation) {
-        throw new Error('Geolocation is not available in this browser');
-      }
-      return await new Promise<GeoPosition>((resolve, reject) => {
-        navigator.geolocation.getCurrentPosition(
-          ({ coords, timestamp }) =>
-            resolve({
-              coords: { latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy },
-              timestamp,
-            }),
-          (error) => reject(new Error(error.message || `Geolocation failed (code ${error.code})`)),
-          options,
-        );
-      });
-    } finally {
-      // the caller draws what it sets from the result
-      redrawSoon();
+    if (isNative()) {
+      const { coords, timestamp } = await DeviceGeolocation.getCurrentPosition(options);
+      return {
+        coords: { latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy },
+        timestamp,
+      };
     }
+    if (typeof navigator === 'undefined' || !navigator.geolocation) {
+      throw new Error('Geolocation is not available in this browser');
+    }
+    return await new Promise<GeoPosition>((resolve, reject) => {
+      navigator.geolocation.getCurrentPosition(
+        ({ coords, timestamp }) =>
+          resolve({
+            coords: { latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy },
+            timestamp,
+          }),
+        (error) => reject(new Error(error.message || `Geolocation failed (code ${error.code})`)),
+        options,
+      );
+    });
   }
 }

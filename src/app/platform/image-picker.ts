@@ -2,7 +2,6 @@ import { Injectable } from '@angular/core';
 import { Camera, MediaTypeSelection } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { describeError, isNative } from './native';
-import { redrawSoon } from './redraw';
 
 export interface ImagePickerOptions {
   /** The largest number of pictures to choose (default 1). */
@@ -42,34 +41,29 @@ export function readAsDataUrl(file: Blob): Promise<string> {
 @Injectable({ providedIn: 'root' })
 export class ImagePicker {
   async getPictures(options: ImagePickerOptions = {}): Promise<string[]> {
-    try {
-      const max = Math.max(1, Math.floor(options.maximumImagesCount ?? 1));
-      if (isNative()) {
-        try {
-          const { results } = await Camera.chooseFromGallery({
-            mediaType: MediaTypeSelection.Photo,
-            allowMultipleSelection: max > 1,
-            limit: max,
-            quality: options.quality,
-            targetWidth: options.width,
-            targetHeight: options.height,
-            correctOrientation: true,
-          });
-          return results
-            .map((result) => result.webPath ?? (result.uri ? Capacitor.convertFileSrc(result.uri) : ''))
-            .filter((address) => address !== '')
-            .slice(0, max);
-        } catch (error) {
-          if (isCancel(error)) return [];
-          throw error;
-        }
+    const max = Math.max(1, Math.floor(options.maximumImagesCount ?? 1));
+    if (isNative()) {
+      try {
+        const { results } = await Camera.chooseFromGallery({
+          mediaType: MediaTypeSelection.Photo,
+          allowMultipleSelection: max > 1,
+          limit: max,
+          quality: options.quality,
+          targetWidth: options.width,
+          targetHeight: options.height,
+          correctOrientation: true,
+        });
+        return results
+          .map((result) => result.webPath ?? (result.uri ? Capacitor.convertFileSrc(result.uri) : ''))
+          .filter((address) => address !== '')
+          .slice(0, max);
+      } catch (error) {
+        if (isCancel(error)) return [];
+        throw error;
       }
-      const files = await chooseFiles(max);
-      return await Promise.all(files.map(readAsDataUrl));
-    } finally {
-      // the caller draws what it sets from the result
-      redrawSoon();
     }
+    const files = await chooseFiles(max);
+    return await Promise.all(files.map(readAsDataUrl));
   }
 }
 

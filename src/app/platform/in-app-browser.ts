@@ -4,7 +4,6 @@ import { InAppBrowser as CapgoBrowser, ToolBarType } from '@capgo/inappbrowser';
 import { Observable, Subject, filter } from 'rxjs';
 import { openableAddress } from './address';
 import { describeError, isNative } from './native';
-import { redrawSoon } from './redraw';
 
 export type InAppBrowserEventType = 'loadstart' | 'loadstop' | 'loaderror' | 'exit';
 
@@ -104,8 +103,6 @@ abstract class BrowserBase implements InAppBrowserObject {
       this.exited = true;
       this.onExit();
     }
-    // the subscribers' screens are drawn with what they do
-    redrawSoon();
     this.events.next({ type, url });
     if (type === 'exit') this.events.complete();
   }

@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
 import { CapacitorHttp } from '@capacitor/core';
 import { isNative } from './native';
-import { redrawSoon } from './redraw';
 
 /** A reply of the native HTTP client. */
 export interface NativeResponse {
@@ -30,30 +29,25 @@ export interface NativePut {
 @Injectable({ providedIn: 'root' })
 export class NativeHttpClient {
   async put(url: string, request: NativePut): Promise<NativeResponse> {
-    try {
-      if (isNative()) {
-        const reply = await CapacitorHttp.request({
-          method: 'PUT',
-          url,
-          headers: request.headers,
-          data: request.body,
-          responseType: 'text',
-        });
-        const text = typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data);
-        return { status: reply.status, data: text, headers: reply.headers ?? {}, url: reply.url || url };
-      }
-      const reply = await fetch(url, {
+    if (isNative()) {
+      const reply = await CapacitorHttp.request({
         method: 'PUT',
+        url,
         headers: request.headers,
-        body: request.json ? JSON.stringify(request.body) : String(request.body),
-        credentials: request.withCredentials ? 'include' : 'omit',
+        data: request.body,
+        responseType: 'text',
       });
-      const headers: { [name: string]: string } = {};
-      reply.headers.forEach((value, name) => (headers[name] = value));
-      return { status: reply.status, data: await reply.text(), headers, url: reply.url || url };
-    } finally {
-      // the caller draws what it sets from the result
-      redrawSoon();
+      const text = typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data);
+      return { status: reply.status, data: text, headers: reply.headers ?? {}, url: reply.url || url };
     }
+    const reply = await fetch(url, {
+      method: 'PUT',
+      headers: request.headers,
+      body: request.json ? JSON.stringify(request.body) : String(request.body),
+      credentials: request.withCredentials ? 'include' : 'omit',
+    });
+    const headers: { [name: string]: string } = {};
+    reply.headers.forEach((value, name) => (headers[name] = value));
+    return { status: reply.status, data: await reply.text(), headers, url: reply.url || url };
   }
 }

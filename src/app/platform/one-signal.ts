@@ -4,7 +4,6 @@ import type { NotificationClickEvent, NotificationWillDisplayEvent, OneSignalPlu
 import { Observable, Subject } from 'rxjs';
 import { describeError, isNative } from './native';
 import { type PushPayloadRecord, pushPayload } from './push-payload';
-import { redrawSoon } from './redraw';
 export type { PushPayloadRecord } from './push-payload';
 
 export type InFocusDisplay = 'None' | 'InAppAlert' | 'Notification';
@@ -69,11 +68,9 @@ export class OneSignal {
     try {
       sdk.initialize(this.appId);
       sdk.Notifications.addEventListener('foregroundWillDisplay', (event) => {
-        redrawSoon();
         this.onForeground(event);
       });
       sdk.Notifications.addEventListener('click', (event: NotificationClickEvent) => {
-        redrawSoon();
         this.opened.next({
           action: { actionID: event.result?.actionId ?? '' },
           notification: { isAppInFocus: false, payload: pushPayload(event.notification) },

@@ -2,7 +2,6 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController } from './overlays';
 import type { AlertInput } from '@ionic/core/components';
 import { PhoneVerificationService, isRefusal } from '../store/phone-verification.service';
-import { redrawSoon } from './redraw';
 
 /** How a phone-number login is started. */
 export interface PhoneLoginOptions {
@@ -50,66 +49,54 @@ export class PhoneVerification {
   private account?: PhoneAccount;
 
   async login(options: PhoneLoginOptions): Promise<PhoneLoginResult> {
-    try {
-      const numberAnswer = await this.ask(
-        'Phone Number Verification',
-        'We will send a code to this number.',
-        'Send Code',
-        [
-          {
-            name: 'country',
-            type: 'text',
-            value: options.defaultCountryCode,
-            placeholder: 'Country',
-            attributes: { 'aria-label': 'Country' },
-          },
-          { name: 'phone', type: 'tel', placeholder: 'Phone number', attributes: { 'aria-label': 'Phone number' } },
-        ],
-      );
-      const started = await this.service.start(numberAnswer['country'] ?? '', numberAnswer['phone'] ?? '');
-      if (isRefusal(started)) throw new Error(started.error.message);
+    const numberAnswer = await this.ask(
+      'Phone Number Verification',
+      'We will send a code to this number.',
+      'Send Code',
+      [
+        {
+          name: 'country',
+          type: 'text',
+          value: options.defaultCountryCode,
+          placeholder: 'Country',
+          attributes: { 'aria-label': 'Country' },
+        },
+        { name: 'phone', type: 'tel', placeholder: 'Phone number', attributes: { 'aria-label': 'Phone number' } },
+      ],
+    );
+    const started = await this.service.start(numberAnswer['country'] ?? '', numberAnswer['phone'] ?? '');
+    if (isRefusal(started)) throw new Error(started.error.message);
 
-      const codeAnswer = await this.ask(
-        'Enter the Code',
-        `A six-digit code was sent to ${started.phone_number}.`,
-        'Verify',
-        [
-          {
-            name: 'code',
-            type: 'text',
-            placeholder: 'Six-digit code',
-            attributes: { inputmode: 'numeric', autocomplete: 'one-time-code', maxlength: 6, 'aria-label': 'Code' },
-          },
-        ],
-      );
-      const verified = await this.service.confirm(started.request_id, codeAnswer['code'] ?? '');
-      if (isRefusal(verified)) throw new Error(verified.error.message);
+    const codeAnswer = await this.ask(
+      'Enter the Code',
+      `A six-digit code was sent to ${started.phone_number}.`,
+      'Verify',
+      [
+        {
+          name: 'code',
+          type: 'text',
+          placeholder: 'Six-digit code',
+          attributes: { inputmode: 'numeric', autocomplete: 'one-time-code', maxlength: 6, 'aria-label': 'Code' },
+        },
+      ],
+    );
+    const verified = await this.service.confirm(started.request_id, codeAnswer['code'] ?? '');
+    if (isRefusal(verified)) throw new Error(verified.error.message);
 
-      const phone = verified.phone_number;
-      this.account = {
-        id: verified.id,
-        phoneNumber: phone.number,
-        countryPrefix: phone.country_prefix,
-        nationalNumber: phone.national_number,
-      };
-      return options.responseType === 'token'
-        ? { accessToken: verified.access_token }
-        : { code: verified.access_token };
-    } finally {
-      // the caller draws what it sets from the result
-      redrawSoon();
-    }
+    const phone = verified.phone_number;
+    this.account = {
+      id: verified.id,
+      phoneNumber: phone.number,
+      countryPrefix: phone.country_prefix,
+      nationalNumber: phone.national_number,
+    };
+    return options.responseType === 'token' ? { accessToken: verified.access_token } : { code: verified.access_token };
   }
 
   /** The account of the last successful login; rejects when there is none. */
   async getAccount(): Promise<PhoneAccount> {
-    try {
-      if (!this.account) throw new Error('No phone number has been verified.');
-      return this.account;
-    } finally {
-      // the caller draws what it sets from the result
-      redrawSoon();
-    }
+    if (!this.account) throw new Error('No phone number has been verified.');
+    return this.account;
   }
 
   /** One prompt; the typed values when confirmed, a rejection with `CANCELLED` otherwise. */

@@ -3,7 +3,6 @@ import { createApplication } from '@angular/platform-browser';
 import { HttpClient, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Redraw, redrawAfterAnswers, redrawSoon } from './redraw';
-import { NativeStorage } from './storage';
 
 @Component({ selector: 'app-redraw-host', template: '<p class="text">{{ text }}</p><div class="plain"></div>' })
 class Host {
@@ -65,17 +64,6 @@ describe('Redraw (change detection without zone.js)', () => {
     app.injector.get(HttpTestingController).expectOne('/answer').flush({ name: 'answered' });
     await drawn();
     expect(text()).toBe('answered');
-  });
-
-  it('redraws after a platform call has settled, with what the caller set from it', async () => {
-    localStorage.setItem('CapacitorStorage.redraw-test', JSON.stringify('stored'));
-    try {
-      await new NativeStorage().getItem<string>('redraw-test').then((value) => (host.text = value!));
-      await drawn();
-      expect(text()).toBe('stored');
-    } finally {
-      localStorage.removeItem('CapacitorStorage.redraw-test');
-    }
   });
 
   it('redraws a view attached beside the root component (a screen) while it is tracked', async () => {

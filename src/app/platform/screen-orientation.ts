@@ -3,7 +3,6 @@ import { ScreenOrientation as DeviceOrientation } from '@capacitor/screen-orient
 import type { PluginListenerHandle } from '@capacitor/core';
 import { Observable } from 'rxjs';
 import { describeError, isNative } from './native';
-import { redrawSoon } from './redraw';
 
 export interface OrientationChange {
   /** "portrait-primary", "landscape-primary", ...; '' where the browser does not say. */
@@ -21,7 +20,6 @@ export class ScreenOrientation {
     return new Observable<OrientationChange>((subscriber) => {
       const emit = (type: string) => {
         subscriber.next({ type });
-        redrawSoon();
       };
       if (isNative()) {
         let closed = false;

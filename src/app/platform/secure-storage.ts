@@ -2,7 +2,6 @@ import { Injectable } from '@angular/core';
 import { SecureStorage as KeychainStorage } from '@aparajita/capacitor-secure-storage';
 import type { DataType } from '@aparajita/capacitor-secure-storage';
 import { isNative } from './native';
-import { redrawSoon } from './redraw';
 
 /** Key prefix under which earlier browser builds kept records in sessionStorage. */
 export const SESSION_PREFIX = 'zuvo.secure.';
@@ -24,16 +23,11 @@ export const SESSION_PREFIX = 'zuvo.secure.';
 @Injectable({ providedIn: 'root' })
 export class SecureStorage {
   async get<T = unknown>(key: string): Promise<T | null> {
-    try {
-      if (isNative()) {
-        return (await KeychainStorage.get(key, false)) as T | null;
-      }
-      forgetBrowserCopy(key);
-      return null;
-    } finally {
-      // the caller draws what it sets from the result
-      redrawSoon();
+    if (isNative()) {
+      return (await KeychainStorage.get(key, false)) as T | null;
     }
+    forgetBrowserCopy(key);
+    return null;
   }
 
   async set<T>(key: string, value: T): Promise<void> {

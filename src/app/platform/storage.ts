@@ -2,7 +2,6 @@ import { Injectable } from '@angular/core';
 import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
 import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web.js';
 import { isNative } from './native';
-import { redrawSoon } from './redraw';
 
 /** A stored value that could not be read back as JSON. */
 export class StoredValueError extends Error {
@@ -29,17 +28,12 @@ export class NativeStorage {
   private readonly store: PreferencesPlugin = isNative() ? Preferences : new PreferencesWeb();
 
   async getItem<T = unknown>(key: string): Promise<T | null> {
+    const { value } = await this.store.get({ key });
+    if (value === null) return null;
     try {
-      const { value } = await this.store.get({ key });
-      if (value === null) return null;
-      try {
-        return JSON.parse(value) as T;
-      } catch {
-        throw new StoredValueError(key);
-      }
-    } finally {
-      // the caller draws what it sets from the result
-      redrawSoon();
+      return JSON.parse(value) as T;
+    } catch {
+      throw new StoredValueError(key);
     }
   }
 

@@ -1,5 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { Field, setField } from './field';
+import { Injectable, WritableSignal, inject } from '@angular/core';
 import { ToastController } from '../platform/overlays';
 import { Geolocation } from '../platform/geolocation';
 import { MainService } from '../store/main.service';
@@ -14,8 +13,8 @@ export interface Place {
   startLocation?: string;
 }
 
-/** What a screen keeps of the place: each field plain, or a signal that its template reads. */
-export type CurrentPlace = { [K in keyof Place]?: Field<Place[K]> };
+/** What a screen keeps of the place: a signal for each field it takes. */
+export type CurrentPlace = { readonly [K in keyof Place]?: WritableSignal<Place[K]> };
 
 /** The toast shown when the position cannot be had. */
 export const LOCATION_ERROR_TOAST = {
@@ -40,12 +39,12 @@ export class LocationLookup {
     this.geolocation.getCurrentPosition().then(
       (position) => {
         const { latitude, longitude } = position.coords;
-        setField(place, 'latitude', latitude);
-        setField(place, 'longitude', longitude);
+        place.latitude?.set(latitude);
+        place.longitude?.set(longitude);
         this.service.getLocations(latitude, longitude).then((answer) => {
-          setField(place, 'mapLocation', answer);
+          place.mapLocation?.set(answer);
           const first = answer?.results?.[0];
-          if (first) setField(place, 'startLocation', first.formatted_address);
+          if (first) place.startLocation?.set(first.formatted_address);
         });
       },
       (error: unknown) => {

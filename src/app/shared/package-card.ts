@@ -1,4 +1,12 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject, input, output } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -83,7 +91,7 @@ export type CardPrice = 'package' | 'pay-at-shop' | 'sale' | 'coupon-starts';
   templateUrl: './package-card.html',
   imports: [NgTemplateOutlet, MoneyPipe, OpenablePipe, StoreTextPipe, TranslatePipe, WishlistHeart],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  // Checked with its screen, not OnPush: the vendor's product editor still changes a listed record in place.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
     '[class.package-block]': "form() === 'list'",
     '[class.package-card]': "form() === 'grid'",

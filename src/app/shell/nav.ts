@@ -14,7 +14,6 @@ import type { FrameworkDelegate } from '@ionic/core/components';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import { NavArgs, SCREEN_REGISTRY, ScreenData, ScreenName, loadScreen } from './screen-types';
-import { Redraw, redrawSoon } from '../platform/redraw';
 
 /** The one value a screen was opened with. */
 export class NavParams<T = unknown> {
@@ -99,25 +98,14 @@ class ScreenDelegate implements FrameworkDelegate {
       for (const cls of cssClasses ?? []) host.classList.add(cls);
       const instance = ref.instance as Record<string, unknown>;
       const listeners = LIFECYCLE_EVENTS.filter((name) => typeof instance[name] === 'function').map((name) => {
-        const handler = (ev: Event) => {
-          redrawSoon();
-          (instance[name] as (d: unknown) => void)((ev as CustomEvent).detail);
-        };
+        const handler = (ev: Event) => (instance[name] as (d: unknown) => void)((ev as CustomEvent).detail);
         host.addEventListener(name, handler);
         return () => host.removeEventListener(name, handler);
       });
       container.appendChild(host);
       this.appRef.attachView(ref.hostView);
       ref.changeDetectorRef.detectChanges();
-      // a screen is a view of its own beside the root component's: redrawn with it
-      const untrack = this.env.get(Redraw).track(ref.changeDetectorRef);
-      this.refs.set(host, {
-        ref,
-        unbind: () => {
-          untrack();
-          listeners.forEach((off) => off());
-        },
-      });
+      this.refs.set(host, { ref, unbind: () => listeners.forEach((off) => off()) });
       return host;
     })();
   }
@@ -198,10 +186,7 @@ export class Nav extends NavController {
           componentProps: { [NAV_DATA]: data, [SCREEN_CONTEXT]: context },
           delegate: this.delegate,
         });
-        modalEl.onDidDismiss().then(() => {
-          redrawSoon();
-          handlers.forEach((h) => h());
-        });
+        modalEl.onDidDismiss().then(() => handlers.forEach((h) => h()));
         await modalEl.present();
       },
       dismiss: async () => (modalEl ? modalEl.dismiss() : false),

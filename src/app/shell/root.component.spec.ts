@@ -568,7 +568,7 @@ describe('RootComponent menu actions', () => {
     root.getLocation();
     await settle();
     expect(service.getLocations).toHaveBeenCalledWith(8.7, 77.7);
-    expect(root.startLocation).toBe('14 High Ground Road, Tirunelveli');
+    expect(root.startLocation()).toBe('14 High Ground Road, Tirunelveli');
 
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const refusal = new Error('denied');

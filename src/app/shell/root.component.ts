@@ -128,10 +128,10 @@ export class RootComponent implements AfterViewInit {
   readonly screenOrientation = inject(ScreenOrientation);
 
   /** Position and address of `getLocation`. */
-  latitude?: number;
-  longitude?: number;
-  mapLocation?: GeocodeAnswer;
-  startLocation?: string;
+  readonly latitude = signal<number | undefined>(undefined);
+  readonly longitude = signal<number | undefined>(undefined);
+  readonly mapLocation = signal<GeocodeAnswer | undefined>(undefined);
+  readonly startLocation = signal<string | undefined>(undefined);
   /** The package list's navigation data of `getCategory`. */
   items: ProductListParams = {};
   /** The query of `onsale` and `latest`. */

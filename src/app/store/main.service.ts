@@ -190,8 +190,14 @@ export class MainService {
   set categories(list: ProductCategory[] | undefined) {
     this._categories.set(list);
   }
-  /** The top-level entries of `categories`, in list order. */
-  mainCategories: ProductCategory[] = [];
+  private readonly _mainCategories = signal<ProductCategory[]>([]);
+  /** The top-level entries of `categories`, in list order; a new list replaces it. */
+  get mainCategories(): ProductCategory[] {
+    return this._mainCategories();
+  }
+  set mainCategories(list: ProductCategory[]) {
+    this._mainCategories.set(list);
+  }
   /** The last cart answer. */
   cart?: Cart;
   /** The last answer of the silent social re-login or of `googleLogin`. */
@@ -348,9 +354,8 @@ export class MainService {
 
   private applyCategoryAnswer(categories: ProductCategory[], readCart: () => void): ProductCategory[] {
     this.categories = categories;
-    this.mainCategories = [];
+    this.mainCategories = topLevelCategories(categories);
     this.storeRecord(STORED_CATEGORIES, categories);
-    this.mainCategories.push(...topLevelCategories(categories));
 
     readCart();
     if (this.values.isLoggedIn) this.fetchWishlist();

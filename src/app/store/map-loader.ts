@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Geolocation } from '../platform/geolocation';
 import { installation } from './installation';
-import { redrawSoon } from '../platform/redraw';
 
 /** The id of the maps script element. */
 export const MAPS_SCRIPT_ID = 'googleMaps';
@@ -139,7 +138,6 @@ export class MapLoader {
     const waiting = this.scriptWaiters;
     this.scriptWaiters = [];
     waiting.forEach((resolve) => resolve());
-    redrawSoon();
   }
 
   /**

@@ -5,7 +5,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { LoadingController, ToastController } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
-import { later, drawByHand } from './async';
+import { later } from './async';
 import { EmailComposer } from '../platform/email-composer';
 import { PhotoViewer } from '../platform/photo-viewer';
 import { SocialSharing } from '../platform/social-sharing';
@@ -118,7 +118,7 @@ export function openScreen<T>(screen: Type<T>, data: unknown, setup: (values: Va
   const values = TestBed.inject(Values);
   setup(values);
   const fixture = TestBed.createComponent(screen);
-  drawByHand(fixture);
+  fixture.detectChanges();
   return {
     fixture,
     page: fixture.componentInstance,
@@ -140,13 +140,6 @@ export function openScreen<T>(screen: Type<T>, data: unknown, setup: (values: Va
 export async function answered(fixture: ComponentFixture<unknown>): Promise<void> {
   await settle();
   await fixture.whenStable();
-}
-
-/** Runs the queued answers and redraws the page by hand (a screen that keeps plain fields). */
-export async function redraw(fixture: ComponentFixture<unknown>): Promise<void> {
-  await settle();
-  drawByHand(fixture);
-  await settle();
 }
 
 /** A simple package with a picture-less record: coupon price 199, a 10-20 per cent discount. */
