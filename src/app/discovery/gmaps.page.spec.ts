@@ -175,10 +175,10 @@ describe('GmapsPage', () => {
     fixture = TestBed.createComponent(GmapsPage);
     page = fixture.componentInstance;
     await page.listsRequested;
-    await redraw();
+    await settle();
   }
 
-  async function redraw(): Promise<void> {
+  async function settle(): Promise<void> {
     await fixture.whenStable();
     await tick();
     await tick();
@@ -197,7 +197,7 @@ describe('GmapsPage', () => {
       (service as { storedLayoutRead: Promise<void> }).storedLayoutRead = read.promise;
       fixture = TestBed.createComponent(GmapsPage);
       page = fixture.componentInstance;
-      await redraw();
+      await settle();
       expect(service.calls).toEqual([]);
       read.resolve();
       await page.listsRequested;
@@ -269,12 +269,12 @@ describe('GmapsPage', () => {
 
       const offer = product({ id: 9051, name: 'Monsoon Car Care Combo' });
       service.answers.offer.resolve([offer]);
-      await redraw();
+      await settle();
       expect(texts('.offers-button')).toEqual(['Offers']);
       expect(all('.cart-badge')).toHaveLength(0);
 
       values.count = 3;
-      await redraw();
+      await settle();
       expect(texts('.cart-badge')).toEqual(['3']);
 
       all('.offers-button')[0].click();
@@ -292,10 +292,10 @@ describe('GmapsPage', () => {
       await open();
       expect(all('ion-refresher')).toHaveLength(0);
       values.settings = { pull_to_refresh: '1' };
-      await redraw();
+      await settle();
       expect(all('ion-refresher')).toHaveLength(1);
       values.settings = {};
-      await redraw();
+      await settle();
       expect(all('ion-refresher')).toHaveLength(0);
     });
 
@@ -374,7 +374,7 @@ describe('GmapsPage', () => {
       // the pager follows the scroll position
       left = 390;
       track.dispatchEvent(new Event('scroll'));
-      await redraw();
+      await settle();
       expect(all('.pager-dot').map((dot) => dot.classList.contains('active'))).toEqual([false, true, false]);
     });
 
@@ -416,7 +416,7 @@ describe('GmapsPage', () => {
         { ...cards, products: [product({ id: 7, name: 'Seven' })] },
         { ...accessories, products: [product({ id: 8, name: 'Eight' })] },
       ];
-      await redraw();
+      await settle();
       expect(texts('.block-heading')).toEqual(['Cards', 'Accessories']);
       expect(texts('.product-card-name')).toEqual(['Seven']);
       all('.accessories-picture')[0].click();
@@ -436,7 +436,7 @@ describe('GmapsPage', () => {
       expect(texts('.flash-sale-block .block-heading')).toEqual(['Flash', 'Grid Flash']);
       expect(texts('.product-card-name')).toEqual(['Deal']);
       service.blocks = [{ ...sale, hide: true }, gridSale];
-      await redraw();
+      await settle();
       expect(texts('.flash-sale-block .block-heading')).toEqual(['Grid Flash']);
       expect(all('.product-card')).toHaveLength(0);
     });
@@ -447,7 +447,7 @@ describe('GmapsPage', () => {
       expect(all('.category-box').every((box) => box.children.length === 0)).toBe(true);
       expect(all('.tile-box')[0].classList).toContain('tile-gradient');
       service.categories = CATEGORIES;
-      await redraw();
+      await settle();
       const base = TestBed.inject(Config).url;
       expect(texts('.category-tile')).toEqual(['Car Services', 'Bike Services', 'Accesories', 'Emergency']);
       expect(all('.category-tile img').map((img) => img.getAttribute('src'))).toEqual([
@@ -470,7 +470,7 @@ describe('GmapsPage', () => {
       const emergencies = [product({ id: 9031 })];
       service.answers.car.resolve(cars);
       service.answers.emer.resolve(emergencies);
-      await redraw();
+      await settle();
       tile('Car Services').click();
       tile('Bike Services').click();
       tile('Accesories').click();
@@ -513,7 +513,7 @@ describe('GmapsPage', () => {
         product({ id: 9003, name: 'AC <img src="x" onerror="alert(1)">Service', slug: 'uncategorized' }),
       ]);
       service.answers.bike.resolve([product({ id: 9011, name: 'Bike <b>General</b>', slug: 'bike-general' })]);
-      await redraw();
+      await settle();
       expect(texts('.car-tiles .product-tile')).toEqual([
         'Polish & Coating',
         'Car Wash & Vacuum',
@@ -551,7 +551,7 @@ describe('GmapsPage', () => {
       await open();
       values.data = { settings: {}, currency: 'INR', ...answer };
       service.blocks = (answer as { blocks?: HomeBlock[] }).blocks as HomeBlock[];
-      await redraw();
+      await settle();
       expect(all('.home-block')).toHaveLength(0);
       expect(page.loading()).toBe(false);
     });
@@ -561,7 +561,7 @@ describe('GmapsPage', () => {
       service.blocks = [
         block({ block_type: 'product_block', products: [product({ images: [{ src: 'http://store.test/p.png' }] })] }),
       ];
-      await redraw();
+      await settle();
       expect(page.loading()).toBe(false);
       expect(all('.home-spinner')).toHaveLength(0);
     });
@@ -575,10 +575,10 @@ describe('GmapsPage', () => {
         ];
         await open();
         all('.product-card img')[0].dispatchEvent(new Event('load'));
-        await redraw();
+        await settle();
         expect(page.loading()).toBe(true);
         all('img.ends-spinner')[1].dispatchEvent(new Event('load'));
-        await redraw();
+        await settle();
         expect(page.loading()).toBe(false);
       } finally {
         delete (HTMLImageElement.prototype as { complete?: boolean }).complete;
@@ -609,13 +609,13 @@ describe('GmapsPage', () => {
         await open();
         const [first, second] = all('img.ends-spinner');
         first.dispatchEvent(new Event('error'));
-        await redraw();
+        await settle();
         expect(page.loading()).toBe(true);
         second.dispatchEvent(new Event('error'));
-        await redraw();
+        await settle();
         expect(page.loading()).toBe(false);
         service.blocks = [block({ style: 'scroll', children: [banner('post', 3)] })];
-        await redraw();
+        await settle();
         expect(all('.home-spinner')).toHaveLength(0);
       } finally {
         delete (HTMLImageElement.prototype as { complete?: boolean }).complete;
@@ -635,8 +635,8 @@ describe('GmapsPage', () => {
         expect(texts('.home-block .block-heading')).toEqual(['Block 1', 'Block 2', 'Block 3']);
         expect(all('.why-choose-us')).toHaveLength(0);
         all('img.ends-spinner')[0].dispatchEvent(new Event('load'));
-        await redraw();
-        await redraw();
+        await settle();
+        await settle();
         expect(texts('.home-block .block-heading')).toEqual(['Block 1', 'Block 2', 'Block 3', 'Block 4', 'Block 5']);
         expect(all('.why-choose-us')).toHaveLength(1);
       } finally {
