@@ -1,9 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { EnvironmentInjector, Injector, Type, createComponent } from '@angular/core';
 import { ToastController } from '../platform/overlays';
 import { provideTranslateService } from '@ngx-translate/core';
-import { ModalController, ModalHandle, NavController, NavParams } from '../shell/nav';
-import { ScreenName } from '../shell/screens';
+import { ModalController, NavController, NavParams } from '../shell/nav';
 import { MainService } from '../store/main.service';
 import { ProductsService } from '../store/products.service';
 import {
@@ -20,6 +18,7 @@ import { AreaFilterPage } from './area-filter.page';
 import { ProductsPage } from './products.page';
 import { SortPage } from './sort.page';
 import { later, tick } from '../testing/async';
+import { FakeModalController } from '../testing/nav';
 import { completeEvent } from '../testing/ionic-events';
 
 function pkg(id: number, extra: Partial<Product> = {}): Product {
@@ -68,38 +67,6 @@ const TERMS = (): AttributeTerm[] => [
   { id: 214, name: 'Perumalpuram' },
 ];
 
-/** Opens modals as the real nav does: the screen gets the navigation value, its pop closes it and runs the handlers. */
-class FakeModalController {
-  readonly env = TestBed.inject(EnvironmentInjector);
-  opened: Array<{ screen: ScreenName; data: unknown; instance?: unknown }> = [];
-  create(screen: ScreenName, data?: unknown): Promise<ModalHandle> {
-    const entry: { screen: ScreenName; data: unknown; instance?: unknown } = { screen, data };
-    this.opened.push(entry);
-    let handlers: Array<() => void> = [];
-    const component = ({ AreaFilterPage, SortPage } as Record<string, Type<unknown>>)[screen];
-    const close = async () => {
-      handlers.forEach((h) => h());
-      return true;
-    };
-    return Promise.resolve({
-      present: async () => {
-        const elementInjector = Injector.create({
-          providers: [
-            { provide: NavParams, useValue: new NavParams(data) },
-            { provide: NavController, useValue: { pop: close, push: vi.fn(), setRoot: vi.fn() } },
-          ],
-          parent: this.env,
-        });
-        entry.instance = createComponent(component, { environmentInjector: this.env, elementInjector }).instance;
-      },
-      dismiss: close,
-      onDidDismiss: (handler: () => void) => {
-        handlers = [...handlers, handler];
-      },
-    });
-  }
-}
-
 describe('ProductsPage', () => {
   let fixture: ComponentFixture<ProductsPage>;
   let page: ProductsPage;
@@ -138,7 +105,7 @@ describe('ProductsPage', () => {
         },
         { provide: NavController, useValue: nav },
         { provide: NavParams, useFactory: () => new NavParams(navData) },
-        { provide: ModalController, useFactory: () => new FakeModalController() },
+        { provide: ModalController, useFactory: () => new FakeModalController<unknown>({ AreaFilterPage, SortPage }) },
         {
           provide: ToastController,
           useValue: {

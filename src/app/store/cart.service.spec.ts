@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { CartService } from './cart.service';
-import { BASE, StoreTesting, completed, fieldsOf, settle, storeTesting } from '../testing/store-testing';
+import { settle } from '../testing/async';
+import { BASE, StoreTesting, completed, fieldsOf, storeTesting } from '../testing/store-testing';
 import { Cart } from './types';
 
 const ajax = (name: string) => `${BASE}/wp-admin/admin-ajax.php?action=kavirendo-${name}`;

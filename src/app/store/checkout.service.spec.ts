@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { CheckoutService, TEST_BILLING } from './checkout.service';
 import { installation } from './installation';
-import { BASE, KEYS, StoreTesting, completed, fieldsOf, namesOf, settle, storeTesting } from '../testing/store-testing';
+import { settle } from '../testing/async';
+import { BASE, KEYS, StoreTesting, completed, fieldsOf, namesOf, storeTesting } from '../testing/store-testing';
 import { CheckoutForm } from './types';
 
 const ajax = (name: string) => `${BASE}/wp-admin/admin-ajax.php?action=kavirendo-${name}`;

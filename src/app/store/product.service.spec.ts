@@ -7,7 +7,8 @@ import {
   setVariations,
   usedVariationAttributes,
 } from './product.service';
-import { BASE, KEYS, StoreTesting, completed, fieldsOf, settle, storeTesting } from '../testing/store-testing';
+import { settle } from '../testing/async';
+import { BASE, KEYS, StoreTesting, completed, fieldsOf, storeTesting } from '../testing/store-testing';
 import { AddToCartRecord, Product, ProductVariation } from './types';
 
 describe('ProductService', () => {

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { MainService } from './main.service';
 import { ProductsService } from './products.service';
-import { BASE, KEYS, StoreTesting, completed, fieldsOf, settle, storeTesting } from '../testing/store-testing';
+import { settle } from '../testing/async';
+import { BASE, KEYS, StoreTesting, completed, fieldsOf, storeTesting } from '../testing/store-testing';
 import { CartLine, Product, VendorDistance } from './types';
 
 const product = (id: number, vendor: number | string): Product =>

@@ -10,3 +10,8 @@ export function later<T>() {
 
 /** Lets the page's queued work (answers, timers of 0 ms) run once. */
 export const tick = () => new Promise((r) => setTimeout(r, 0));
+
+/** Lets queued promise work run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+}
