@@ -11,7 +11,7 @@ import { MainService } from '../store/main.service';
 import { ProductCategory } from '../store/types';
 import { VendorService } from '../store/vendor.service';
 import { later, tick } from '../testing/async';
-import { BASE, KEYS, StoreTesting, storeTesting } from '../testing/store-testing';
+import { BASE, KEYS, StoreTesting, endStoreTest, storeTesting } from '../testing/store-testing';
 import { FakeNav } from '../testing/nav';
 import { ProductAddCategoryPage } from './product-add-category.page';
 import { ProductAddDetailsPage } from './product-add-details.page';
@@ -95,10 +95,7 @@ describe('add-product wizard', () => {
     service = TestBed.inject(VendorService);
   });
 
-  afterEach(() => {
-    t.controller.verify();
-    TestBed.resetTestingModule();
-  });
+  afterEach(() => endStoreTest(t));
 
   const loadCategories = () => {
     main.categories = CATEGORIES;

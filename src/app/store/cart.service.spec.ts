@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { CartService } from './cart.service';
 import { settle } from '../testing/async';
-import { BASE, StoreTesting, completed, fieldsOf, storeTesting } from '../testing/store-testing';
+import { BASE, StoreTesting, completed, endStoreTest, fieldsOf, storeTesting } from '../testing/store-testing';
 import { Cart } from './types';
 
 const ajax = (name: string) => `${BASE}/wp-admin/admin-ajax.php?action=kavirendo-${name}`;
@@ -22,10 +22,7 @@ describe('CartService', () => {
     service = TestBed.inject(CartService);
   });
 
-  afterEach(() => {
-    t.controller.verify();
-    TestBed.resetTestingModule();
-  });
+  afterEach(() => endStoreTest(t));
 
   it('loadCart reads the cart with cookies, takes its nonce and folds it', async () => {
     const result = service.loadCart();

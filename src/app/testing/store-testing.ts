@@ -91,6 +91,12 @@ export function storeTesting(providers: unknown[] = []): StoreTesting {
   };
 }
 
+/** Ends a store test: every request must have been answered, and the testing module is reset. */
+export function endStoreTest(t: StoreTesting): void {
+  t.controller.verify();
+  TestBed.resetTestingModule();
+}
+
 /** Whether a pending result has completed after the queued work ran. */
 export async function completed(result: Promise<unknown>): Promise<boolean> {
   let done = false;
