@@ -17,7 +17,7 @@ import { Values } from '../store/values';
 import { AreaFilterPage } from './area-filter.page';
 import { ProductsPage } from './products.page';
 import { SortPage } from './sort.page';
-import { later, tick } from '../testing/async';
+import { PendingCalls, later, tick } from '../testing/async';
 import { FakeModalController } from '../testing/nav';
 import { completeEvent } from '../testing/ionic-events';
 
@@ -41,14 +41,7 @@ function pkg(id: number, extra: Partial<Product> = {}): Product {
 }
 
 /** The product-list service: every request answers when the test says, with the query as it was sent. */
-class FakeProductsService {
-  calls: Array<{ op: string; query: ProductFilter; record: ProductFilter; answer: ReturnType<typeof later<unknown>> }> =
-    [];
-  private call<T>(op: string, record: ProductFilter): Promise<T> {
-    const answer = later<unknown>();
-    this.calls.push({ op, query: { ...record }, record, answer });
-    return answer.promise as Promise<T>;
-  }
+class FakeProductsService extends PendingCalls<ProductFilter> {
   load = (filter: ProductFilter) => this.call<Product[]>('load', filter);
   loadMore = (filter: ProductFilter) => this.call<Product[]>('loadMore', filter);
   search = (filter: ProductFilter) => this.call<Product[]>('search', filter);
@@ -57,7 +50,6 @@ class FakeProductsService {
   addToCart = (record: ProductFilter) => this.call('addToCart', record);
   deleteFromCart = (id: number) => this.call('deleteFromCart', { id });
   updateToCart = (id: number) => this.call('updateToCart', { id });
-  ops = () => this.calls.map((c) => c.op);
 }
 
 const AREA: ProductAttribute = { id: 21, name: 'Area', slug: 'pa_area' };

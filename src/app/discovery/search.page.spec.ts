@@ -8,7 +8,7 @@ import { Product, ProductFilter } from '../store/types';
 import { Values } from '../store/values';
 import { SearchPage } from './search.page';
 import { SortPage } from './sort.page';
-import { later, tick } from '../testing/async';
+import { PendingCalls, tick } from '../testing/async';
 import { FakeModalController } from '../testing/nav';
 import { completeEvent } from '../testing/ionic-events';
 
@@ -28,13 +28,7 @@ function product(id: number, extra: Partial<Product> = {}): Product {
 }
 
 /** The search service: each search answers when the test says, with the query as it was sent. */
-class FakeSearchService {
-  calls: Array<{ op: string; query: ProductFilter; answer: ReturnType<typeof later<unknown>> }> = [];
-  private call<T>(op: string, record: ProductFilter): Promise<T> {
-    const answer = later<unknown>();
-    this.calls.push({ op, query: { ...record }, answer });
-    return answer.promise as Promise<T>;
-  }
+class FakeSearchService extends PendingCalls<ProductFilter> {
   getSearch = (filter: ProductFilter) => this.call<Product[]>('getSearch', filter);
   addToCart = (record: ProductFilter) => this.call('addToCart', record);
   deleteFromCart = (id: number) => this.call('deleteFromCart', { id });
