@@ -92,7 +92,7 @@ export default tseslint.config(
     },
   },
   {
-    // the specs' doubles and helpers stay out of the app build (the typescript-eslint rule, so that the
+    // the unit tests' doubles and helpers stay out of the app build (the typescript-eslint rule, so that the
     // first bundle's no-restricted-imports above still holds where both apply)
     files: ['src/**/*.ts'],
     ignores: ['**/*.spec.ts', 'src/app/testing/**'],
@@ -103,7 +103,7 @@ export default tseslint.config(
           patterns: [
             {
               regex: '^\\.\\.?/(.*/)?testing(/|$)',
-              message: 'src/app/testing/ holds test doubles; only specs import it.',
+              message: 'src/app/testing/ holds test doubles; only unit tests (*.spec.ts) import it.',
             },
           ],
         },

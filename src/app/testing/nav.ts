@@ -1,4 +1,4 @@
-// Navigation doubles of the screen specs.
+// Navigation doubles of the screens' unit tests.
 import { EnvironmentInjector, Injector, Type, createComponent } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
