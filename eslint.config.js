@@ -92,6 +92,25 @@ export default tseslint.config(
     },
   },
   {
+    // the unit tests' doubles and helpers stay out of the app build (the typescript-eslint rule, so that the
+    // first bundle's no-restricted-imports above still holds where both apply)
+    files: ['src/**/*.ts'],
+    ignores: ['**/*.spec.ts', 'src/app/testing/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.\\.?/(.*/)?testing(/|$)',
+              message: 'src/app/testing/ holds test doubles; only unit tests (*.spec.ts) import it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.d.ts'],
     rules: { '@typescript-eslint/no-unused-vars': 'off' },
   },

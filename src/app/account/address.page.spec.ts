@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Customer } from '../store/types';
 import { Values } from '../store/values';
-import { accountTesting, later, tick } from './account-testing';
+import { accountTesting } from '../testing/account-testing';
+import { later, tick } from '../testing/async';
 import { AddressPage } from './address.page';
 
 describe('AddressPage', () => {

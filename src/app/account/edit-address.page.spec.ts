@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Customer } from '../store/types';
-import { accountTesting, later, tick } from './account-testing';
+import { accountTesting } from '../testing/account-testing';
+import { later, tick } from '../testing/async';
 import { EditAddressPage, pickupFollowsBilling } from './edit-address.page';
 
 const billing = {

@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { RawReply } from '../store/config';
 import { Outcome } from '../store/pending';
 import { PasswordResetNonce } from '../store/types';
-import { accountTesting, later, tick } from './account-testing';
+import { accountTesting } from '../testing/account-testing';
+import { later, tick } from '../testing/async';
 import { ForgotPasswordPage, RESET_FAILED_MESSAGE } from './forgot-password.page';
 
 describe('ForgotPasswordPage', () => {

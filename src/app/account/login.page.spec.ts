@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { LoginAnswer } from '../store/types';
 import { refusedLogin } from '../store/main.service';
-import { accountTesting, later, tick } from './account-testing';
+import { accountTesting } from '../testing/account-testing';
+import { later, tick } from '../testing/async';
 import { LOGIN_FAILED_MESSAGE, LoginPage } from './login.page';
 
 describe('LoginPage', () => {

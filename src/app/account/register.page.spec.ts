@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { PhoneVerification } from '../platform/phone-verification';
 import { Customer, RestErrorAnswer } from '../store/types';
-import { accountTesting, later, tick } from './account-testing';
+import { accountTesting } from '../testing/account-testing';
+import { later, tick } from '../testing/async';
 import { RegisterPage } from './register.page';
 
 describe('RegisterPage', () => {

@@ -7,8 +7,7 @@ import { MainService } from '../store/main.service';
 import { Bill, BillsAnswer } from '../store/types';
 import { Values } from '../store/values';
 import { BillsPage, billDate } from './bills.page';
-
-const tick = () => new Promise((r) => setTimeout(r, 0));
+import { tick } from '../testing/async';
 
 function bill(billnum: string, cust_id: number | string, extra: Partial<Bill> = {}): Bill {
   return {

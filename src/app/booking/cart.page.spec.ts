@@ -6,14 +6,7 @@ import { CartService } from '../store/cart.service';
 import { Functions } from '../store/functions';
 import { Cart, CheckoutForm } from '../store/types';
 import { CartPage, COUPON_NOT_REMOVED, couponAlert } from './cart.page';
-
-const tick = () => new Promise((r) => setTimeout(r, 0));
-
-function later<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
+import { later, tick } from '../testing/async';
 
 const totals = (tax: string, extra: Record<string, string> = {}) => ({
   cart_contents_total: '100.00',

@@ -5,8 +5,7 @@ import { MainService } from '../store/main.service';
 import { MetaEntry, Order, OrderLineItem } from '../store/types';
 import { Values } from '../store/values';
 import { ORDER_NOT_SHOWN, OrderDetailsPage, addressLines, orderTotals, packageOptions } from './order-details.page';
-
-const tick = () => new Promise((r) => setTimeout(r, 0));
+import { tick } from '../testing/async';
 
 const meta = (...values: unknown[]): MetaEntry[] => values.map((value, i) => ({ key: `k${i}`, value }));
 

@@ -6,8 +6,7 @@ import { Order } from '../store/types';
 import { Values } from '../store/values';
 import { CheckoutTermsPage } from './checkout-terms.page';
 import { OrderSummaryPage } from './order-summary.page';
-
-const tick = () => new Promise((r) => setTimeout(r, 0));
+import { tick } from '../testing/async';
 
 function order(extra: Partial<Order> = {}): Order {
   return {

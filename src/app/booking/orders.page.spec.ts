@@ -6,16 +6,7 @@ import { MainService } from '../store/main.service';
 import { Order, QueryParams } from '../store/types';
 import { Values } from '../store/values';
 import { CANCEL_FAILED, InfiniteEvent, OrdersPage, preBookAmount } from './orders.page';
-
-const tick = () => new Promise((r) => setTimeout(r, 0));
-
-/** A pending answer the test completes when it chooses. */
-function later<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
+import { later, tick } from '../testing/async';
 
 function order(id: number, status = 'processing', total = '100.00'): Order {
   return {

@@ -11,7 +11,8 @@ import { MainService } from '../store/main.service';
 import { ProductCategory } from '../store/types';
 import { VendorService } from '../store/vendor.service';
 import { later, tick } from '../testing/async';
-import { BASE, KEYS, StoreTesting, storeTesting } from '../testing/store-testing';
+import { BASE, KEYS, StoreTesting, endStoreTest, storeTesting } from '../testing/store-testing';
+import { FakeNav } from '../testing/nav';
 import { ProductAddCategoryPage } from './product-add-category.page';
 import { ProductAddDetailsPage } from './product-add-details.page';
 import { ProductAddDimensionsPage } from './product-add-dimensions.page';
@@ -32,15 +33,6 @@ const CATEGORIES: ProductCategory[] = [
   { id: 1353, name: 'Car AC Service', slug: 'car-ac-service', parent: 1339 },
   { id: 1360, name: 'Foam Wash', slug: 'foam-wash', parent: 1352 },
 ];
-
-/** The navigation stack: records what was pushed and set as root. */
-class FakeNav {
-  pushed: Array<[string, unknown]> = [];
-  roots: Array<[string, unknown]> = [];
-  push = async (screen: string, data?: unknown) => (this.pushed.push([screen, data]), true);
-  setRoot = async (screen: string, data?: unknown) => (this.roots.push([screen, data]), true);
-  pop = async () => true;
-}
 
 /** Uploads that the test answers when it chooses. */
 class Transfers {
@@ -103,10 +95,7 @@ describe('add-product wizard', () => {
     service = TestBed.inject(VendorService);
   });
 
-  afterEach(() => {
-    t.controller.verify();
-    TestBed.resetTestingModule();
-  });
+  afterEach(() => endStoreTest(t));
 
   const loadCategories = () => {
     main.categories = CATEGORIES;

@@ -1,9 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { EnvironmentInjector, Injector, Type, createComponent } from '@angular/core';
 import { ToastController } from '../platform/overlays';
 import { provideTranslateService } from '@ngx-translate/core';
-import { ModalController, ModalHandle, NavController, NavParams } from '../shell/nav';
-import { ScreenName } from '../shell/screens';
+import { ModalController, NavController, NavParams } from '../shell/nav';
 import { MainService } from '../store/main.service';
 import { ProductsService } from '../store/products.service';
 import {
@@ -19,7 +17,8 @@ import { Values } from '../store/values';
 import { AreaFilterPage } from './area-filter.page';
 import { ProductsPage } from './products.page';
 import { SortPage } from './sort.page';
-import { later, tick } from '../testing/async';
+import { PendingCalls, later, tick } from '../testing/async';
+import { FakeModalController } from '../testing/nav';
 import { completeEvent } from '../testing/ionic-events';
 
 function pkg(id: number, extra: Partial<Product> = {}): Product {
@@ -42,14 +41,7 @@ function pkg(id: number, extra: Partial<Product> = {}): Product {
 }
 
 /** The product-list service: every request answers when the test says, with the query as it was sent. */
-class FakeProductsService {
-  calls: Array<{ op: string; query: ProductFilter; record: ProductFilter; answer: ReturnType<typeof later<unknown>> }> =
-    [];
-  private call<T>(op: string, record: ProductFilter): Promise<T> {
-    const answer = later<unknown>();
-    this.calls.push({ op, query: { ...record }, record, answer });
-    return answer.promise as Promise<T>;
-  }
+class FakeProductsService extends PendingCalls<ProductFilter> {
   load = (filter: ProductFilter) => this.call<Product[]>('load', filter);
   loadMore = (filter: ProductFilter) => this.call<Product[]>('loadMore', filter);
   search = (filter: ProductFilter) => this.call<Product[]>('search', filter);
@@ -58,7 +50,6 @@ class FakeProductsService {
   addToCart = (record: ProductFilter) => this.call('addToCart', record);
   deleteFromCart = (id: number) => this.call('deleteFromCart', { id });
   updateToCart = (id: number) => this.call('updateToCart', { id });
-  ops = () => this.calls.map((c) => c.op);
 }
 
 const AREA: ProductAttribute = { id: 21, name: 'Area', slug: 'pa_area' };
@@ -67,38 +58,6 @@ const TERMS = (): AttributeTerm[] => [
   { id: 212, name: 'Junction' },
   { id: 214, name: 'Perumalpuram' },
 ];
-
-/** Opens modals as the real nav does: the screen gets the navigation value, its pop closes it and runs the handlers. */
-class FakeModalController {
-  readonly env = TestBed.inject(EnvironmentInjector);
-  opened: Array<{ screen: ScreenName; data: unknown; instance?: unknown }> = [];
-  create(screen: ScreenName, data?: unknown): Promise<ModalHandle> {
-    const entry: { screen: ScreenName; data: unknown; instance?: unknown } = { screen, data };
-    this.opened.push(entry);
-    let handlers: Array<() => void> = [];
-    const component = ({ AreaFilterPage, SortPage } as Record<string, Type<unknown>>)[screen];
-    const close = async () => {
-      handlers.forEach((h) => h());
-      return true;
-    };
-    return Promise.resolve({
-      present: async () => {
-        const elementInjector = Injector.create({
-          providers: [
-            { provide: NavParams, useValue: new NavParams(data) },
-            { provide: NavController, useValue: { pop: close, push: vi.fn(), setRoot: vi.fn() } },
-          ],
-          parent: this.env,
-        });
-        entry.instance = createComponent(component, { environmentInjector: this.env, elementInjector }).instance;
-      },
-      dismiss: close,
-      onDidDismiss: (handler: () => void) => {
-        handlers = [...handlers, handler];
-      },
-    });
-  }
-}
 
 describe('ProductsPage', () => {
   let fixture: ComponentFixture<ProductsPage>;
@@ -138,7 +97,7 @@ describe('ProductsPage', () => {
         },
         { provide: NavController, useValue: nav },
         { provide: NavParams, useFactory: () => new NavParams(navData) },
-        { provide: ModalController, useFactory: () => new FakeModalController() },
+        { provide: ModalController, useFactory: () => new FakeModalController<unknown>({ AreaFilterPage, SortPage }) },
         {
           provide: ToastController,
           useValue: {

@@ -1,16 +1,15 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { EnvironmentInjector, Injector, createComponent } from '@angular/core';
 import { ToastController } from '../platform/overlays';
 import { provideTranslateService } from '@ngx-translate/core';
 import { InAppBrowser } from '../platform/in-app-browser';
-import { ModalController, ModalHandle, NavController, NavParams } from '../shell/nav';
-import { ScreenName } from '../shell/screens';
+import { ModalController, NavController } from '../shell/nav';
 import { SearchService } from '../store/search.service';
 import { Product, ProductFilter } from '../store/types';
 import { Values } from '../store/values';
 import { SearchPage } from './search.page';
 import { SortPage } from './sort.page';
-import { later, tick } from '../testing/async';
+import { PendingCalls, tick } from '../testing/async';
+import { FakeModalController } from '../testing/nav';
 import { completeEvent } from '../testing/ionic-events';
 
 function product(id: number, extra: Partial<Product> = {}): Product {
@@ -29,48 +28,13 @@ function product(id: number, extra: Partial<Product> = {}): Product {
 }
 
 /** The search service: each search answers when the test says, with the query as it was sent. */
-class FakeSearchService {
-  calls: Array<{ op: string; query: ProductFilter; answer: ReturnType<typeof later<unknown>> }> = [];
-  private call<T>(op: string, record: ProductFilter): Promise<T> {
-    const answer = later<unknown>();
-    this.calls.push({ op, query: { ...record }, answer });
-    return answer.promise as Promise<T>;
-  }
+class FakeSearchService extends PendingCalls<ProductFilter> {
   getSearch = (filter: ProductFilter) => this.call<Product[]>('getSearch', filter);
   addToCart = (record: ProductFilter) => this.call('addToCart', record);
   deleteFromCart = (id: number) => this.call('deleteFromCart', { id });
   updateToCart = (id: number) => this.call('updateToCart', { id });
   addToWishlist = (id: number) => this.call('addToWishlist', { id });
   deleteItem = (id: number) => this.call('deleteItem', { id });
-}
-
-/** Opens the sort modal as the real nav does; its pop closes it and runs the handlers. */
-class FakeModalController {
-  readonly env = TestBed.inject(EnvironmentInjector);
-  opened: Array<{ screen: ScreenName; data: unknown; instance?: SortPage }> = [];
-  create(screen: ScreenName, data?: unknown): Promise<ModalHandle> {
-    const entry: { screen: ScreenName; data: unknown; instance?: SortPage } = { screen, data };
-    this.opened.push(entry);
-    let handlers: Array<() => void> = [];
-    const close = async () => (handlers.forEach((h) => h()), true);
-    return Promise.resolve({
-      present: async () => {
-        if (screen !== 'SortPage') return;
-        const elementInjector = Injector.create({
-          providers: [
-            { provide: NavParams, useValue: new NavParams(data) },
-            { provide: NavController, useValue: { pop: close, push: vi.fn(), setRoot: vi.fn() } },
-          ],
-          parent: this.env,
-        });
-        entry.instance = createComponent(SortPage, { environmentInjector: this.env, elementInjector }).instance;
-      },
-      dismiss: close,
-      onDidDismiss: (handler: () => void) => {
-        handlers = [...handlers, handler];
-      },
-    });
-  }
 }
 
 describe('SearchPage', () => {
@@ -80,7 +44,7 @@ describe('SearchPage', () => {
   let service: FakeSearchService;
   let nav: { push: ReturnType<typeof vi.fn> };
   let browsers: Array<{ args: unknown[]; shown: number }>;
-  let modals: FakeModalController;
+  let modals: FakeModalController<SortPage>;
 
   beforeEach(async () => {
     service = new FakeSearchService();
@@ -91,7 +55,7 @@ describe('SearchPage', () => {
         provideTranslateService(),
         { provide: SearchService, useValue: service },
         { provide: NavController, useValue: nav },
-        { provide: ModalController, useFactory: () => new FakeModalController() },
+        { provide: ModalController, useFactory: () => new FakeModalController({ SortPage }) },
         { provide: ToastController, useValue: { create: async () => ({ present: async () => {} }) } },
         {
           provide: InAppBrowser,
@@ -106,7 +70,7 @@ describe('SearchPage', () => {
       ],
     });
     values = TestBed.inject(Values);
-    modals = TestBed.inject(ModalController) as unknown as FakeModalController;
+    modals = TestBed.inject(ModalController) as unknown as FakeModalController<SortPage>;
     values.filter = { stale: true };
     fixture = TestBed.createComponent(SearchPage);
     page = fixture.componentInstance;

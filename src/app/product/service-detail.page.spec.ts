@@ -5,8 +5,7 @@ import { ProductService } from '../store/product.service';
 import { ProductVariation } from '../store/types';
 import { Values } from '../store/values';
 import { ServiceDetailPage } from './service-detail.page';
-
-const tick = () => new Promise((r) => setTimeout(r, 0));
+import { tick } from '../testing/async';
 
 describe('ServiceDetailPage', () => {
   let fixture: ComponentFixture<ServiceDetailPage>;

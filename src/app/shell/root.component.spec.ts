@@ -17,24 +17,11 @@ import { NativeStorage } from '../platform/storage';
 import { MainService, topLevelCategories } from '../store/main.service';
 import { AppSettings, ProductCategory, StoreKeys } from '../store/types';
 import { Values } from '../store/values';
+import { later, settle } from '../testing/async';
+import { FakeNav } from '../testing/nav';
 import { Nav } from './nav';
 import { CONTACT_BODY, DEEPLINK_ROUTES, RootComponent, SPLASH_FALLBACK_MS } from './root.component';
 import { Translation } from './translation';
-
-/** A promise that the test settles. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-}
 
 /** What the fakes were asked, in order. */
 let calls: string[] = [];
@@ -64,10 +51,10 @@ class FakeDeeplinks {
 }
 
 class FakeStorage {
-  readonly reads = new Map<string, ReturnType<typeof deferred<unknown>>>();
+  readonly reads = new Map<string, ReturnType<typeof later<unknown>>>();
   getItem(key: string) {
     calls.push(`read ${key}`);
-    const d = deferred<unknown>();
+    const d = later<unknown>();
     this.reads.set(key, d);
     return d.promise;
   }
@@ -75,7 +62,7 @@ class FakeStorage {
 
 class FakeMainService {
   storedLayoutSettled(): void {}
-  readonly loading = deferred<ProductCategory[]>();
+  readonly loading = later<ProductCategory[]>();
   blocks: unknown[] = [];
   categories?: ProductCategory[];
   mainCategories: ProductCategory[] = [];
@@ -118,20 +105,6 @@ class FakeOneSignal {
   handleNotificationReceived = () => this.received;
   handleNotificationOpened = () => this.opened;
   endInit = vi.fn(() => calls.push('push end'));
-}
-
-class FakeNav {
-  pushed: Array<[string, unknown]> = [];
-  roots: Array<[string, unknown]> = [];
-  push = vi.fn(async (screen: string, data?: unknown) => {
-    this.pushed.push([screen, data]);
-    return true;
-  });
-  setRoot = vi.fn(async (screen: string, data?: unknown) => {
-    this.roots.push([screen, data]);
-    return true;
-  });
-  attach = vi.fn();
 }
 
 interface Setup {

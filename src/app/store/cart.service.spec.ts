@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { CartService } from './cart.service';
-import { BASE, StoreTesting, completed, fieldsOf, settle, storeTesting } from '../testing/store-testing';
+import { settle } from '../testing/async';
+import { BASE, StoreTesting, completed, endStoreTest, fieldsOf, storeTesting } from '../testing/store-testing';
 import { Cart } from './types';
 
 const ajax = (name: string) => `${BASE}/wp-admin/admin-ajax.php?action=kavirendo-${name}`;
@@ -21,10 +22,7 @@ describe('CartService', () => {
     service = TestBed.inject(CartService);
   });
 
-  afterEach(() => {
-    t.controller.verify();
-    TestBed.resetTestingModule();
-  });
+  afterEach(() => endStoreTest(t));
 
   it('loadCart reads the cart with cookies, takes its nonce and folds it', async () => {
     const result = service.loadCart();

@@ -1,7 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 import { CheckoutService, TEST_BILLING } from './checkout.service';
 import { installation } from './installation';
-import { BASE, KEYS, StoreTesting, completed, fieldsOf, namesOf, settle, storeTesting } from '../testing/store-testing';
+import { settle } from '../testing/async';
+import {
+  BASE,
+  KEYS,
+  StoreTesting,
+  completed,
+  endStoreTest,
+  fieldsOf,
+  namesOf,
+  storeTesting,
+} from '../testing/store-testing';
 import { CheckoutForm } from './types';
 
 const ajax = (name: string) => `${BASE}/wp-admin/admin-ajax.php?action=kavirendo-${name}`;
@@ -84,10 +94,7 @@ describe('CheckoutService', () => {
     service = TestBed.inject(CheckoutService);
   });
 
-  afterEach(() => {
-    t.controller.verify();
-    TestBed.resetTestingModule();
-  });
+  afterEach(() => endStoreTest(t));
 
   describe('order review', () => {
     it('sends the nonce, payment method and the billing address twice, with cookies', async () => {

@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { HttpInterceptorFn, HttpRequest, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { LoadingController } from '../platform/overlays';
-import { Observable, of, throwError } from 'rxjs';
 import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { NativeStorage } from '../platform/storage';
 import { SecureStorage } from '../platform/secure-storage';
@@ -19,6 +18,8 @@ import {
 import { NativeHttp } from './native-http';
 import { HomeBlock, LoginData, StoreKeys } from './types';
 import { Values } from './values';
+import { settle } from '../testing/async';
+import { FakeLoadingController, FakeNativeHttp, FakeSecureStorage } from '../testing/store-testing';
 
 const BASE = 'http://localhost:8101/site_backend';
 
@@ -52,41 +53,6 @@ class FakeNativeStorage {
   async getItem<T>(key: string): Promise<T | null> {
     return (this.records.get(key) as T) ?? null;
   }
-}
-
-class FakeSecureStorage {
-  value: unknown = null;
-  writes: Array<[string, unknown]> = [];
-  async get<T>(): Promise<T | null> {
-    return this.value as T | null;
-  }
-  async set<T>(key: string, value: T): Promise<void> {
-    this.writes.push([key, value]);
-  }
-}
-
-/** The native client's PUTs, answered by `answer` (a record, or an HttpErrorResponse to fail). */
-class FakeNativeHttp {
-  puts: Array<{ base: string; url: string; body: unknown; withCredentials?: boolean }> = [];
-  answer: unknown = {};
-  putJson<T>(base: string, url: string, body: unknown, withCredentials?: boolean): Observable<T> {
-    this.puts.push({ base, url, body, withCredentials });
-    return this.answer instanceof HttpErrorResponse ? throwError(() => this.answer) : of(this.answer as T);
-  }
-}
-
-class FakeLoadingController {
-  overlays: Array<{ message: string; present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> }> = [];
-  async create(opts: { message: string }) {
-    const overlay = { message: opts.message, present: vi.fn(async () => {}), dismiss: vi.fn(async () => true) };
-    this.overlays.push(overlay);
-    return overlay;
-  }
-}
-
-/** Lets queued promise work run. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
 }
 
 function settingsAnswer(over: Partial<StoreKeys> = {}): StoreKeys {

@@ -7,7 +7,8 @@ import {
   setVariations,
   usedVariationAttributes,
 } from './product.service';
-import { BASE, KEYS, StoreTesting, completed, fieldsOf, settle, storeTesting } from '../testing/store-testing';
+import { settle } from '../testing/async';
+import { BASE, KEYS, StoreTesting, completed, endStoreTest, fieldsOf, storeTesting } from '../testing/store-testing';
 import { AddToCartRecord, Product, ProductVariation } from './types';
 
 describe('ProductService', () => {
@@ -19,10 +20,7 @@ describe('ProductService', () => {
     service = TestBed.inject(ProductService);
   });
 
-  afterEach(() => {
-    t.controller.verify();
-    TestBed.resetTestingModule();
-  });
+  afterEach(() => endStoreTest(t));
 
   describe('reads', () => {
     it('getProduct and getReviews read version 2 without cookies and keep their answers', async () => {

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { MainService } from './main.service';
 import { ProductsService } from './products.service';
-import { BASE, KEYS, StoreTesting, completed, fieldsOf, settle, storeTesting } from '../testing/store-testing';
+import { settle } from '../testing/async';
+import { BASE, KEYS, StoreTesting, completed, endStoreTest, fieldsOf, storeTesting } from '../testing/store-testing';
 import { CartLine, Product, VendorDistance } from './types';
 
 const product = (id: number, vendor: number | string): Product =>
@@ -27,10 +28,7 @@ describe('ProductsService', () => {
     service = TestBed.inject(ProductsService);
   });
 
-  afterEach(() => {
-    t.controller.verify();
-    TestBed.resetTestingModule();
-  });
+  afterEach(() => endStoreTest(t));
 
   describe('product lists', () => {
     it('load sends the filter sorted with the key pair, without cookies, and merges distance and travel time', async () => {

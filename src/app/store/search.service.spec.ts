@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { SearchService } from './search.service';
-import { BASE, KEYS, StoreTesting, fieldsOf, storeTesting } from '../testing/store-testing';
+import { BASE, KEYS, StoreTesting, endStoreTest, fieldsOf, storeTesting } from '../testing/store-testing';
 
 describe('SearchService', () => {
   let t: StoreTesting;
@@ -11,10 +11,7 @@ describe('SearchService', () => {
     service = TestBed.inject(SearchService);
   });
 
-  afterEach(() => {
-    t.controller.verify();
-    TestBed.resetTestingModule();
-  });
+  afterEach(() => endStoreTest(t));
 
   it('searches version 2 with the filter as given (no page size), without cookies, and keeps the answer', async () => {
     const filter = {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpErrorResponse, HttpRequest } from '@angular/common/http';
-import { BASE, KEYS, StoreTesting, completed, storeTesting } from '../testing/store-testing';
+import { BASE, KEYS, StoreTesting, completed, endStoreTest, storeTesting } from '../testing/store-testing';
 import { OrderQuery } from './types';
 import { productDraft, VendorService } from './vendor.service';
 
@@ -28,10 +28,7 @@ describe('VendorService', () => {
     service = TestBed.inject(VendorService);
   });
 
-  afterEach(() => {
-    t.controller.verify();
-    TestBed.resetTestingModule();
-  });
+  afterEach(() => endStoreTest(t));
 
   it('sets the native client’s JSON content type for the store and starts the draft with the customer as vendor', () => {
     expect(t.nativeHttp.headers).toEqual([[BASE, 'Content-Type', JSON_TYPE]]);

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { BASE, StoreTesting, fieldsOf, storeTesting } from '../testing/store-testing';
+import { BASE, StoreTesting, endStoreTest, fieldsOf, storeTesting } from '../testing/store-testing';
 import { WishlistService } from './wishlist.service';
 
 const ajax = (name: string) => `${BASE}/wp-admin/admin-ajax.php?action=kavirendo-${name}`;
@@ -14,10 +14,7 @@ describe('WishlistService', () => {
     t.values.customerId = 5;
   });
 
-  afterEach(() => {
-    t.controller.verify();
-    TestBed.resetTestingModule();
-  });
+  afterEach(() => endStoreTest(t));
 
   it('loads the customer’s wishlist with cookies and keeps it', async () => {
     const result = service.loadWishlist();

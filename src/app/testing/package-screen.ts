@@ -5,7 +5,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { LoadingController, ToastController } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
-import { later } from './async';
+import { later, settle } from './async';
 import { EmailComposer } from '../platform/email-composer';
 import { PhotoViewer } from '../platform/photo-viewer';
 import { SocialSharing } from '../platform/social-sharing';
@@ -45,11 +45,6 @@ export function fakeProductService() {
 }
 
 export type FakeProductService = ReturnType<typeof fakeProductService>;
-
-/** Lets queued promise work run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-}
 
 export interface OpenedScreen<T> {
   fixture: ComponentFixture<T>;

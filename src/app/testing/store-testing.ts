@@ -10,6 +10,7 @@ import { vi } from 'vitest';
 import { Config } from '../store/config';
 import { NativeHttp } from '../store/native-http';
 import { Values } from '../store/values';
+import { settle } from './async';
 
 export const BASE = 'https://shop.test/site_backend';
 export const KEYS = 'consumer_key=ck_devstore_zuvo_key&consumer_secret=cs_devstore_zuvo_secret';
@@ -28,6 +29,18 @@ export class FakeNativeHttp {
   }
 }
 
+/** The secure store: one saved value, and the writes in order. */
+export class FakeSecureStorage {
+  value: unknown = null;
+  writes: Array<[string, unknown]> = [];
+  async get<T>(): Promise<T | null> {
+    return this.value as T | null;
+  }
+  async set<T>(key: string, value: T): Promise<void> {
+    this.writes.push([key, value]);
+  }
+}
+
 export class FakeLoadingController {
   overlays: Array<{ message: string; present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> }> = [];
   async create(opts: { message: string }) {
@@ -35,11 +48,6 @@ export class FakeLoadingController {
     this.overlays.push(overlay);
     return overlay;
   }
-}
-
-/** Lets queued promise work run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
 }
 
 /** The fields of a form body, in order. */
@@ -81,6 +89,12 @@ export function storeTesting(providers: unknown[] = []): StoreTesting {
     nativeHttp: TestBed.inject(NativeHttp) as unknown as FakeNativeHttp,
     loading: TestBed.inject(LoadingController) as unknown as FakeLoadingController,
   };
+}
+
+/** Ends a store test: every request must have been answered, and the testing module is reset. */
+export function endStoreTest(t: StoreTesting): void {
+  t.controller.verify();
+  TestBed.resetTestingModule();
 }
 
 /** Whether a pending result has completed after the queued work ran. */

@@ -8,16 +8,6 @@ import { NavController, NavParams } from '../shell/nav';
 import { Functions } from '../store/functions';
 import { MainService } from '../store/main.service';
 
-/** A result the test settles when it chooses. */
-export function later<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((r, f) => ((resolve = r), (reject = f)));
-  return { promise, resolve, reject };
-}
-
-export const tick = () => new Promise((r) => setTimeout(r, 0));
-
 export interface AccountTesting {
   service: Record<string, ReturnType<typeof vi.fn>>;
   nav: { push: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn>; setRoot: ReturnType<typeof vi.fn> };
