@@ -4,6 +4,30 @@ import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
 import playwright from 'eslint-plugin-playwright';
 
+/** Ionic's Angular wrappers, kept out of the first bundle. */
+const IONIC_ANGULAR = [
+  { name: '@ionic/angular/standalone', message: 'Use the plain Ionic element and src/app/platform/overlays.' },
+  { name: '@ionic/angular', message: 'Use the plain Ionic element and src/app/platform/overlays.' },
+];
+
+/** Capacitor and the native plugins. */
+const NATIVE_PACKAGES = {
+  regex:
+    '^(@(capacitor|capgo|aparajita|capacitor-community)/|(capacitor-email-composer|onesignal-cordova-plugin)(/|$))',
+  message: 'Native plugins are used through an adapter in src/app/platform.',
+};
+
+/** The screen areas of src/app. */
+const AREAS = ['account', 'booking', 'dashboard', 'discovery', 'pages', 'product'];
+
+/** A relative import of one of the folders of src/app above a layer. */
+function layerAbove(folders, layer) {
+  return {
+    regex: `^\\.\\.?/(\\.\\./)*(${folders.join('|')})(/|$)`,
+    message: `Layers point down: ${layer} may not import ${folders.join(', ')}.`,
+  };
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -66,6 +90,11 @@ export default tseslint.config(
     },
   },
   {
+    // Capacitor and its plugins are reached only through the adapters of src/app/platform.
+    files: ['src/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [NATIVE_PACKAGES] }] },
+  },
+  {
     // The first bundle: the shell, the store client, the shared pieces and the home page use Ionic's
     // plain elements and the app's own overlay controllers, never the Angular wrappers of every component.
     files: [
@@ -76,17 +105,27 @@ export default tseslint.config(
       'src/app/*/screens.ts',
     ],
     ignores: ['**/*.spec.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: IONIC_ANGULAR, patterns: [NATIVE_PACKAGES] }] },
+  },
+  {
+    // Layers point down (platform, store, shared and shell, the screen areas): the store takes nothing from above.
+    files: ['src/app/store/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: IONIC_ANGULAR, patterns: [NATIVE_PACKAGES, layerAbove(['shared', 'shell', ...AREAS], 'the store')] },
+      ],
+    },
+  },
+  {
+    // The platform adapters are the lowest layer: nothing of the store or above, and they alone reach Capacitor.
+    files: ['src/app/platform/**/*.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: '@ionic/angular/standalone',
-              message: 'Use the plain Ionic element and src/app/platform/overlays.',
-            },
-            { name: '@ionic/angular', message: 'Use the plain Ionic element and src/app/platform/overlays.' },
-          ],
+          paths: IONIC_ANGULAR,
+          patterns: [layerAbove(['store', 'shared', 'shell', ...AREAS], 'the platform adapters')],
         },
       ],
     },

@@ -1,5 +1,5 @@
 import { describeError } from '../platform/native';
-import { PhoneLoginOptions, PhoneVerification } from '../platform/phone-verification';
+import { PhoneLoginOptions, PhoneVerificationService } from '../store/phone-verification.service';
 
 /** The phone-number login of the account screens: an access token, numbers read in India. */
 export const PHONE_LOGIN: PhoneLoginOptions = {
@@ -13,7 +13,7 @@ export const PHONE_LOGIN: PhoneLoginOptions = {
  * verified; on a failure shows its error text in the plain message box and
  * resolves with false.
  */
-export function verifyPhoneNumber(verification: PhoneVerification): Promise<boolean> {
+export function verifyPhoneNumber(verification: PhoneVerificationService): Promise<boolean> {
   return verification.login(PHONE_LOGIN).then(
     () => true,
     (error: unknown) => {

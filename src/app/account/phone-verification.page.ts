@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton, IonContent, IonIcon, IonItem } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { call } from 'ionicons/icons';
-import { PhoneVerification } from '../platform/phone-verification';
+import { PhoneVerificationService } from '../store/phone-verification.service';
 import { AppHeader } from '../shared/header';
 import { verifyPhoneNumber } from './phone-login';
 
@@ -14,7 +14,7 @@ import { verifyPhoneNumber } from './phone-login';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PhoneVerificationPage {
-  readonly phoneVerification = inject(PhoneVerification);
+  readonly phoneVerification = inject(PhoneVerificationService);
 
   /** Set by a successful verification; nothing shows it. */
   isUserLoggedIn = false;

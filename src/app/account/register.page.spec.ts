@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { PhoneVerification } from '../platform/phone-verification';
+import { PhoneVerificationService } from '../store/phone-verification.service';
 import { Customer, RestErrorAnswer } from '../store/types';
 import { accountTesting } from '../testing/account-testing';
 import { later, tick } from '../testing/async';
@@ -82,7 +82,7 @@ describe('RegisterPage', () => {
 
   it('a verified phone number shows in the Phone field', async () => {
     const { page, fixture } = open();
-    const verification = TestBed.inject(PhoneVerification);
+    const verification = TestBed.inject(PhoneVerificationService);
     vi.spyOn(verification, 'login').mockResolvedValue({});
     vi.spyOn(verification, 'getAccount').mockResolvedValue({
       id: 'a1',

@@ -6,7 +6,7 @@ import { addIcons } from 'ionicons';
 import { eye, eyeOff } from 'ionicons/icons';
 import { AppPlatform } from '../platform/app-platform';
 import { OneSignal } from '../platform/one-signal';
-import { PhoneAccount, PhoneVerification } from '../platform/phone-verification';
+import { PhoneAccount, PhoneVerificationService } from '../store/phone-verification.service';
 import { AppHeader } from '../shared/header';
 import { StoreTextPipe } from '../shared/store-text';
 import { NavController } from '../shell/nav';
@@ -61,7 +61,7 @@ export class RegisterPage {
   readonly platform = inject(AppPlatform);
   readonly functions = inject(Functions);
   readonly oneSignal = inject(OneSignal);
-  readonly phoneVerification = inject(PhoneVerification);
+  readonly phoneVerification = inject(PhoneVerificationService);
 
   /** The form's record; typing edits it in place, code outside the form sets a new copy. */
   readonly registerData = signal<Registration>({ billing: {}, shipping: {}, cnpj: '354' });

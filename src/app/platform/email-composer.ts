@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { EmailComposer as DeviceComposer } from 'capacitor-email-composer';
 import type { Attachment } from 'capacitor-email-composer';
-import { decodeStoreText } from '../shared/store-text';
+import { decodeStoreText } from './store-text-decoding';
 import { describeError, followLink, isNative } from './native';
 
 export type { Attachment as EmailAttachment } from 'capacitor-email-composer';

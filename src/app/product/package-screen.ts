@@ -3,7 +3,7 @@ import { LoadingController, ToastController } from '@ionic/angular/standalone';
 import { PhotoViewer } from '../platform/photo-viewer';
 import { SocialSharing } from '../platform/social-sharing';
 import { SystemBrowser } from '../platform/system-browser';
-import { LoadingOverlay } from '../shared/loading-overlay';
+import { LoadingOverlay } from '../platform/loading-overlay';
 import { decodeStoreText } from '../shared/store-text';
 import { wishlistRemoved } from '../shared/wishlist-heart';
 import { ModalController, NavController } from '../shell/nav';

@@ -6,7 +6,7 @@ import { lineStep, mirrorOf, restoreOnFailure } from './cart-steps';
 import { never } from './path-id';
 import { cartRecord, recordAnswer } from './answer-shapes';
 import { form, pending } from './pending';
-import { LoadingOverlay } from '../shared/loading-overlay';
+import { LoadingOverlay } from '../platform/loading-overlay';
 import { setFields } from './store-forms';
 import { Cart, CheckoutForm } from './types';
 import { Values } from './values';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController, LoadingController } from '../platform/overlays';
-import { LoadingOverlay } from '../shared/loading-overlay';
+import { LoadingOverlay } from '../platform/loading-overlay';
 
 /** The alert helper: a message that the user acknowledges with "OK". */
 @Injectable({ providedIn: 'root' })

@@ -1,7 +1,33 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
+import { PhoneVerificationPrompts } from '../platform/phone-verification';
 import { installation } from './installation';
 import { pendingOutcome } from './pending';
+
+/** How a phone-number login is started. */
+export interface PhoneLoginOptions {
+  /** Ask for an access token ('token') or an authorisation code ('code'). */
+  responseType: 'token' | 'code';
+  /** The country a number without its calling code is read in, e.g. "IN". */
+  defaultCountryCode: string;
+  /** Let the service also notify the user through their social account; the text message goes regardless. */
+  facebookNotificationsEnabled: boolean;
+}
+
+/** The outcome of a successful phone-number login. */
+export interface PhoneLoginResult {
+  accessToken?: string;
+  code?: string;
+}
+
+/** The verified account. */
+export interface PhoneAccount {
+  id: string;
+  /** The verified number with its calling code, e.g. "+919840011122". */
+  phoneNumber: string;
+  countryPrefix: string;
+  nationalNumber: string;
+}
 
 /** A refusal of the verification service. */
 export interface VerificationRefusal {
@@ -35,13 +61,47 @@ export function isRefusal(answer: unknown): answer is VerificationRefusal {
 }
 
 /**
- * The phone-number verification service: sends a code to a number by text
- * message and checks it. Every call completes, a failure of any kind with a
- * refusal record whose message can be shown.
+ * The phone-number verification: the verification service of the
+ * installation (the development store's stand-in by default) sends a code
+ * to a number by text message and checks it. `start` and `confirm` always
+ * complete, a failure of any kind with a refusal record whose message can be
+ * shown.
+ *
+ * `login` asks the user for the number, has the code sent, asks for the code
+ * and has it checked. It reports once: it resolves when the number is
+ * verified and rejects with an error text when it is not (refused, failed or
+ * cancelled). Then `getAccount` gives the verified account.
  */
 @Injectable({ providedIn: 'root' })
 export class PhoneVerificationService {
   private readonly http = inject(HttpClient);
+  private readonly prompts = inject(PhoneVerificationPrompts);
+  private account?: PhoneAccount;
+
+  async login(options: PhoneLoginOptions): Promise<PhoneLoginResult> {
+    const { country, phone } = await this.prompts.askNumber(options.defaultCountryCode);
+    const started = await this.start(country, phone);
+    if (isRefusal(started)) throw new Error(started.error.message);
+
+    const code = await this.prompts.askCode(started.phone_number);
+    const verified = await this.confirm(started.request_id, code);
+    if (isRefusal(verified)) throw new Error(verified.error.message);
+
+    const number = verified.phone_number;
+    this.account = {
+      id: verified.id,
+      phoneNumber: number.number,
+      countryPrefix: number.country_prefix,
+      nationalNumber: number.national_number,
+    };
+    return options.responseType === 'token' ? { accessToken: verified.access_token } : { code: verified.access_token };
+  }
+
+  /** The account of the last successful login; rejects when there is none. */
+  async getAccount(): Promise<PhoneAccount> {
+    if (!this.account) throw new Error('No phone number has been verified.');
+    return this.account;
+  }
 
   /** Sends a code to the number, read in the country given by its two-letter code. */
   start(countryCode: string, phoneNumber: string): Promise<VerificationStarted | VerificationRefusal> {

@@ -6,7 +6,7 @@ import { cartAdded } from './answer-shapes';
 import { Config } from './config';
 import { never, pathId } from './path-id';
 import { errorBody, form, logFailure, pending, PendingOptions } from './pending';
-import { LoadingOverlay } from '../shared/loading-overlay';
+import { LoadingOverlay } from '../platform/loading-overlay';
 import { postAddToCart, postWishlist } from './shared-requests';
 import { recordFields, reviewFields } from './store-forms';
 import {

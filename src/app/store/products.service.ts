@@ -5,7 +5,7 @@ import { Config, RawReply } from './config';
 import { MainService } from './main.service';
 import { pending } from './pending';
 import { sameId } from './cart-steps';
-import { LoadingOverlay } from '../shared/loading-overlay';
+import { LoadingOverlay } from '../platform/loading-overlay';
 import { addToCartMirror, postPackageStep, postWishlist } from './shared-requests';
 import {
   AddToCartRecord,

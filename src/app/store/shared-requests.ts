@@ -3,11 +3,12 @@
 // operations and what it keeps of the answers; these give the requests.
 import { HttpClient } from '@angular/common/http';
 import { foldAddToCart, packageStep } from './cart-steps';
-import { Config, RawReply } from './config';
+import { Config, OptionSet, RawReply } from './config';
 import { recordAnswer } from './answer-shapes';
-import { form, pending } from './pending';
+import { NativeHttp } from './native-http';
+import { form, pending, PendingOptions } from './pending';
 import { FormFields, recordFields, setFields } from './store-forms';
-import { AddToCartAnswer, AddToCartRecord, CartContents } from './types';
+import { AddToCartAnswer, AddToCartRecord, CartContents, QueryParams } from './types';
 import { Values } from './values';
 
 /** What a service brings to a shared request. */
@@ -15,6 +16,34 @@ export interface StoreClient {
   readonly http: HttpClient;
   readonly config: Config;
   readonly values: Values;
+}
+
+/** What a service brings to a signed PUT: the native client as well. */
+export interface NativeStoreClient extends StoreClient {
+  readonly reqhttp: NativeHttp;
+}
+
+/** GET of a signed REST address, with the option set given (none: the client's defaults). */
+export function signedGet<T>(
+  client: StoreClient,
+  path: string,
+  params: QueryParams | false,
+  options?: OptionSet,
+  how?: PendingOptions,
+): Promise<T> {
+  const address = client.config.setUrl('GET', path, params);
+  return pending(options ? client.http.get<T>(address, options) : client.http.get<T>(address), how);
+}
+
+/** PUT of a JSON record to a signed REST address through the native client, with the store session. */
+export function signedPut<T>(
+  client: NativeStoreClient,
+  path: string,
+  record: unknown,
+  how?: PendingOptions,
+): Promise<T> {
+  const address = client.config.setUrl('PUT', path, false);
+  return pending(client.reqhttp.putJson<T>(client.config.url, address, record, true), how);
 }
 
 /** The customer id as text, or undefined before one is known. */

@@ -1,4 +1,4 @@
-import type { LoadingController } from '../platform/overlays';
+import type { LoadingController } from './overlays';
 
 /**
  * The loading overlay that one service shows and hides around its requests.
