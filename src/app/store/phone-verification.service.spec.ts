@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { CANCELLED, PhoneVerificationPrompts } from '../platform/phone-verification';
-import { StoreTesting, settle, storeTesting } from '../testing/store-testing';
+import { StoreTesting, storeTesting } from '../testing/store-testing';
+import { settle } from '../testing/async';
 import { installation } from './installation';
 import { PhoneLoginOptions, PhoneVerificationService } from './phone-verification.service';
 
