@@ -71,5 +71,46 @@ for (const form of ['list', 'grid'] as const) {
       });
       expect(covered).toBe(true);
     });
+
+    test('scrolled back step by step, shows at each step the cards that belong there, with no blank in view', async ({
+      page,
+    }) => {
+      const list = page.locator(LIST);
+      const content = list.locator('ion-content');
+      // where each drawn card lies in the list, and whether the drawn cards fill the visible part
+      const drawn = () =>
+        content.evaluate(async (el: HTMLIonContentElement) => {
+          const scroller = await el.getScrollElement();
+          const view = scroller.getBoundingClientRect();
+          const cards = [...el.querySelectorAll('app-package-card')].map((card) => {
+            const box = card.getBoundingClientRect();
+            const name = card.querySelector('.store-name, .package-name')!.textContent!.trim();
+            return { n: Number(name.replace('Package ', '')), top: box.top - view.top + scroller.scrollTop, box };
+          });
+          // the list's own padding aside
+          const covered =
+            Math.min(...cards.map((c) => c.box.top)) <= view.top + 8 &&
+            Math.max(...cards.map((c) => c.box.bottom)) >= view.bottom;
+          return { scrollTop: scroller.scrollTop, covered, cards: cards.map(({ n, top }) => ({ n, top })) };
+        });
+      const start = (await drawn()).cards;
+      const rowTop = start[0].top;
+      const columns = start.filter((c) => c.top === rowTop).length;
+      const pitch = start.find((c) => c.top > rowTop)!.top - rowTop;
+      const misplaced = async () => {
+        const { covered, cards } = await drawn();
+        const wrong = cards.filter((c) => Math.abs(c.top - (rowTop + Math.floor((c.n - 1) / columns) * pitch)) > 1);
+        return { covered, wrong: wrong.map((c) => c.n) };
+      };
+
+      await scrollPages(page, list, 3);
+      await content.hover();
+      for (let top = (await drawn()).scrollTop; top > 0;) {
+        await page.mouse.wheel(0, -1500);
+        await expect.poll(async () => (await drawn()).scrollTop).toBeLessThan(top);
+        top = (await drawn()).scrollTop;
+        await expect.poll(misplaced, { message: `at ${top}` }).toEqual({ covered: true, wrong: [] });
+      }
+    });
   });
 }
