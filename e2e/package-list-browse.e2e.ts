@@ -1,6 +1,7 @@
+import { Locator } from '@playwright/test';
 import { CATEGORY } from '../devstore/data/ids';
 import { test, expect, StoreControl } from './fixtures';
-import { chooseGridForm, listPlace, offersBanner, tapBanner } from './package-list-helpers';
+import { chooseGridForm, listPlace, longCategory, offersBanner, packageNamed, tapBanner } from './package-list-helpers';
 import { requestsFrom, settled } from './shell-helpers';
 
 // The package list opened from a home "category" banner: sub-category tiles,
@@ -98,31 +99,33 @@ test.describe('package list', () => {
     page,
     store,
   }) => {
-    await offersBanner(store);
+    await longCategory(store, 100);
     await app.open();
     await tapBanner(page, 0);
 
     const list = page.locator(LIST);
-    const blocks = list.locator('.package-block');
-    await expect(blocks).toHaveCount(40);
+    await expect(packageNamed(list, 1)).toBeVisible();
+    await expect(packageNamed(list, 41)).toHaveCount(0);
     const content = list.locator('ion-content');
     const scrollToEnd = async () => {
       await content.hover();
       await page.mouse.wheel(0, 200_000);
     };
 
+    // each further page goes on from the end of the one before
     await scrollToEnd();
-    await expect(blocks).toHaveCount(80);
+    await expect(packageNamed(list, 41)).toHaveCount(1);
     await scrollToEnd();
-    await expect(blocks).toHaveCount(100);
+    await expect(packageNamed(list, 81)).toHaveCount(1);
     await scrollToEnd();
     await expect(list.locator('ion-infinite-scroll')).toHaveCount(0);
-    await expect(blocks).toHaveCount(100);
-    // with the scroll gone a further scroll asks for nothing
+    // with the scroll gone a further scroll asks for nothing; the list ends with its last package
     const sent = requestsFrom(page, PRODUCTS_PATH);
     await scrollToEnd();
     await settled(page);
     expect(sent).toEqual([]);
+    await expect(packageNamed(list, 100)).toBeVisible();
+    await expect(list.locator('app-package-card').last()).toContainText('Package 100');
 
     const pages = (await productRequests(store)).map((r) => [r.query.category, r.query.page, r.query.per_page]);
     expect(pages).toEqual(['1', '2', '3', '4'].map((p) => [String(CATEGORY.offers), p, '40']));
@@ -133,29 +136,28 @@ test.describe('package list', () => {
     page,
     store,
   }) => {
-    await offersBanner(store);
+    await longCategory(store, 100);
     await app.open();
     await tapBanner(page, 0);
 
     const list = page.locator(LIST);
-    const blocks = list.locator('.package-block');
+    const cards = list.locator('app-package-card');
     const content = list.locator('ion-content');
-    await expect(blocks).toHaveCount(40);
-    const first = blocks.first();
-    await expect(first.locator('.store-name')).toHaveText('Ravi Auto Works');
-    const height = await first.evaluate((el) => el.getBoundingClientRect().height);
+    const topOf = (card: Locator) =>
+      card.evaluate((el) => el.getBoundingClientRect().top - el.closest('ion-content')!.getBoundingClientRect().top);
+    await expect(packageNamed(list, 1)).toBeVisible();
+    const top = await topOf(packageNamed(list, 1));
 
     await content.hover();
     await page.mouse.wheel(0, 200_000);
-    await expect(blocks).toHaveCount(80);
-    // far above the visible part: no content, the same height
-    await expect(first.locator('.store-name')).toHaveCount(0);
-    expect(await first.evaluate((el) => el.getBoundingClientRect().height)).toBeCloseTo(height, 0);
-    const drawn = await blocks.evaluateAll((all) => all.filter((el) => el.querySelector('.store-name')).length);
-    expect(drawn).toBeLessThan(40);
+    await expect(packageNamed(list, 41)).toHaveCount(1);
+    // far above the visible part: not drawn
+    await expect(packageNamed(list, 1)).toHaveCount(0);
+    expect(await cards.count()).toBeLessThan(40);
 
     await content.evaluate((el: HTMLIonContentElement) => el.scrollToTop(0));
-    await expect(first.locator('.store-name')).toHaveText('Ravi Auto Works');
+    await expect(packageNamed(list, 1)).toBeVisible();
+    expect(await topOf(packageNamed(list, 1))).toBeCloseTo(top, 0);
   });
 
   for (const form of ['list', 'grid'] as const) {

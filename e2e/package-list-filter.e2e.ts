@@ -70,7 +70,7 @@ test.describe('package list and the area filter', () => {
     await expect(page.locator('ion-modal')).toHaveCount(0);
 
     const blocks = list.locator('.package-block');
-    await expect(blocks).toHaveCount(40);
+    await expect(blocks.first()).toBeVisible();
     await expect(list.locator('.empty-state')).toHaveCount(0);
     await expect(list.locator('ion-infinite-scroll')).toHaveCount(1);
 

@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { sampleBlocks } from '../devstore/data/content';
+import { createSampleData } from '../devstore/data';
 import { CATEGORY } from '../devstore/data/ids';
 import { appStarted, expect, StoreControl } from './fixtures';
 import { pushScreen } from './shell-helpers';
@@ -70,5 +71,37 @@ export function listPlace(list: Locator) {
       scrollTop: Math.round(scroller.scrollTop),
       scrollHeight: scroller.scrollHeight,
     };
+  });
+}
+
+/** The drawn card of "Package N" of a `longCategory` list. */
+export const packageNamed = (list: Locator, n: number) =>
+  list.locator('app-package-card').filter({ has: list.page().getByText(`Package ${n}`, { exact: true }) });
+
+/**
+ * A home banner into the Offers category holding `count` plain packages,
+ * "Package 1" to "Package N" in the store's order, in place of its own; the
+ * shop of each bears the package's name, as the list form heads a card with
+ * the shop.
+ */
+export async function longCategory(store: StoreControl, count: number): Promise<void> {
+  const data = createSampleData();
+  const model = data.products.find((p) => p.type === 'simple' && p.categories.some((c) => c.id === CATEGORY.offers))!;
+  const offers = model.categories.find((c) => c.id === CATEGORY.offers)!;
+  const many = Array.from({ length: count }, (_, i) => ({
+    ...structuredClone(model),
+    // the store orders equal dates by id, the highest first
+    id: 50000 + count - i,
+    name: `Package ${i + 1}`,
+    store_name: `Package ${i + 1}`,
+    slug: `package-${i + 1}`,
+    categories: [offers],
+  }));
+  const blocks = structuredClone(data.blocks);
+  const slider = blocks.find((b) => b.block_type === 'banner_block' && b.style === 'slider')!;
+  slider.children = [{ ...slider.children[1], url: CATEGORY.offers, title: 'Offers' }];
+  await store.scenario({
+    products: [...data.products.filter((p) => !p.categories.some((c) => c.id === CATEGORY.offers)), ...many],
+    blocks,
   });
 }

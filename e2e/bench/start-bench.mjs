@@ -286,28 +286,38 @@ async function packageList(browser, appUrl, storeUrl) {
     const slide = page.locator('.home-slide').first();
     await slide.locator('img').waitFor({ timeout: TIMEOUT_MS });
     await page.waitForLoadState('networkidle');
+    // the list draws only the cards near its visible part: its pages are told by the store's answers
+    const answer = (n) =>
+      page.waitForResponse(
+        (res) => {
+          const url = new URL(res.url());
+          return (
+            url.pathname.endsWith('/wc/v3/products') &&
+            url.searchParams.get('category') === String(offers.id) &&
+            url.searchParams.get('page') === String(n)
+          );
+        },
+        { timeout: TIMEOUT_MS },
+      );
+    const firstPage = answer(1);
     await slide.click();
     const list = page.locator('page-products').last();
     const cards = list.locator('.package-block, app-package-card');
+    const perPage = Number(new URL((await firstPage).url()).searchParams.get('per_page'));
     await cards.first().waitFor({ timeout: TIMEOUT_MS });
     await page.waitForLoadState('networkidle');
     const out = [];
     let pages = 1;
-    const perPage = await cards.count();
     for (const want of LIST_PAGES) {
       while (pages < want) {
-        const before = await cards.count();
+        const next = answer(pages + 1);
         await list.locator('ion-content').evaluate((el) => el.scrollToBottom(0));
-        await page.waitForFunction(
-          ([sel, n]) => document.querySelector('page-products:last-of-type')?.querySelectorAll(sel).length > n,
-          ['.package-block, app-package-card', before],
-          { timeout: TIMEOUT_MS },
-        );
+        await next;
         await page.waitForLoadState('networkidle');
         pages++;
       }
       await sleep(500);
-      out.push({ pages: want, packages: await cards.count(), ...(await pageFigures(page, cdp)) });
+      out.push({ pages: want, packages: want * perPage, ...(await pageFigures(page, cdp)) });
     }
     return { perPage, rows: out };
   } finally {
