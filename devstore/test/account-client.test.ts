@@ -37,7 +37,7 @@ import { AlertController } from '../../src/app/platform/overlays';
 import { PhoneVerificationPage } from '../../src/app/account/phone-verification.page';
 import { NativeStorage } from '../../src/app/platform/storage';
 import { SecureStorage } from '../../src/app/platform/secure-storage';
-import { PhoneVerification } from '../../src/app/platform/phone-verification';
+import { PhoneVerificationPrompts } from '../../src/app/platform/phone-verification';
 import { installation } from '../../src/app/store/installation';
 import { MainService, hasLoggedInUser, isLoginFailure } from '../../src/app/store/main.service';
 import { PhoneVerificationService } from '../../src/app/store/phone-verification.service';
@@ -101,7 +101,7 @@ function client(prompts?: PromptAnswers) {
     { provide: NativeStorage, useValue: new MemoryStorage() },
     { provide: AlertController, useValue: prompts ?? {} },
     { provide: PhoneVerificationService, useClass: PhoneVerificationService, deps: [] },
-    { provide: PhoneVerification, useClass: PhoneVerification, deps: [] },
+    { provide: PhoneVerificationPrompts, useClass: PhoneVerificationPrompts, deps: [] },
   ]);
   installation.phoneVerificationUrl = store.origin + '/phone-verification';
   return { app, secure, main: app.make(MainService) };

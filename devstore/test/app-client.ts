@@ -17,7 +17,14 @@ import {
   type HttpRequest,
 } from '@angular/common/http';
 import { Observable } from 'rxjs';
+import { AccountService } from '../../src/app/store/account.service';
 import { CartService } from '../../src/app/store/cart.service';
+import { CatalogueService } from '../../src/app/store/catalogue.service';
+import { ContentService } from '../../src/app/store/content.service';
+import { LocationService } from '../../src/app/store/location.service';
+import { OrdersService } from '../../src/app/store/orders.service';
+import { StartupService } from '../../src/app/store/startup.service';
+import { WorkshopsService } from '../../src/app/store/workshops.service';
 import { CheckoutService } from '../../src/app/store/checkout.service';
 import { Config } from '../../src/app/store/config';
 import { installation } from '../../src/app/store/installation';
@@ -155,6 +162,16 @@ export function appClient(origin: string, providers: StaticProvider[] = []): App
       { provide: NativeHttpClient, useValue: new JarNativeHttpClient(jar) },
       { provide: FileTransfer, useValue: new FileTransfer() },
       { provide: LoadingController, useValue: {} },
+      // the services MainService stands in front of, one per concern
+      ...[
+        StartupService,
+        CatalogueService,
+        AccountService,
+        WorkshopsService,
+        OrdersService,
+        ContentService,
+        LocationService,
+      ].map((type) => ({ provide: type, useClass: type, deps: [] })),
       ...providers,
     ],
   });
