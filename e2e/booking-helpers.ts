@@ -1,5 +1,6 @@
-import { Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { Locator, Page } from '@playwright/test';
+import { AppPage, Servers, expect } from './fixtures';
+import { HOME } from './home-helpers';
 
 /** The screen on top of the navigation stack. */
 export function topScreen(page: Page) {
@@ -24,6 +25,27 @@ export const TWO_PACKAGES = [
   { product_id: '9002', quantity: '1' },
   { product_id: '9001', variation_id: '9101', 'variation[attribute_pa_Vehicle]': 'Hatchback', quantity: '1' },
 ];
+
+/** Two packages in the browser's store cart, then the app opened on its home page. */
+export async function openHomeWithTwo(app: AppPage, servers: Servers): Promise<void> {
+  await addToStoreCart(app.page, servers.storeUrl, TWO_PACKAGES);
+  await app.open();
+}
+
+/**
+ * Two packages in the store cart, the cart opened from the home basket; the
+ * cart page. `started` runs once the home shows its basket, before the tap.
+ */
+export async function openCartOfTwo(app: AppPage, servers: Servers, started?: () => Promise<void>): Promise<Locator> {
+  await openHomeWithTwo(app, servers);
+  const basket = app.page.locator(`${HOME} .cart-button`);
+  if (started) {
+    await expect(basket).toBeVisible();
+    await started();
+  }
+  await basket.click();
+  return app.page.locator('app-cart-page');
+}
 
 /** Applies a coupon to the browser's store cart, as the store's cart page would. */
 export async function applyStoreCoupon(page: Page, storeUrl: string, code: string) {

@@ -1,7 +1,14 @@
-import type { Page } from '@playwright/test';
 import { AppPage, Servers, test, expect } from './fixtures';
 import { HOME, consoleLines, expectOpens } from './home-helpers';
-import { TWO_PACKAGES, addToStoreCart, applyStoreCoupon, topScreen, totalRows } from './booking-helpers';
+import {
+  TWO_PACKAGES,
+  addToStoreCart,
+  applyStoreCoupon,
+  openCartOfTwo,
+  openHomeWithTwo,
+  topScreen,
+  totalRows,
+} from './booking-helpers';
 import { acknowledgeAlert, expectAlert, menuEntry, openMenu } from './shell-helpers';
 
 // The cart page against the development store's server-side cart: lines
@@ -11,11 +18,8 @@ import { acknowledgeAlert, expectAlert, menuEntry, openMenu } from './shell-help
 const CART = 'app-cart-page';
 
 /** Two packages in the store cart, the cart opened from the home basket; its "Confirm Order". */
-async function openCartOfTwo(app: AppPage, page: Page, servers: Servers) {
-  await addToStoreCart(page, servers.storeUrl, TWO_PACKAGES);
-  await app.open();
-  await page.locator(`${HOME} .cart-button`).click();
-  const confirm = page.locator(`${CART} .confirm-order`);
+async function confirmOfTwo(app: AppPage, servers: Servers) {
+  const confirm = (await openCartOfTwo(app, servers)).locator('.confirm-order');
   await expect(confirm).toBeVisible();
   return confirm;
 }
@@ -26,8 +30,7 @@ test.describe('cart page', () => {
     page,
     servers,
   }) => {
-    await addToStoreCart(page, servers.storeUrl, TWO_PACKAGES);
-    await app.open();
+    await openHomeWithTwo(app, servers);
     const basket = page.locator(`${HOME} .cart-button`);
     await expect(basket.locator('.cart-badge')).toHaveText('2');
     await basket.click();
@@ -118,7 +121,7 @@ test.describe('cart page', () => {
     store,
   }) => {
     const lines = consoleLines(page);
-    const confirm = await openCartOfTwo(app, page, servers);
+    const confirm = await confirmOfTwo(app, servers);
     await store.fault({ route: 'kavirendo-get_checkout_form', delayMs: 600, times: 1 });
     await expectOpens(
       page,
@@ -143,7 +146,7 @@ test.describe('cart page', () => {
     servers,
     store,
   }) => {
-    const confirm = await openCartOfTwo(app, page, servers);
+    const confirm = await confirmOfTwo(app, servers);
     await store.fault({ route: 'kavirendo-get_checkout_form', status: 500, times: 1 });
     await confirm.click();
     await expectAlert(page, 'Error', 'The checkout form could not be loaded. Please try again.');
@@ -160,10 +163,7 @@ test.describe('cart page', () => {
     page,
     servers,
   }) => {
-    await addToStoreCart(page, servers.storeUrl, TWO_PACKAGES);
-    await app.open();
-    await page.locator(`${HOME} .cart-button`).click();
-    const cart = page.locator(CART);
+    const cart = await openCartOfTwo(app, servers);
     await cart.locator('.cart-line-picture').nth(1).click();
     const product = page.locator('page-product');
     await expect(product.locator('ion-title.package-title')).toHaveText('Car General Service');
@@ -188,10 +188,7 @@ test.describe('cart page', () => {
     servers,
     store,
   }) => {
-    await addToStoreCart(page, servers.storeUrl, TWO_PACKAGES);
-    await app.open();
-    await page.locator(`${HOME} .cart-button`).click();
-    const cart = page.locator(CART);
+    const cart = await openCartOfTwo(app, servers);
     const lines = cart.locator('.cart-line');
     await expect(lines.locator('.cart-line-name')).toHaveText(['Car Wash & Vacuum', 'Car General Service']);
 

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { AppPage, Servers, StoreControl, test, expect } from './fixtures';
 import { HOME, consoleLines, expectOpens } from './home-helpers';
-import { TWO_PACKAGES, addToStoreCart, todayInBrowser, topScreen, totalRows } from './booking-helpers';
+import { openCartOfTwo, todayInBrowser, topScreen, totalRows } from './booking-helpers';
 import { acknowledgeAlert, expectAlert, storeLogin } from './shell-helpers';
 
 // The checkout against the development store: the form, the order review,
@@ -14,14 +14,8 @@ const SUMMARY = 'app-order-summary-page';
 /** From the home basket through "Confirm Order" to the checkout's form; `started` runs once the home shows its basket. */
 async function openCheckout(app: AppPage, page: Page, servers: Servers, login = true, started?: () => Promise<void>) {
   if (login) await storeLogin(page, servers, 'jane', 'jane-pass-1');
-  await addToStoreCart(page, servers.storeUrl, TWO_PACKAGES);
-  await app.open();
-  if (started) {
-    await expect(page.locator(`${HOME} .cart-button`)).toBeVisible();
-    await started();
-  }
-  await page.locator(`${HOME} .cart-button`).click();
-  await page.locator('app-cart-page .confirm-order').click();
+  const cart = await openCartOfTwo(app, servers, started);
+  await cart.locator('.confirm-order').click();
   await expect(page.locator(CHECKOUT)).toBeVisible();
   return page.locator(CHECKOUT);
 }

@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { appStarted, test, expect } from './fixtures';
 import { HOME } from './home-helpers';
-import { TWO_PACKAGES, addToStoreCart } from './booking-helpers';
+import { openHomeWithTwo } from './booking-helpers';
 import { expectDisabled, noteMailtos } from './product-helpers';
 import { menuEntry, openMenu, topScreen } from './shell-helpers';
 import { installation } from '../src/app/store/installation';
@@ -117,8 +117,7 @@ test.describe('emergency and accessories enquiries', () => {
     page,
     servers,
   }) => {
-    await addToStoreCart(page, servers.storeUrl, TWO_PACKAGES);
-    await app.open();
+    await openHomeWithTwo(app, servers);
     const banner = page.locator(`${HOME} .emergency-banner`);
     await banner.scrollIntoViewIfNeeded();
     await banner.click();

@@ -20,6 +20,7 @@ import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../chromium.ts';
 import { portFree, startScript, waitFor } from '../servers.mjs';
 import { onScreenScript, tapAndTime } from './on-screen.mjs';
+import { watchStoreCalls } from './store-calls.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const CPU = Number(process.env.BENCH_CPU ?? 4);
@@ -62,10 +63,11 @@ async function round(browser, appUrl, storeUrl) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.addInitScript({ content: onScreenScript });
+    const store = watchStoreCalls(page);
     await page.goto(appUrl + '/');
     await page.locator('app-gmaps-page .cart-button').click({ timeout: TIMEOUT_MS });
     await page.locator('app-cart-page .confirm-order').waitFor({ timeout: TIMEOUT_MS });
-    await page.waitForLoadState('networkidle');
+    await store.started(TIMEOUT_MS);
 
     await control(storeUrl, '/faults', { route: '*', delayMs: STORE_DELAY_MS });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });

@@ -36,6 +36,7 @@ import { CATEGORY } from '../../devstore/data/ids.ts';
 import { firstJsFiles } from '../../scripts/preload-first-js.mjs';
 import { onScreenScript, tapAndTime } from './on-screen.mjs';
 import { portFree, startScript, waitFor } from '../servers.mjs';
+import { watchStoreCalls } from './store-calls.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const CPU_RATES = (process.env.BENCH_CPU ?? '4,1').split(',').map(Number);
@@ -169,6 +170,7 @@ async function secondStart(browser, url, isZuvo, measure) {
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'allow' });
   try {
     const warm = await context.newPage();
+    const store = watchStoreCalls(warm);
     await warm.goto(url);
     if (isZuvo) {
       await warm.waitForFunction(
@@ -179,7 +181,7 @@ async function secondStart(browser, url, isZuvo, measure) {
         { timeout: TIMEOUT_MS },
       );
       await warm.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-      await warm.waitForLoadState('networkidle');
+      await store.started(TIMEOUT_MS);
       await warm.reload();
       await warm.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: TIMEOUT_MS });
     }
@@ -187,7 +189,7 @@ async function secondStart(browser, url, isZuvo, measure) {
       .locator(isZuvo ? ZUVO.block : SHELL.block)
       .first()
       .waitFor({ timeout: TIMEOUT_MS });
-    await warm.waitForLoadState('networkidle');
+    if (isZuvo) await store.started(TIMEOUT_MS);
     await warm.close();
 
     const page = await context.newPage();
@@ -205,6 +207,7 @@ function startFigures(url, cpu, app) {
   return async (page, cdp) => {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
     await page.addInitScript(watchStart, [app.block, app.picture, app.header]);
+    const store = watchStoreCalls(page);
     await page.goto(url, { waitUntil: 'commit' });
     let seen = { paint: null, frame: null, header: null };
     try {
@@ -225,7 +228,7 @@ function startFigures(url, cpu, app) {
       // left as not seen
     }
     const controlled = await page.evaluate(() => navigator.serviceWorker?.controller !== null);
-    await page.waitForLoadState('networkidle').catch(() => undefined);
+    if (app === ZUVO) await store.started(TIMEOUT_MS).catch(() => undefined);
     await sleep(SETTLE_MS);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     return {
@@ -241,10 +244,11 @@ function startFigures(url, cpu, app) {
 /** The first push after a second start: the milliseconds at PUSH_CPU from the tap to the pushed page on screen. */
 function firstPush(url, app, push) {
   return async (page, cdp) => {
+    const store = watchStoreCalls(page);
     await page.goto(url);
     await page.locator(push.tap).first().waitFor({ timeout: TIMEOUT_MS });
     await page.locator(app.block).first().waitFor({ timeout: TIMEOUT_MS });
-    await page.waitForLoadState('networkidle');
+    if (app === ZUVO) await store.started(TIMEOUT_MS);
     await sleep(SETTLE_MS);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: PUSH_CPU });
     try {
@@ -282,10 +286,11 @@ async function packageList(browser, appUrl, storeUrl) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
+    const store = watchStoreCalls(page);
     await page.goto(appUrl);
     const slide = page.locator('.home-slide').first();
     await slide.locator('img').waitFor({ timeout: TIMEOUT_MS });
-    await page.waitForLoadState('networkidle');
+    await store.started(TIMEOUT_MS);
     // the list draws only the cards near its visible part: its pages are told by the store's answers
     const answer = (n) =>
       page.waitForResponse(
@@ -305,7 +310,7 @@ async function packageList(browser, appUrl, storeUrl) {
     const cards = list.locator('.package-block, app-package-card');
     const perPage = Number(new URL((await firstPage).url()).searchParams.get('per_page'));
     await cards.first().waitFor({ timeout: TIMEOUT_MS });
-    await page.waitForLoadState('networkidle');
+    await store.answered(TIMEOUT_MS);
     const out = [];
     let pages = 1;
     for (const want of LIST_PAGES) {
@@ -313,7 +318,7 @@ async function packageList(browser, appUrl, storeUrl) {
         const next = answer(pages + 1);
         await list.locator('ion-content').evaluate((el) => el.scrollToBottom(0));
         await next;
-        await page.waitForLoadState('networkidle');
+        await store.answered(TIMEOUT_MS);
         pages++;
       }
       await sleep(500);

@@ -4,6 +4,7 @@ import { InAppBrowser } from '../platform/in-app-browser';
 import { NavController, NavParams } from '../shell/nav';
 import { installation } from '../store/installation';
 import { MainService } from '../store/main.service';
+import { billViewerAddress } from '../store/orders.service';
 import { Bill, BillsAnswer } from '../store/types';
 import { Values } from '../store/values';
 import { BillsPage, billDate } from './bills.page';
@@ -45,7 +46,7 @@ describe('BillsPage', () => {
               return new Promise<BillsAnswer>((r) => (resolve = r));
             },
             // the store's own address builder
-            billViewerAddress: MainService.prototype.billViewerAddress,
+            billViewerAddress,
           },
         },
       ],

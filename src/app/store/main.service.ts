@@ -1,18 +1,12 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { HttpClient } from '@angular/common/http';
 import { LoadingController } from '../platform/overlays';
 import { LoadingOverlay } from '../platform/loading-overlay';
-import { NativeStorage } from '../platform/storage';
-import { SecureStorage } from '../platform/secure-storage';
 import { AccountService } from './account.service';
 import { CatalogueService } from './catalogue.service';
-import { Config } from './config';
 import { ContentService } from './content.service';
 import { LocationService } from './location.service';
-import { NativeHttp } from './native-http';
-import { billViewerAddress, OrdersService } from './orders.service';
+import { OrdersService } from './orders.service';
 import { StartupService } from './startup.service';
-import { Values } from './values';
 import { WorkshopsService } from './workshops.service';
 
 export { STORED_BLOCKS, STORED_CATEGORIES, parseStoreDate, storedKeys } from './startup.service';
@@ -35,86 +29,83 @@ export {
 } from './account.service';
 export { KEEP_ALIVE_MS, leadingNumber } from './workshops.service';
 
-/** What each concern's service passes through the entry point: its fields and operations as callers use them. */
-const STARTUP = ['blocks', 'storedLayoutRead', 'storedLayoutSettled', 'load'] as const;
-const CATALOGUE = [
-  'categories',
-  'mainCategories',
-  'carServiceProducts',
-  'bikeServiceProducts',
-  'polishServiceProducts',
-  'emerServiceProducts',
-  'offerProduct',
-  'products',
-  'featuredProduct',
-  'onSale',
-  'filter',
-  'has_more_items',
-  'setCategories',
-  'getCarServiceProducts',
-  'getBikeServiceProducts',
-  'getPolishServiceProducts',
-  'getEmerServiceProducts',
-  'getOfferProduct',
-  'getProducts',
-  'getfeaturedProduct',
-  'onSaleProduct',
-  'loadMore',
-  'handleMore',
-  'getAttributes',
-  'attributeTerms',
-  'cityattributeTerms',
-] as const;
-const ACCOUNT = [
-  'login_nonce',
-  'cart',
-  'googleResponse',
-  'fbResponse',
-  'address',
-  'country',
-  'user',
-  'status',
-  'login',
-  'socialLogin',
-  'logout',
-  'passwordResetNonce',
-  'passwordreset',
-  'getNonce',
-  'getCountry',
-  'registerCustomer',
-  'getAddress',
-  'saveAddress',
-  'addToWishlist',
-  'deleteItem',
-  'pushNotification',
-  'pushNotify',
-  'sendToken',
-  'googleLogin',
-] as const;
-const WORKSHOPS = [
-  'vendorWithID',
-  'distances',
-  'locations',
-  'getAllVendorList',
-  'getAllVendorList1',
-  'getAllVendorList2',
-  'getAllVendorList3',
-  'getAllVendorList4',
-  'getAllVendorList5',
-  'getAllVendorList6',
-  'getAllVendorList7',
-  'getAllVendorList8',
-  'getAllVendorList9',
-  'getVendorDistance',
-  'getDistances',
-  'getDist',
-  'getDist1',
-  'getDistance',
-  'setintervals',
-] as const;
-const ORDERS = ['order', 'orders', 'getOrder', 'getOrders', 'updateOrder', 'viewbills'] as const;
-const CONTENT = ['blog', 'blogWithId', 'getBlog', 'getBlogWithId', 'getPage'] as const;
-const LOCATION = ['mapLocation', 'getLocations'] as const;
+/** The fields and operations of each concern's service that callers use through the entry point. */
+type STARTUP = 'blocks' | 'storedLayoutRead' | 'storedLayoutSettled' | 'load';
+type CATALOGUE =
+  | 'categories'
+  | 'mainCategories'
+  | 'carServiceProducts'
+  | 'bikeServiceProducts'
+  | 'polishServiceProducts'
+  | 'emerServiceProducts'
+  | 'offerProduct'
+  | 'products'
+  | 'featuredProduct'
+  | 'onSale'
+  | 'filter'
+  | 'has_more_items'
+  | 'setCategories'
+  | 'getCarServiceProducts'
+  | 'getBikeServiceProducts'
+  | 'getPolishServiceProducts'
+  | 'getEmerServiceProducts'
+  | 'getOfferProduct'
+  | 'getProducts'
+  | 'getfeaturedProduct'
+  | 'onSaleProduct'
+  | 'loadMore'
+  | 'handleMore'
+  | 'getAttributes'
+  | 'attributeTerms'
+  | 'cityattributeTerms';
+type ACCOUNT =
+  | 'login_nonce'
+  | 'cart'
+  | 'googleResponse'
+  | 'fbResponse'
+  | 'address'
+  | 'country'
+  | 'user'
+  | 'status'
+  | 'login'
+  | 'socialLogin'
+  | 'logout'
+  | 'passwordResetNonce'
+  | 'passwordreset'
+  | 'getNonce'
+  | 'getCountry'
+  | 'registerCustomer'
+  | 'getAddress'
+  | 'saveAddress'
+  | 'addToWishlist'
+  | 'deleteItem'
+  | 'pushNotification'
+  | 'pushNotify'
+  | 'sendToken'
+  | 'googleLogin';
+type WORKSHOPS =
+  | 'vendorWithID'
+  | 'distances'
+  | 'locations'
+  | 'getAllVendorList'
+  | 'getAllVendorList1'
+  | 'getAllVendorList2'
+  | 'getAllVendorList3'
+  | 'getAllVendorList4'
+  | 'getAllVendorList5'
+  | 'getAllVendorList6'
+  | 'getAllVendorList7'
+  | 'getAllVendorList8'
+  | 'getAllVendorList9'
+  | 'getVendorDistance'
+  | 'getDistances'
+  | 'getDist'
+  | 'getDist1'
+  | 'getDistance'
+  | 'setintervals';
+type ORDERS = 'order' | 'orders' | 'getOrder' | 'getOrders' | 'updateOrder' | 'billViewerAddress' | 'viewbills';
+type CONTENT = 'blog' | 'blogWithId' | 'getBlog' | 'getBlogWithId' | 'getPage';
+type LOCATION = 'mapLocation' | 'getLocations';
 
 const CONCERNS: Type<object>[] = [
   StartupService,
@@ -126,19 +117,17 @@ const CONCERNS: Type<object>[] = [
   LocationService,
 ];
 
-type Passed<S, K extends readonly (keyof S)[]> = Pick<S, K[number]>;
-
-// The members of the concerns' services that `passThrough` puts on the entry point, as the class's own.
+// The members of the concerns' services that callers use on the entry point, as the class's own.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface MainService
   extends
-    Passed<StartupService, typeof STARTUP>,
-    Passed<CatalogueService, typeof CATALOGUE>,
-    Passed<AccountService, typeof ACCOUNT>,
-    Passed<WorkshopsService, typeof WORKSHOPS>,
-    Passed<OrdersService, typeof ORDERS>,
-    Passed<ContentService, typeof CONTENT>,
-    Passed<LocationService, typeof LOCATION> {}
+    Pick<StartupService, STARTUP | 'http' | 'config' | 'values'>,
+    Pick<CatalogueService, CATALOGUE>,
+    Pick<AccountService, ACCOUNT | 'reqhttp'>,
+    Pick<WorkshopsService, WORKSHOPS>,
+    Pick<OrdersService, ORDERS>,
+    Pick<ContentService, CONTENT>,
+    Pick<LocationService, LOCATION> {}
 
 /**
  * The entry point the screens call for the store: each field and operation
@@ -149,32 +138,11 @@ export interface MainService
 @Injectable({ providedIn: 'root' })
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class MainService {
-  /** The native client (PUT requests). */
-  readonly reqhttp = inject(NativeHttp);
-  /** The web client (store GET, POST, DELETE). */
-  readonly http = inject(HttpClient);
-  /** The JSON client (outside services, no option set). */
-  readonly htttp = inject(HttpClient);
-  readonly config = inject(Config);
-  readonly values = inject(Values);
-  readonly loadingCtrl = inject(LoadingController);
-  readonly nativeStorage = inject(NativeStorage);
-  readonly secureStorage = inject(SecureStorage);
-
-  /** The concerns' services, by class. */
-  private readonly concerns = new Map<Type<object>, object>(CONCERNS.map((service) => [service, inject(service)]));
-
   /** The loading overlay of `presentLoading`. */
-  private readonly overlay = new LoadingOverlay(this.loadingCtrl);
+  private readonly overlay = new LoadingOverlay(inject(LoadingController));
 
-  /** The concern's service of the entry point. */
-  concern<S extends object>(service: Type<S>): S {
-    return this.concerns.get(service) as S;
-  }
-
-  /** The document viewer's address showing the file at `fileAddress`, which goes in percent-encoded. */
-  billViewerAddress(fileAddress: string): string {
-    return billViewerAddress(fileAddress);
+  constructor() {
+    for (const service of CONCERNS) passThrough(this, inject(service) as Record<string, unknown>);
   }
 
   /** Shows the loading overlay with a text. */
@@ -189,42 +157,25 @@ export class MainService {
 }
 
 /**
- * Puts the named members of a concern's service on the entry point: an
- * operation as a method that calls the service's own, a field as an
- * accessor that reads and writes the service's field.
+ * Puts the members of a concern's service on the entry point, except those the
+ * entry point has itself: an operation as a method that calls the service's
+ * own, a field or accessor as an accessor that reads and writes the service's.
  */
-function passThrough<S extends object>(service: Type<S>, names: readonly (keyof S & string)[]): void {
-  for (const name of names) {
-    const own = (main: MainService) => main.concern(service) as Record<string, unknown>;
-    const operation = typeof Object.getOwnPropertyDescriptor(service.prototype, name)?.value === 'function';
+function passThrough(main: object, own: Record<string, unknown>): void {
+  const proto = Object.getPrototypeOf(own) as object;
+  for (const name of [...Object.keys(own), ...Object.getOwnPropertyNames(proto)]) {
+    if (name in main) continue;
+    const operation = typeof Object.getOwnPropertyDescriptor(proto, name)?.value === 'function';
     Object.defineProperty(
-      MainService.prototype,
+      main,
       name,
       operation
         ? {
             configurable: true,
             writable: true,
-            value(this: MainService, ...args: unknown[]) {
-              return (own(this)[name] as (...args: unknown[]) => unknown)(...args);
-            },
+            value: (...args: unknown[]) => (own[name] as (...a: unknown[]) => unknown)(...args),
           }
-        : {
-            configurable: true,
-            get(this: MainService) {
-              return own(this)[name];
-            },
-            set(this: MainService, value: unknown) {
-              own(this)[name] = value;
-            },
-          },
+        : { configurable: true, get: () => own[name], set: (value: unknown) => (own[name] = value) },
     );
   }
 }
-
-passThrough(StartupService, STARTUP);
-passThrough(CatalogueService, CATALOGUE);
-passThrough(AccountService, ACCOUNT);
-passThrough(WorkshopsService, WORKSHOPS);
-passThrough(OrdersService, ORDERS);
-passThrough(ContentService, CONTENT);
-passThrough(LocationService, LOCATION);

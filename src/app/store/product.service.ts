@@ -7,7 +7,8 @@ import { Config } from './config';
 import { never, pathId } from './path-id';
 import { errorBody, form, logFailure, pending, PendingOptions } from './pending';
 import { LoadingOverlay } from '../platform/loading-overlay';
-import { postAddToCart, postWishlist } from './shared-requests';
+import { postAddToCart } from './cart-requests';
+import { postWishlist } from './shared-requests';
 import { recordFields, reviewFields } from './store-forms';
 import {
   AddToCartAnswer,

@@ -6,7 +6,8 @@ import { MainService } from './main.service';
 import { pending } from './pending';
 import { sameId } from './cart-steps';
 import { LoadingOverlay } from '../platform/loading-overlay';
-import { addToCartMirror, postPackageStep, postWishlist } from './shared-requests';
+import { addToCartMirror, postPackageStep } from './cart-requests';
+import { postWishlist } from './shared-requests';
 import {
   AddToCartRecord,
   AttributeTerm,

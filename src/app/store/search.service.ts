@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { Config, RawReply } from './config';
 import { pending } from './pending';
-import { addToCartMirror, postPackageStep, postWishlist } from './shared-requests';
+import { addToCartMirror, postPackageStep } from './cart-requests';
+import { postWishlist } from './shared-requests';
 import {
   AddToCartRecord,
   CartContents,

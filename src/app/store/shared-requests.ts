@@ -1,14 +1,13 @@
-// The store requests that several services make alike: the add-to-cart post,
-// the wishlist posts and the package step of the cart form. Each service keeps its own
+// The store requests that several services make alike: the signed REST calls
+// and the wishlist posts (the cart's are in `cart-requests`). Each service keeps its own
 // operations and what it keeps of the answers; these give the requests.
 import { HttpClient } from '@angular/common/http';
-import { foldAddToCart, packageStep } from './cart-steps';
-import { Config, OptionSet, RawReply } from './config';
+import { Config, OptionSet } from './config';
 import { recordAnswer } from './answer-shapes';
 import { NativeHttp } from './native-http';
 import { form, pending, PendingOptions } from './pending';
-import { FormFields, recordFields, setFields } from './store-forms';
-import { AddToCartAnswer, AddToCartRecord, CartContents, QueryParams } from './types';
+import { setFields } from './form-fields';
+import { QueryParams } from './types';
 import { Values } from './values';
 
 /** What a service brings to a shared request. */
@@ -51,24 +50,6 @@ export function customerIdText(values: Values): string | undefined {
   return values.customerId === undefined ? undefined : String(values.customerId);
 }
 
-/** Posts an add-to-cart form with the given fields. */
-export function postAddToCart(client: StoreClient, fields: FormFields): Promise<AddToCartAnswer> {
-  return pending(
-    client.http.post<AddToCartAnswer>(client.config.ajax('add_to_cart'), form(fields), client.config.options),
-    {
-      label: 'add_to_cart',
-    },
-  );
-}
-
-/** Adds a package; the answer's lines replace the cart mirror unless the store refused. Completes with the lines. */
-export function addToCartMirror(client: StoreClient, record: AddToCartRecord): Promise<CartContents | undefined> {
-  return postAddToCart(client, recordFields(record)).then((answer) => {
-    foldAddToCart(client.values, answer);
-    return answer?.cart;
-  });
-}
-
 /**
  * Posts a wishlist action ("add_wishlist", "remove_wishlist") for a package
  * and the customer. Completes with the store's answer record, which the
@@ -86,13 +67,5 @@ export function postWishlist<T>(client: StoreClient, action: string, productId: 
     label: action,
     rejectOnFailure: true,
     expect: recordAnswer,
-  });
-}
-
-/** One step up or down for every mirrored line of the package, told to the store's cart form; completes with the raw reply. */
-export function postPackageStep(client: StoreClient, productId: number | string, delta: 1 | -1): Promise<RawReply> {
-  const body = packageStep(client.values, client.config.url, productId, delta);
-  return pending(client.http.post(client.config.url + '/cart/', body, client.config.raw(client.config.options)), {
-    label: 'cart form',
   });
 }

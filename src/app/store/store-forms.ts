@@ -4,14 +4,9 @@
 // tests post exactly what the services post.
 import type { AddToCartRecord, CheckoutForm, ReviewForm } from './types';
 
-export type FormFields = Array<[string, string]>;
+import { setFields, type FormFields } from './form-fields';
 
-/** The pairs whose value is set, values as text, in the given order. */
-export function setFields(pairs: Array<[string, unknown]>): FormFields {
-  return pairs
-    .filter(([, value]) => value !== undefined && value !== null)
-    .map(([name, value]) => [name, String(value)]);
-}
+export { setFields, type FormFields };
 
 /** A record's members as fields, in the record's order. */
 export function recordFields(record: AddToCartRecord): FormFields {
