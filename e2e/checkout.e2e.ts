@@ -67,6 +67,14 @@ async function choosePayment(page: Page, title: string) {
   await page.locator(`${CHECKOUT} ion-radio`).filter({ hasText: title }).click();
 }
 
+/** The booking filled, bank transfer chosen and the terms ticked: ready for "Place Order". Gives the booked day. */
+async function readyForBankTransfer(page: Page) {
+  const day = await fillBooking(page);
+  await choosePayment(page, 'Direct bank transfer');
+  await page.locator(`${CHECKOUT} ion-checkbox.terms-checkbox`).click();
+  return day;
+}
+
 /** The order summary on top, with the order's number; the store's record of that order. */
 async function summaryOrder(page: Page, store: StoreControl) {
   const summary = page.locator(SUMMARY);
@@ -378,9 +386,7 @@ test.describe('checkout', () => {
     // the review fetched when the page opened
     await expect(checkout.locator('.order-review .review-line')).toHaveCount(2);
 
-    const day = await fillBooking(page);
-    await choosePayment(page, 'Direct bank transfer');
-    await checkout.locator('ion-checkbox.terms-checkbox').click();
+    const day = await readyForBankTransfer(page);
     await checkout.locator('.place-order').click();
     const order = await summaryOrder(page, store);
     expect(bookingMeta(order)).toEqual([day, '12PM - 3PM', 'TN 72 AB 1234', 'Maruti Suzuki', 'Swift Dzire', 'Petrol']);
@@ -421,9 +427,7 @@ test.describe('checkout', () => {
     }) => {
       const checkout = await openCheckout(app, page, servers);
       const before = (await store.orders()).length;
-      await fillBooking(page);
-      await choosePayment(page, 'Direct bank transfer');
-      await checkout.locator('ion-checkbox.terms-checkbox').click();
+      await readyForBankTransfer(page);
       await store.fault({ route: '/site_backend/checkout', after: true, ...fault, times: 1 });
       await checkout.locator('.place-order').click();
 
@@ -444,9 +448,7 @@ test.describe('checkout', () => {
   }) => {
     const checkout = await openCheckout(app, page, servers);
     const before = (await store.orders()).length;
-    await fillBooking(page);
-    await choosePayment(page, 'Direct bank transfer');
-    await checkout.locator('ion-checkbox.terms-checkbox').click();
+    await readyForBankTransfer(page);
     await store.fault({ route: '/site_backend/checkout', status: 500, times: 1 });
     const place = checkout.locator('.place-order');
     await place.click();
@@ -469,9 +471,7 @@ test.describe('checkout', () => {
     store,
   }) => {
     const checkout = await openCheckout(app, page, servers);
-    await fillBooking(page);
-    await choosePayment(page, 'Direct bank transfer');
-    await checkout.locator('ion-checkbox.terms-checkbox').click();
+    await readyForBankTransfer(page);
     await store.fault({ route: '/wp-json/wc/v2/orders/', status: 500 });
     await checkout.locator('.place-order').click();
     const summary = page.locator(SUMMARY);

@@ -56,6 +56,18 @@ async function chooseStatus(page: Page, item: Locator, button: string): Promise<
   await expect(sheet).toHaveCount(0);
 }
 
+/** As the vendor, order 8002's notes (its two), with a new note typed and not yet saved. */
+async function typeNoteOn8002(page: Page, servers: Servers, text: string) {
+  await openAsVendor(page, servers, 'Order List');
+  await orderItems(page).filter({ hasText: '8002 - ' }).getByText('View Details').click();
+  await page.locator(`${DETAILS} .order-notes-button`).click();
+  const notes = page.locator(NOTES);
+  await expect(notes.locator('ion-item.order-note')).toHaveCount(2);
+  await notes.locator('.add-note').click();
+  await notes.locator('ion-textarea textarea').fill(text);
+  return notes;
+}
+
 test.describe('vendor order list', () => {
   test('"Order List" lists the workshop’s orders with numbers, coloured statuses, dates and totals; further pages follow, then paging ends', async ({
     page,
@@ -285,13 +297,7 @@ test.describe('vendor order details and notes', () => {
   });
 
   test('a failed note save brings the button back and says so; the text stays', async ({ page, servers, store }) => {
-    await openAsVendor(page, servers, 'Order List');
-    await orderItems(page).filter({ hasText: '8002 - ' }).getByText('View Details').click();
-    await page.locator(`${DETAILS} .order-notes-button`).click();
-    const notes = page.locator(NOTES);
-    await expect(notes.locator('ion-item.order-note')).toHaveCount(2);
-    await notes.locator('.add-note').click();
-    await notes.locator('ion-textarea textarea').fill('Parts arrive tomorrow.');
+    const notes = await typeNoteOn8002(page, servers, 'Parts arrive tomorrow.');
     await store.fault({ route: '/wp-json/wc/v2/orders/8002/notes', status: 500, times: 1 });
     await notes.locator('ion-button.note-save').click();
     await expect(page.locator('ion-toast.vendor-notice')).toHaveText(/The note could not be saved\./);
@@ -306,13 +312,7 @@ test.describe('vendor order details and notes', () => {
     servers,
     store,
   }) => {
-    await openAsVendor(page, servers, 'Order List');
-    await orderItems(page).filter({ hasText: '8002 - ' }).getByText('View Details').click();
-    await page.locator(`${DETAILS} .order-notes-button`).click();
-    const notes = page.locator(NOTES);
-    await expect(notes.locator('ion-item.order-note')).toHaveCount(2);
-    await notes.locator('.add-note').click();
-    await notes.locator('ion-textarea textarea').fill('Parts arrive tomorrow.');
+    const notes = await typeNoteOn8002(page, servers, 'Parts arrive tomorrow.');
     await store.fault({ route: '/wp-json/wc/v2/orders/8002/notes', body: '0', times: 1 });
     await notes.locator('ion-button.note-save').click();
     await expect(page.locator('ion-toast.vendor-notice')).toHaveText(/The note could not be saved\./);

@@ -119,7 +119,6 @@ describe('CheckoutPage', () => {
       // as the app shows it; the order reviews are left to the test
       fixture = TestBed.createComponent(CheckoutPage);
       page = fixture.componentInstance;
-      fixture.detectChanges();
       return;
     }
     page = TestBed.runInInjectionContext(() => new CheckoutPage());
