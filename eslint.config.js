@@ -4,10 +4,13 @@ import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
 import playwright from 'eslint-plugin-playwright';
 
-/** Ionic's Angular wrappers, kept out of the first bundle. */
+/** Ionic's Angular wrappers: one module of every component, so a screen that used one would load them all. */
 const IONIC_ANGULAR = [
-  { name: '@ionic/angular/standalone', message: 'Use the plain Ionic element and src/app/platform/overlays.' },
-  { name: '@ionic/angular', message: 'Use the plain Ionic element and src/app/platform/overlays.' },
+  {
+    name: '@ionic/angular/standalone',
+    message: 'Use the plain Ionic element (defineElements) and src/app/platform/overlays.',
+  },
+  { name: '@ionic/angular', message: 'Use the plain Ionic element (defineElements) and src/app/platform/overlays.' },
 ];
 
 /** Capacitor and the native plugins. */
@@ -90,21 +93,10 @@ export default tseslint.config(
     },
   },
   {
-    // Capacitor and its plugins are reached only through the adapters of src/app/platform.
+    // Capacitor and its plugins are reached only through the adapters of src/app/platform; every screen uses
+    // Ionic's plain elements (a lazy screen defines the ones it draws) and the app's own overlay controllers,
+    // never the Angular wrappers of every component.
     files: ['src/**/*.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [NATIVE_PACKAGES] }] },
-  },
-  {
-    // The first bundle: the shell, the store client, the shared pieces and the home page use Ionic's
-    // plain elements and the app's own overlay controllers, never the Angular wrappers of every component.
-    files: [
-      'src/main.ts',
-      'src/app/app.config.ts',
-      'src/app/{store,platform,shell,shared}/**/*.ts',
-      'src/app/discovery/gmaps.page.ts',
-      'src/app/*/screens.ts',
-    ],
-    ignores: ['**/*.spec.ts'],
     rules: { 'no-restricted-imports': ['error', { paths: IONIC_ANGULAR, patterns: [NATIVE_PACKAGES] }] },
   },
   {

@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppPlatform } from '../platform/app-platform';
 import { AppHeader } from '../shared/header';
@@ -8,6 +9,9 @@ import { NavController } from '../shell/nav';
 import { MainService } from '../store/main.service';
 import { Customer } from '../store/types';
 import { Values } from '../store/values';
+import { defineElements } from '../platform/ionic';
+
+defineElements(defineButton, defineContent);
 
 /**
  * The logged-in customer's contact information and pickup address as the
@@ -17,7 +21,8 @@ import { Values } from '../store/values';
 @Component({
   selector: 'page-address',
   templateUrl: './address.page.html',
-  imports: [TranslatePipe, AppHeader, LoadingSpinner, IonContent, IonButton],
+  imports: [TranslatePipe, AppHeader, LoadingSpinner],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AddressPage {

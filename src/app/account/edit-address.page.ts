@@ -1,17 +1,15 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonContent,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonSelect,
-  IonSelectOption,
-  IonToggle,
-} from '@ionic/angular/standalone';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineListHeader } from '@ionic/core/components/ion-list-header.js';
+import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
+import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppPlatform } from '../platform/app-platform';
 import { AppHeader } from '../shared/header';
@@ -20,6 +18,21 @@ import { Functions } from '../store/functions';
 import { MainService } from '../store/main.service';
 import { ADDRESS_PARTS, CountryTable, Customer, CustomerAddress } from '../store/types';
 import { Values } from '../store/values';
+import { defineElements } from '../platform/ionic';
+import { IonicValue } from '../shared/ionic-value';
+
+defineElements(
+  defineButton,
+  defineContent,
+  defineInput,
+  defineItem,
+  defineLabel,
+  defineList,
+  defineListHeader,
+  defineSelect,
+  defineSelectOption,
+  defineToggle,
+);
 
 /** The record the form edits, with the pickup flag it adds. */
 export interface EditedCustomer extends Customer {
@@ -56,21 +69,8 @@ export function pickupFollowsBilling(customer: Customer): boolean {
 @Component({
   selector: 'page-edit-address',
   templateUrl: './edit-address.page.html',
-  imports: [
-    FormsModule,
-    TranslatePipe,
-    AppHeader,
-    IonContent,
-    IonList,
-    IonListHeader,
-    IonLabel,
-    IonItem,
-    IonInput,
-    IonToggle,
-    IonSelect,
-    IonSelectOption,
-    IonButton,
-  ],
+  imports: [FormsModule, IonicValue, TranslatePipe, AppHeader],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EditAddressPage {

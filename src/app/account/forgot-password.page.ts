@@ -1,6 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonInput, IonItem, IonList, IonNote } from '@ionic/angular/standalone';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineNote } from '@ionic/core/components/ion-note.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppHeader } from '../shared/header';
 import { NavController } from '../shell/nav';
@@ -9,6 +14,10 @@ import { Functions } from '../store/functions';
 import { MainService } from '../store/main.service';
 import { Outcome } from '../store/pending';
 import { PasswordResetNonce } from '../store/types';
+import { defineElements } from '../platform/ionic';
+import { IonicValue } from '../shared/ionic-value';
+
+defineElements(defineButton, defineContent, defineInput, defineItem, defineList, defineNote);
 
 export const RESET_SENT_MESSAGE = 'An email with password reset link has been sent to your mail address ';
 export const RESET_FAILED_MESSAGE = 'The password could not be reset. Please try again.';
@@ -21,7 +30,8 @@ export const RESET_FAILED_MESSAGE = 'The password could not be reset. Please try
 @Component({
   selector: 'page-forgot-password',
   templateUrl: './forgot-password.page.html',
-  imports: [FormsModule, TranslatePipe, AppHeader, IonContent, IonList, IonItem, IonInput, IonNote, IonButton],
+  imports: [FormsModule, IonicValue, TranslatePipe, AppHeader],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ForgotPasswordPage {

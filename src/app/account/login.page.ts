@@ -1,6 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonList } from '@ionic/angular/standalone';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff, mail } from 'ionicons/icons';
@@ -9,6 +14,10 @@ import { NavController } from '../shell/nav';
 import { Functions } from '../store/functions';
 import { MainService, hasLoggedInUser, isLoginFailure } from '../store/main.service';
 import { LoginAnswer } from '../store/types';
+import { defineElements } from '../platform/ionic';
+import { IonicValue } from '../shared/ionic-value';
+
+defineElements(defineButton, defineContent, defineIcon, defineInput, defineItem, defineList);
 
 /** The message of a login that failed without the store's own refusal. */
 export const LOGIN_FAILED_MESSAGE = 'The login failed. Please try again.';
@@ -21,7 +30,8 @@ export const LOGIN_FAILED_MESSAGE = 'The login failed. Please try again.';
 @Component({
   selector: 'page-login',
   templateUrl: './login.page.html',
-  imports: [FormsModule, TranslatePipe, AppHeader, IonContent, IonList, IonItem, IonInput, IonIcon, IonButton],
+  imports: [FormsModule, IonicValue, TranslatePipe, AppHeader],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginPage {

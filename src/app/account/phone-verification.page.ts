@@ -1,16 +1,23 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton, IonContent, IonIcon, IonItem } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
 import { addIcons } from 'ionicons';
 import { call } from 'ionicons/icons';
 import { PhoneVerificationService } from '../store/phone-verification.service';
 import { AppHeader } from '../shared/header';
 import { verifyPhoneNumber } from './phone-login';
+import { defineElements } from '../platform/ionic';
+
+defineElements(defineButton, defineContent, defineIcon, defineItem);
 
 /** One button that verifies the user's phone number through the phone-number login. */
 @Component({
   selector: 'page-phone-verification',
   templateUrl: './phone-verification.page.html',
-  imports: [AppHeader, IonContent, IonItem, IonIcon, IonButton],
+  imports: [AppHeader],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PhoneVerificationPage {

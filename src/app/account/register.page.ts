@@ -1,6 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonList } from '@ionic/angular/standalone';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff } from 'ionicons/icons';
@@ -14,6 +19,10 @@ import { Functions } from '../store/functions';
 import { MainService } from '../store/main.service';
 import { CountryTable, Customer, CustomerAddress, RestErrorAnswer } from '../store/types';
 import { verifyPhoneNumber } from './phone-login';
+import { defineElements } from '../platform/ionic';
+import { IonicValue } from '../shared/ionic-value';
+
+defineElements(defineButton, defineContent, defineIcon, defineInput, defineItem, defineList);
 
 /** The customer record the registration builds; `cnpj` goes with every registration. */
 export interface Registration extends Customer {
@@ -41,18 +50,8 @@ const COPIED_ADDRESS = ['company', 'address_1', 'address_2', 'city', 'state', 'p
 @Component({
   selector: 'page-register',
   templateUrl: './register.page.html',
-  imports: [
-    FormsModule,
-    TranslatePipe,
-    StoreTextPipe,
-    AppHeader,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonIcon,
-    IonButton,
-  ],
+  imports: [FormsModule, IonicValue, TranslatePipe, StoreTextPipe, AppHeader],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RegisterPage {

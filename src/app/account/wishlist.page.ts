@@ -1,5 +1,8 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButton, IonCard, IonContent, IonIcon } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { basket, trash } from 'ionicons/icons';
@@ -14,6 +17,9 @@ import { Functions } from '../store/functions';
 import { AddToCartAnswer, WishlistItem, WishlistRemoveAnswer } from '../store/types';
 import { Values } from '../store/values';
 import { WishlistService } from '../store/wishlist.service';
+import { defineElements } from '../platform/ionic';
+
+defineElements(defineButton, defineCard, defineContent, defineIcon);
 
 /**
  * The logged-in customer's wishlist as the store keeps it: a row per
@@ -23,17 +29,8 @@ import { WishlistService } from '../store/wishlist.service';
 @Component({
   selector: 'app-wishlist-page',
   templateUrl: './wishlist.page.html',
-  imports: [
-    AppHeader,
-    LoadingSpinner,
-    IonContent,
-    IonCard,
-    IonButton,
-    IonIcon,
-    MoneyPipe,
-    StoreTextPipe,
-    TranslatePipe,
-  ],
+  imports: [AppHeader, LoadingSpinner, MoneyPipe, StoreTextPipe, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WishlistPage {

@@ -1,6 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { formatDate } from '@angular/common';
-import { IonButton, IonCard, IonCol, IonContent, IonGrid, IonRow } from '@ionic/angular/standalone';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineCol } from '@ionic/core/components/ion-col.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineGrid } from '@ionic/core/components/ion-grid.js';
+import { defineCustomElement as defineRow } from '@ionic/core/components/ion-row.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { InAppBrowser } from '../platform/in-app-browser';
 import { AppHeader } from '../shared/header';
@@ -9,6 +14,9 @@ import { MainService } from '../store/main.service';
 import { Bill } from '../store/types';
 import { Values } from '../store/values';
 import { loggedInCustomer } from './customer-orders';
+import { defineElements } from '../platform/ionic';
+
+defineElements(defineButton, defineCard, defineCol, defineContent, defineGrid, defineRow);
 
 /** The bills page's navigation data: the logged-in customer's id in a list of one. */
 export type BillsData = [customerId: number | string];
@@ -33,7 +41,8 @@ export function billDate(value: unknown): string {
   selector: 'app-bills-page',
   templateUrl: './bills.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AppHeader, IonContent, IonCard, IonGrid, IonRow, IonCol, IonButton, TranslatePipe],
+  imports: [AppHeader, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class BillsPage {
   readonly service = inject(MainService);

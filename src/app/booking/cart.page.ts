@@ -1,5 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonBadge, IonButton, IonContent, IonFooter, IonIcon, IonToolbar } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { defineCustomElement as defineBadge } from '@ionic/core/components/ion-badge.js';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { basket, trash } from 'ionicons/icons';
@@ -18,6 +23,9 @@ import { Values } from '../store/values';
 import { GST_LABEL, TotalRow, isZero, showsPreBookRow, showsTaxRow } from './booking-totals';
 import { noticeText } from './store-notice';
 import { StoreMarkupPipe } from '../shared/store-markup';
+import { defineElements } from '../platform/ionic';
+
+defineElements(defineBadge, defineButton, defineContent, defineFooter, defineIcon, defineToolbar);
 
 /** The alert message after a coupon removal answered with no notice of the store's (a bare `0`, a page). */
 export const COUPON_NOT_REMOVED = 'The coupon could not be removed. Please try again.';
@@ -63,22 +71,8 @@ export function hasLines(cart: Cart): boolean {
   selector: 'app-cart-page',
   templateUrl: './cart.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    StoreMarkupPipe,
-    AppHeader,
-    IonContent,
-    IonButton,
-    IonIcon,
-    IonBadge,
-    IonFooter,
-    IonToolbar,
-    TranslatePipe,
-    EntriesPipe,
-    MoneyPipe,
-    StoreTextPipe,
-    LoadingSpinner,
-    TotalRow,
-  ],
+  imports: [StoreMarkupPipe, AppHeader, TranslatePipe, EntriesPipe, MoneyPipe, StoreTextPipe, LoadingSpinner, TotalRow],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class CartPage {
   readonly nav = inject(NavController);

@@ -1,24 +1,22 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonCheckbox,
-  IonContent,
-  IonDatetime,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonModal,
-  IonNote,
-  IonRadio,
-  IonRadioGroup,
-  IonSelect,
-  IonSelectOption,
-  IonTextarea,
-} from '@ionic/angular/standalone';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineListHeader } from '@ionic/core/components/ion-list-header.js';
+import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
+import { defineCustomElement as defineNote } from '@ionic/core/components/ion-note.js';
+import { defineCustomElement as defineRadio } from '@ionic/core/components/ion-radio.js';
+import { defineCustomElement as defineRadioGroup } from '@ionic/core/components/ion-radio-group.js';
+import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
+import { defineCustomElement as defineTextarea } from '@ionic/core/components/ion-textarea.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { openableAddress } from '../platform/address';
 import { InAppBrowser } from '../platform/in-app-browser';
@@ -50,6 +48,27 @@ import {
 } from './payment-flow';
 import { noticeText } from './store-notice';
 import { StoreMarkupPipe } from '../shared/store-markup';
+import { defineElements } from '../platform/ionic';
+import { IonicValue } from '../shared/ionic-value';
+
+defineElements(
+  defineButton,
+  defineCheckbox,
+  defineContent,
+  defineDatetime,
+  defineInput,
+  defineItem,
+  defineLabel,
+  defineList,
+  defineListHeader,
+  defineModal,
+  defineNote,
+  defineRadio,
+  defineRadioGroup,
+  defineSelect,
+  defineSelectOption,
+  defineTextarea,
+);
 
 /** The card as typed: kept on the page only, never in the shared checkout form. */
 export interface CardFields {
@@ -83,28 +102,14 @@ const BROWSER_OPTIONS = 'location=no,hidden=yes,toolbar=yes,opener=yes';
     StoreMarkupPipe,
     AppHeader,
     FormsModule,
+    IonicValue,
     NgTemplateOutlet,
-    IonContent,
-    IonList,
-    IonListHeader,
-    IonItem,
-    IonLabel,
-    IonInput,
-    IonCheckbox,
-    IonButton,
-    IonSelect,
-    IonSelectOption,
-    IonTextarea,
-    IonRadioGroup,
-    IonRadio,
-    IonModal,
-    IonDatetime,
-    IonNote,
     TranslatePipe,
     EntriesPipe,
     StoreTextPipe,
     TotalRow,
   ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class CheckoutPage {
   readonly nav = inject(NavController);
@@ -136,6 +141,8 @@ export class CheckoutPage {
   /** Counts the card tokens asked for; the card fields are made anew for each. */
   readonly cardEntry = signal(0);
   readonly datePickerOpen = signal(false);
+  /** The date sheet is on screen (its picker stays drawn until the sheet has slid away). */
+  readonly dateSheetUp = signal(false);
 
   /** An order post or card-token request is on its way; only its answer ends the placing. */
   private requestInFlight = false;

@@ -1,6 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { DatePipe, TitleCasePipe } from '@angular/common';
-import { IonCol, IonContent, IonGrid, IonItemDivider, IonRow } from '@ionic/angular/standalone';
+import { defineCustomElement as defineCol } from '@ionic/core/components/ion-col.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineGrid } from '@ionic/core/components/ion-grid.js';
+import { defineCustomElement as defineItemDivider } from '@ionic/core/components/ion-item-divider.js';
+import { defineCustomElement as defineRow } from '@ionic/core/components/ion-row.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppHeader } from '../shared/header';
 import { LoadingSpinner } from '../shared/loading-spinner';
@@ -13,6 +17,9 @@ import { CustomerAddress, MetaEntry, Order, OrderLineItem } from '../store/types
 import { Values } from '../store/values';
 import { ShownStatus, loginKnown, minorUnits, ownOrder, shownStatus } from './customer-orders';
 import { StoreMarkupPipe } from '../shared/store-markup';
+import { defineElements } from '../platform/ionic';
+
+defineElements(defineCol, defineContent, defineGrid, defineItemDivider, defineRow);
 
 /** The order details' navigation data: the bare order id (the order list), or a record with `orderId` (a deep link). */
 export type OrderRef = number | string | { orderId: number | string };
@@ -109,17 +116,13 @@ export function metaMarkup(value: unknown): string {
     AppHeader,
     LoadingSpinner,
     ShopPriceButton,
-    IonContent,
-    IonGrid,
-    IonRow,
-    IonCol,
-    IonItemDivider,
     DatePipe,
     TitleCasePipe,
     MoneyPipe,
     StoreTextPipe,
     TranslatePipe,
   ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class OrderDetailsPage {
   readonly nav = inject(NavController);

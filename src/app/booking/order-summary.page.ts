@@ -1,6 +1,10 @@
 import { DatePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButton, IonContent, IonFooter, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
+import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EntriesPipe } from '../shared/entries.pipe';
 import { AppHeader } from '../shared/header';
@@ -13,6 +17,9 @@ import { Order } from '../store/types';
 import { Values } from '../store/values';
 import { GST_LABEL, TotalRow, showsTaxRow } from './booking-totals';
 import { NO_ORDER_ID } from './payment-flow';
+import { defineElements } from '../platform/ionic';
+
+defineElements(defineButton, defineContent, defineFooter, defineTitle, defineToolbar);
 
 /** Orders whose payment failed or that were called off: the summary shows their status, not "received". */
 const NOT_RECEIVED = ['failed', 'cancelled'];
@@ -32,21 +39,8 @@ export function isReceived(order: Order): boolean {
   selector: 'app-order-summary-page',
   templateUrl: './order-summary.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    AppHeader,
-    IonContent,
-    IonButton,
-    IonFooter,
-    IonTitle,
-    IonToolbar,
-    TranslatePipe,
-    DatePipe,
-    EntriesPipe,
-    MoneyPipe,
-    StoreTextPipe,
-    LoadingSpinner,
-    TotalRow,
-  ],
+  imports: [AppHeader, TranslatePipe, DatePipe, EntriesPipe, MoneyPipe, StoreTextPipe, LoadingSpinner, TotalRow],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class OrderSummaryPage {
   readonly nav = inject(NavController);

@@ -1,4 +1,5 @@
 import {
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   ElementRef,
@@ -11,17 +12,15 @@ import {
   untracked,
 } from '@angular/core';
 import { DatePipe, TitleCasePipe } from '@angular/common';
-import {
-  IonButton,
-  IonCard,
-  IonCol,
-  IonContent,
-  IonGrid,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRow,
-} from '@ionic/angular/standalone';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineCol } from '@ionic/core/components/ion-col.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineGrid } from '@ionic/core/components/ion-grid.js';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
+import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
+import { defineCustomElement as defineRow } from '@ionic/core/components/ion-row.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { receiptOutline } from 'ionicons/icons';
@@ -34,6 +33,19 @@ import { amount } from '../store/price';
 import { Order } from '../store/types';
 import { Values } from '../store/values';
 import { loggedInCustomer, loginKnown, shownStatus } from './customer-orders';
+import { defineElements } from '../platform/ionic';
+
+defineElements(
+  defineButton,
+  defineCard,
+  defineCol,
+  defineContent,
+  defineGrid,
+  defineIcon,
+  defineInfiniteScroll,
+  defineInfiniteScrollContent,
+  defineRow,
+);
 
 /** The order list's query: the page and the customer, for the whole life of the page. */
 export interface OrdersFilter {
@@ -67,22 +79,8 @@ export function preBookAmount(total: unknown): string {
   selector: 'app-orders-page',
   templateUrl: './orders.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    AppHeader,
-    LoadingSpinner,
-    IonContent,
-    IonCard,
-    IonGrid,
-    IonRow,
-    IonCol,
-    IonButton,
-    IonIcon,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    DatePipe,
-    TitleCasePipe,
-    TranslatePipe,
-  ],
+  imports: [AppHeader, LoadingSpinner, DatePipe, TitleCasePipe, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class OrdersPage {
   readonly nav = inject(NavController);

@@ -1,20 +1,18 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonContent,
-  IonDatetime,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonModal,
-  IonSelect,
-  IonSelectOption,
-  IonSpinner,
-  IonTextarea,
-  IonToggle,
-} from '@ionic/angular/standalone';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
+import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
+import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
+import { defineCustomElement as defineTextarea } from '@ionic/core/components/ion-textarea.js';
+import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
 import { ToastController } from '../platform/overlays';
 import { AppHeader } from '../shared/header';
 import { decodeStoreText, StoreTextPipe } from '../shared/store-text';
@@ -24,6 +22,24 @@ import { Product } from '../store/types';
 import { VendorService } from '../store/vendor.service';
 import { showNotice } from './order-status';
 import { ProductPhotos } from './product-photos';
+import { defineElements } from '../platform/ionic';
+import { IonicValue } from '../shared/ionic-value';
+
+defineElements(
+  defineButton,
+  defineContent,
+  defineDatetime,
+  defineInput,
+  defineItem,
+  defineLabel,
+  defineList,
+  defineModal,
+  defineSelect,
+  defineSelectOption,
+  defineSpinner,
+  defineTextarea,
+  defineToggle,
+);
 
 export const NOT_SAVED = 'The package could not be saved.';
 
@@ -71,24 +87,8 @@ export function dayOf(value: unknown): string {
   selector: 'page-edit-product',
   templateUrl: './edit-product.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    AppHeader,
-    FormsModule,
-    IonButton,
-    IonContent,
-    IonDatetime,
-    IonInput,
-    IonItem,
-    IonLabel,
-    IonList,
-    IonModal,
-    IonSelect,
-    IonSelectOption,
-    IonSpinner,
-    IonTextarea,
-    IonToggle,
-    StoreTextPipe,
-  ],
+  imports: [AppHeader, FormsModule, IonicValue, StoreTextPipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class EditProductPage {
   readonly nav = inject(NavController);
@@ -125,6 +125,8 @@ export class EditProductPage {
 
   /** The sale date whose picker is open. */
   readonly datePicker = signal<SaleDate | undefined>(undefined);
+  /** The date sheet is on screen (its picker stays drawn until the sheet has slid away). */
+  readonly dateSheetUp = signal(false);
 
   get imageIndex(): number {
     return this.photos.imageIndex;

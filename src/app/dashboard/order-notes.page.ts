@@ -1,16 +1,14 @@
 import { DatePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonTextarea,
-  IonToggle,
-} from '@ionic/angular/standalone';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineTextarea } from '@ionic/core/components/ion-textarea.js';
+import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
 import { ToastController } from '../platform/overlays';
 import { addIcons } from 'ionicons';
 import { addCircle, closeCircle } from 'ionicons/icons';
@@ -20,6 +18,19 @@ import { navParams } from '../shell/nav';
 import { OrderNote } from '../store/types';
 import { VendorService } from '../store/vendor.service';
 import { showNotice, VENDOR_DATE } from './order-status';
+import { defineElements } from '../platform/ionic';
+import { IonicValue } from '../shared/ionic-value';
+
+defineElements(
+  defineButton,
+  defineContent,
+  defineIcon,
+  defineItem,
+  defineLabel,
+  defineList,
+  defineTextarea,
+  defineToggle,
+);
 
 export const NOTE_NOT_SAVED = 'The note could not be saved.';
 
@@ -28,20 +39,8 @@ export const NOTE_NOT_SAVED = 'The note could not be saved.';
   selector: 'page-order-notes',
   templateUrl: './order-notes.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    AppHeader,
-    DatePipe,
-    FormsModule,
-    IonButton,
-    IonContent,
-    IonIcon,
-    IonItem,
-    IonLabel,
-    IonList,
-    IonTextarea,
-    IonToggle,
-    LoadingSpinner,
-  ],
+  imports: [AppHeader, DatePipe, FormsModule, IonicValue, LoadingSpinner],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class OrderNotesPage {
   readonly service = inject(VendorService);

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { AppHeader } from '../shared/header';
 import { LoadingSpinner } from '../shared/loading-spinner';
 import { NavController, navParams } from '../shell/nav';
@@ -10,6 +10,9 @@ import { VendorService } from '../store/vendor.service';
 import { CategoryTiles } from './category-tiles';
 import { childrenOf } from './wizard';
 import type { SubCategoryParams } from './screens';
+import { defineElements } from '../platform/ionic';
+
+defineElements(defineContent);
 
 /** The category that never gets a tile. */
 export const UNCATEGORIZED = 'uncategorized';
@@ -23,7 +26,8 @@ export const UNCATEGORIZED = 'uncategorized';
   selector: 'page-product-add-category',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './product-add-category.page.html',
-  imports: [AppHeader, CategoryTiles, IonContent, LoadingSpinner],
+  imports: [AppHeader, CategoryTiles, LoadingSpinner],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ProductAddCategoryPage {
   readonly nav = inject(NavController);

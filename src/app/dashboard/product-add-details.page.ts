@@ -1,16 +1,14 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import {
-  IonButton,
-  IonContent,
-  IonInput,
-  IonItem,
-  IonList,
-  IonSelect,
-  IonSelectOption,
-  IonTextarea,
-} from '@ionic/angular/standalone';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
+import { defineCustomElement as defineTextarea } from '@ionic/core/components/ion-textarea.js';
 import { AppHeader } from '../shared/header';
 import { NavController, navParams } from '../shell/nav';
 import { Functions } from '../store/functions';
@@ -18,6 +16,19 @@ import { MainService } from '../store/main.service';
 import { Values } from '../store/values';
 import { VendorService } from '../store/vendor.service';
 import { numberText } from './wizard';
+import { defineElements } from '../platform/ionic';
+import { IonicValue } from '../shared/ionic-value';
+
+defineElements(
+  defineButton,
+  defineContent,
+  defineInput,
+  defineItem,
+  defineList,
+  defineSelect,
+  defineSelectOption,
+  defineTextarea,
+);
 
 /** The wizard's type and status choices: the stored value and its shown name (a translation key). */
 export const WIZARD_TYPES = [
@@ -39,19 +50,8 @@ export const WIZARD_STATUSES = [
   selector: 'page-product-add-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './product-add-details.page.html',
-  imports: [
-    AppHeader,
-    FormsModule,
-    IonButton,
-    IonContent,
-    IonInput,
-    IonItem,
-    IonList,
-    IonSelect,
-    IonSelectOption,
-    IonTextarea,
-    TranslatePipe,
-  ],
+  imports: [AppHeader, FormsModule, IonicValue, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ProductAddDetailsPage {
   readonly functions = inject(Functions);

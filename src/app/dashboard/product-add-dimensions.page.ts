@@ -1,12 +1,20 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonInput, IonItem, IonList } from '@ionic/angular/standalone';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { AppHeader } from '../shared/header';
 import { NavController, navParams } from '../shell/nav';
 import { MainService } from '../store/main.service';
 import { Values } from '../store/values';
 import { VendorService } from '../store/vendor.service';
 import { numberText } from './wizard';
+import { defineElements } from '../platform/ionic';
+import { IonicValue } from '../shared/ionic-value';
+
+defineElements(defineButton, defineContent, defineInput, defineItem, defineList);
 
 /**
  * The add-product wizard's dimensions step: length (the package's coupon
@@ -17,7 +25,8 @@ import { numberText } from './wizard';
   selector: 'page-product-add-dimensions',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './product-add-dimensions.page.html',
-  imports: [AppHeader, FormsModule, IonButton, IonContent, IonInput, IonItem, IonList],
+  imports: [AppHeader, FormsModule, IonicValue],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ProductAddDimensionsPage {
   readonly nav = inject(NavController);

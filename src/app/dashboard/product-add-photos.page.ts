@@ -1,5 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButton, IonContent, IonFooter, IonIcon, IonSpinner, IonToolbar } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
+import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { ToastController } from '../platform/overlays';
@@ -13,6 +18,9 @@ import { Values } from '../store/values';
 import { VendorService } from '../store/vendor.service';
 import { showNotice } from './order-status';
 import { ProductPhotos } from './product-photos';
+import { defineElements } from '../platform/ionic';
+
+defineElements(defineButton, defineContent, defineFooter, defineIcon, defineSpinner, defineToolbar);
 
 export const NOT_PUBLISHED = 'The package could not be published. Your details are kept; try "Publish" again.';
 export const STILL_UPLOADING = 'Some photos are still uploading. Publish once they are shown.';
@@ -28,7 +36,8 @@ export const STILL_UPLOADING = 'Some photos are still uploading. Publish once th
   selector: 'page-product-add-photos',
   templateUrl: './product-add-photos.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AppHeader, IonButton, IonContent, IonFooter, IonIcon, IonSpinner, IonToolbar],
+  imports: [AppHeader],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ProductAddPhotosPage {
   readonly config = inject(Config);

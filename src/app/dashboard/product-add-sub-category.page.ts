@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { AppHeader } from '../shared/header';
 import { LoadingSpinner } from '../shared/loading-spinner';
 import { NavController, navParams } from '../shell/nav';
@@ -9,6 +9,9 @@ import { Values } from '../store/values';
 import { VendorService } from '../store/vendor.service';
 import { CategoryTiles } from './category-tiles';
 import { childrenOf } from './wizard';
+import { defineElements } from '../platform/ionic';
+
+defineElements(defineContent);
 
 /**
  * The add-product wizard's sub-category step: the direct children of the
@@ -19,7 +22,8 @@ import { childrenOf } from './wizard';
   selector: 'page-product-add-sub-category',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './product-add-sub-category.page.html',
-  imports: [AppHeader, CategoryTiles, IonContent, LoadingSpinner],
+  imports: [AppHeader, CategoryTiles, LoadingSpinner],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ProductAddSubCategoryPage {
   readonly nav = inject(NavController);

@@ -1,6 +1,11 @@
 import { DatePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButton, IonCol, IonContent, IonGrid, IonLabel, IonRow } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineCol } from '@ionic/core/components/ion-col.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineGrid } from '@ionic/core/components/ion-grid.js';
+import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineRow } from '@ionic/core/components/ion-row.js';
 import { ActionSheetController, ToastController } from '../platform/overlays';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LoadingSpinner } from '../shared/loading-spinner';
@@ -13,6 +18,9 @@ import { CustomerAddress, MetaEntry, Order, OrderLineItem } from '../store/types
 import { Values } from '../store/values';
 import { VendorService } from '../store/vendor.service';
 import { changeOrderStatus, openOrderStatusSheet, statusColour, VENDOR_DATE } from './order-status';
+import { defineElements } from '../platform/ionic';
+
+defineElements(defineButton, defineCol, defineContent, defineGrid, defineLabel, defineRow);
 
 /**
  * Whether a totals row is shown: an amount given as text sorts after the
@@ -70,21 +78,8 @@ export const VEHICLE_ROWS = [
   selector: 'page-vendor-order-details',
   templateUrl: './vendor-order-details.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    AppHeader,
-    DatePipe,
-    IonButton,
-    IonCol,
-    IonContent,
-    IonGrid,
-    IonLabel,
-    IonRow,
-    LoadingSpinner,
-    MoneyPipe,
-    ShopPriceButton,
-    StoreTextPipe,
-    TranslatePipe,
-  ],
+  imports: [AppHeader, DatePipe, LoadingSpinner, MoneyPipe, ShopPriceButton, StoreTextPipe, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class VendorOrderDetailsPage {
   readonly service = inject(VendorService);

@@ -1,22 +1,19 @@
 import { DatePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonRefresher,
-  IonRefresherContent,
-  IonSearchbar,
-  IonSpinner,
-  type InfiniteScrollCustomEvent,
-  type RefresherCustomEvent,
-} from '@ionic/angular/standalone';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
+import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
+import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
+import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
+import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/core/components';
 import { ActionSheetController, ToastController } from '../platform/overlays';
 import { addIcons } from 'ionicons';
 import { eye } from 'ionicons/icons';
@@ -27,6 +24,23 @@ import { Order, OrderQuery } from '../store/types';
 import { Values } from '../store/values';
 import { VendorService } from '../store/vendor.service';
 import { changeOrderStatus, Completable, openOrderStatusSheet, statusColour, VENDOR_DATE } from './order-status';
+import { defineElements } from '../platform/ionic';
+import { IonicValue } from '../shared/ionic-value';
+
+defineElements(
+  defineButton,
+  defineContent,
+  defineIcon,
+  defineInfiniteScroll,
+  defineInfiniteScrollContent,
+  defineItem,
+  defineLabel,
+  defineList,
+  defineRefresher,
+  defineRefresherContent,
+  defineSearchbar,
+  defineSpinner,
+);
 
 /** How long a refresh may take before the refresher is closed anyway. */
 export const REFRESH_TIMEOUT_MS = 200000;
@@ -40,24 +54,8 @@ export const REFRESH_TIMEOUT_MS = 200000;
   selector: 'page-vendor-orders',
   templateUrl: './vendor-orders.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    AppHeader,
-    DatePipe,
-    FormsModule,
-    IonButton,
-    IonContent,
-    IonIcon,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    IonItem,
-    IonLabel,
-    IonList,
-    IonRefresher,
-    IonRefresherContent,
-    IonSearchbar,
-    IonSpinner,
-    MoneyPipe,
-  ],
+  imports: [AppHeader, DatePipe, FormsModule, IonicValue, MoneyPipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class VendorOrdersPage {
   readonly nav = inject(NavController);

@@ -1,14 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonSearchbar,
-  type InfiniteScrollCustomEvent,
-} from '@ionic/angular/standalone';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
+import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
+import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
+import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
 import { ActionSheetController, ToastController } from '../platform/overlays';
 import { addIcons } from 'ionicons';
 import { createOutline, cubeOutline, funnel, options, trashOutline } from 'ionicons/icons';
@@ -21,6 +19,17 @@ import { Product, ProductFilter } from '../store/types';
 import { Values } from '../store/values';
 import { VendorService } from '../store/vendor.service';
 import { Completable, showNotice } from './order-status';
+import { defineElements } from '../platform/ionic';
+import { IonicValue } from '../shared/ionic-value';
+
+defineElements(
+  defineButton,
+  defineContent,
+  defineIcon,
+  defineInfiniteScroll,
+  defineInfiniteScrollContent,
+  defineSearchbar,
+);
 
 export const STOCK_NOT_CHANGED = 'The stock could not be changed.';
 export const NOT_DELETED = 'The package could not be deleted.';
@@ -40,18 +49,8 @@ export function inStock(product: Product): boolean {
   selector: 'page-vendor-products',
   templateUrl: './vendor-products.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    AppHeader,
-    FormsModule,
-    IonButton,
-    IonContent,
-    IonIcon,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    IonSearchbar,
-    LoadingSpinner,
-    PackageCard,
-  ],
+  imports: [AppHeader, FormsModule, IonicValue, LoadingSpinner, PackageCard],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class VendorProductsPage {
   readonly nav = inject(NavController);

@@ -1,6 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonInput, IonItem, IonList, IonListHeader } from '@ionic/angular/standalone';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineListHeader } from '@ionic/core/components/ion-list-header.js';
 import { ToastController } from '../platform/overlays';
 import { AppHeader } from '../shared/header';
 import { LoadingSpinner } from '../shared/loading-spinner';
@@ -8,6 +13,10 @@ import { VendorProfile } from '../store/types';
 import { Values } from '../store/values';
 import { VendorService } from '../store/vendor.service';
 import { showNotice } from './order-status';
+import { defineElements } from '../platform/ionic';
+import { IonicValue } from '../shared/ionic-value';
+
+defineElements(defineButton, defineContent, defineInput, defineItem, defineList, defineListHeader);
 
 type Part = 'user' | 'shop' | 'address';
 
@@ -72,7 +81,8 @@ function record(vendor: VendorProfile, part: Part): Record<string, unknown> {
   selector: 'page-vendor-settings',
   templateUrl: './vendor-settings.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AppHeader, FormsModule, IonButton, IonContent, IonInput, IonItem, IonList, IonListHeader, LoadingSpinner],
+  imports: [AppHeader, FormsModule, IonicValue, LoadingSpinner],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class VendorSettingsPage {
   readonly vendorService = inject(VendorService);

@@ -1,20 +1,18 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonCheckbox,
-  IonCol,
-  IonContent,
-  IonFooter,
-  IonGrid,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonRow,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
+import { defineCustomElement as defineCol } from '@ionic/core/components/ion-col.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
+import { defineCustomElement as defineGrid } from '@ionic/core/components/ion-grid.js';
+import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineRow } from '@ionic/core/components/ion-row.js';
+import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -26,6 +24,24 @@ import { MainService } from '../store/main.service';
 import { AttributeTerm, ProductAttribute, ProductFilter } from '../store/types';
 import { Values } from '../store/values';
 import { applyAreaKeys, clearAreaKeys } from './package-list';
+import { defineElements } from '../platform/ionic';
+
+defineElements(
+  defineButton,
+  defineButtons,
+  defineCheckbox,
+  defineCol,
+  defineContent,
+  defineFooter,
+  defineGrid,
+  defineHeader,
+  defineIcon,
+  defineItem,
+  defineLabel,
+  defineRow,
+  defineTitle,
+  defineToolbar,
+);
 
 /**
  * "Select Area": ticks terms of the store's first product attribute and
@@ -35,25 +51,8 @@ import { applyAreaKeys, clearAreaKeys } from './package-list';
   selector: 'app-area-filter-page',
   templateUrl: './area-filter.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    StoreTextPipe,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
-    IonIcon,
-    IonContent,
-    IonGrid,
-    IonRow,
-    IonCol,
-    IonItem,
-    IonLabel,
-    IonCheckbox,
-    IonFooter,
-    LoadingSpinner,
-    TranslatePipe,
-  ],
+  imports: [StoreTextPipe, LoadingSpinner, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class AreaFilterPage {
   readonly geolocation = inject(Geolocation);

@@ -1,17 +1,15 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonSearchbar,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
+import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { addIcons } from 'ionicons';
 import { locate } from 'ionicons/icons';
 import { NavController, ViewController, navParams } from '../shell/nav';
@@ -21,6 +19,20 @@ import { geocodePlace } from '../store/geocoding';
 import { GeocodeAnswer, VendorProfile } from '../store/types';
 import { AppHeader } from '../shared/header';
 import { LocationLookup } from '../shared/location-lookup';
+import { defineElements } from '../platform/ionic';
+import { IonicValue } from '../shared/ionic-value';
+
+defineElements(
+  defineButton,
+  defineButtons,
+  defineContent,
+  defineIcon,
+  defineItem,
+  defineLabel,
+  defineList,
+  defineSearchbar,
+  defineToolbar,
+);
 
 /**
  * Finds the customer's place: a typed place picked from the geocoder's
@@ -31,19 +43,8 @@ import { LocationLookup } from '../shared/location-lookup';
   selector: 'page-location-search',
   templateUrl: './location-search.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    FormsModule,
-    AppHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonSearchbar,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonContent,
-    IonIcon,
-  ],
+  imports: [FormsModule, IonicValue, AppHeader],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class LocationSearchPage {
   readonly params = navParams<'LocationSearchPage'>();

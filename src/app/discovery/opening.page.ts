@@ -1,11 +1,16 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { addIcons } from 'ionicons';
 import { playForward } from 'ionicons/icons';
 import { NavController } from '../shell/nav';
 import { MainService } from '../store/main.service';
 import { LocationLookup } from '../shared/location-lookup';
 import { GeocodeAnswer, VendorProfile } from '../store/types';
+import { defineElements } from '../platform/ionic';
+
+defineElements(defineButton, defineContent, defineIcon);
 
 /**
  * The full-screen welcome page: loads the vendor list and the address of the
@@ -15,7 +20,7 @@ import { GeocodeAnswer, VendorProfile } from '../store/types';
   selector: 'page-opening',
   templateUrl: './opening.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, IonIcon],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class OpeningPage {
   readonly locationLookup = inject(LocationLookup);

@@ -1,13 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonToolbar,
-  type InfiniteScrollCustomEvent,
-} from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
+import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
+import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
+import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
 import { ToastController } from '../platform/overlays';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -33,6 +31,16 @@ import { ProductsService } from '../store/products.service';
 import { Product, ProductCategory, ProductFilter, ProductListParams, VendorProfile } from '../store/types';
 import { Values } from '../store/values';
 import { appendPage, byDistance, clearAreaKeys, openFilterModal } from './package-list';
+import { defineElements } from '../platform/ionic';
+
+defineElements(
+  defineButton,
+  defineContent,
+  defineIcon,
+  defineInfiniteScroll,
+  defineInfiniteScrollContent,
+  defineToolbar,
+);
 
 /** What the endless scroll is told when a further page has been taken. */
 export interface EndlessScroll {
@@ -48,20 +56,8 @@ export interface EndlessScroll {
   selector: 'page-products',
   templateUrl: './products.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    AppHeader,
-    IonToolbar,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    ListSlot,
-    LoadingSpinner,
-    PackageCard,
-    StoreTextPipe,
-    TranslatePipe,
-  ],
+  imports: [AppHeader, ListSlot, LoadingSpinner, PackageCard, StoreTextPipe, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [ListWindow],
 })
 export class ProductsPage {

@@ -1,14 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonSearchbar,
-  type InfiniteScrollCustomEvent,
-} from '@ionic/angular/standalone';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
+import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
+import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
+import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
 import { ToastController } from '../platform/overlays';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -31,6 +29,17 @@ import { SearchService } from '../store/search.service';
 import { Product, ProductFilter } from '../store/types';
 import { Values } from '../store/values';
 import { appendPage, openFilterModal } from './package-list';
+import { defineElements } from '../platform/ionic';
+import { IonicValue } from '../shared/ionic-value';
+
+defineElements(
+  defineButton,
+  defineContent,
+  defineIcon,
+  defineInfiniteScroll,
+  defineInfiniteScrollContent,
+  defineSearchbar,
+);
 
 /** What the infinite scroll is told when a further page has been taken. */
 export interface InfiniteScroll {
@@ -46,19 +55,8 @@ export interface InfiniteScroll {
   selector: 'app-search-page',
   templateUrl: './search.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    FormsModule,
-    AppHeader,
-    IonSearchbar,
-    IonContent,
-    IonButton,
-    IonIcon,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    LoadingSpinner,
-    PackageCard,
-    TranslatePipe,
-  ],
+  imports: [FormsModule, IonicValue, AppHeader, LoadingSpinner, PackageCard, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SearchPage {
   readonly iab = inject(InAppBrowser);

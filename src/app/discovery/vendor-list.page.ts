@@ -1,11 +1,19 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonCard, IonCol, IonContent, IonGrid, IonRow, IonSearchbar } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineCol } from '@ionic/core/components/ion-col.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineGrid } from '@ionic/core/components/ion-grid.js';
+import { defineCustomElement as defineRow } from '@ionic/core/components/ion-row.js';
+import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import { AppHeader } from '../shared/header';
 import { StoreTextPipe } from '../shared/store-text';
 import { NavController } from '../shell/nav';
 import { MainService } from '../store/main.service';
 import { QueryParams, VendorProfile } from '../store/types';
 import { Values } from '../store/values';
+import { defineElements } from '../platform/ionic';
+
+defineElements(defineCard, defineCol, defineContent, defineGrid, defineRow, defineSearchbar);
 
 /** The search results of a text: the records whose lower-cased title matches it as a pattern. */
 export function matchVendors(list: VendorProfile[], text: string): VendorProfile[] {
@@ -33,7 +41,8 @@ export function matchVendors(list: VendorProfile[], text: string): VendorProfile
   selector: 'app-vendor-list-page',
   templateUrl: './vendor-list.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AppHeader, IonContent, IonSearchbar, IonGrid, IonRow, IonCol, IonCard, StoreTextPipe],
+  imports: [AppHeader, StoreTextPipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class VendorListPage {
   readonly nav = inject(NavController);

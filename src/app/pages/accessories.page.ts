@@ -1,9 +1,12 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component } from '@angular/core';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppHeader } from '../shared/header';
 import { EnquiryFields } from './enquiry-fields';
 import { VehicleEnquiryScreen } from './enquiry';
+import { defineElements } from '../platform/ionic';
+
+defineElements(defineContent);
 
 export const ACCESSORIES_SUBJECT = 'Zuvo Accessories ';
 
@@ -15,7 +18,8 @@ export const ACCESSORIES_SUBJECT = 'Zuvo Accessories ';
       <img class="enquiry-picture" src="../assets/image/accessories.jpg" alt="" />
       <app-enquiry-fields [form]="authForm" [fields]="enquiryForm.fields" (send)="logForm()" />
     </ion-content>`,
-  imports: [AppHeader, IonContent, TranslatePipe, EnquiryFields],
+  imports: [AppHeader, TranslatePipe, EnquiryFields],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccessoriesPage extends VehicleEnquiryScreen {

@@ -1,5 +1,8 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButton, IonCard, IonCardContent, IonContent } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppHeader } from '../shared/header';
 import { LoadingSpinner } from '../shared/loading-spinner';
@@ -8,12 +11,16 @@ import { MainService } from '../store/main.service';
 import { BlogPost } from '../store/types';
 import { featuredPicture, postDate } from './blog';
 import { StoreMarkupPipe } from '../shared/store-markup';
+import { defineElements } from '../platform/ionic';
+
+defineElements(defineButton, defineCard, defineCardContent, defineContent);
 
 /** The blog's posts as cards: picture, title, excerpt, date and "Read More". */
 @Component({
   selector: 'app-blog-list-page',
   templateUrl: './blog-list.page.html',
-  imports: [StoreMarkupPipe, AppHeader, LoadingSpinner, IonContent, IonCard, IonCardContent, IonButton, TranslatePipe],
+  imports: [StoreMarkupPipe, AppHeader, LoadingSpinner, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BlogListPage {

@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonContent, IonSpinner } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { AppHeader } from '../shared/header';
 import { StoreMarkupPipe } from '../shared/store-markup';
 import { StoreTextPipe } from '../shared/store-text';
@@ -7,6 +8,9 @@ import { navParams } from '../shell/nav';
 import { MainService } from '../store/main.service';
 import { BlogPost } from '../store/types';
 import { blogPostId, featuredPicture, postAuthor, postDate } from './blog';
+import { defineElements } from '../platform/ionic';
+
+defineElements(defineContent, defineSpinner);
 
 /**
  * One blog post: its full-size picture with the date and author on a band
@@ -15,7 +19,8 @@ import { blogPostId, featuredPicture, postAuthor, postDate } from './blog';
 @Component({
   selector: 'app-blog-post-page',
   templateUrl: './blog-post.page.html',
-  imports: [AppHeader, IonContent, IonSpinner, StoreMarkupPipe, StoreTextPipe],
+  imports: [AppHeader, StoreMarkupPipe, StoreTextPipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BlogPostPage {

@@ -1,11 +1,14 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { AppHeader } from '../shared/header';
 import { navParams } from '../shell/nav';
 import { Config } from '../store/config';
 import { MainService } from '../store/main.service';
 import type { Product } from '../store/types';
 import { ServiceCategoryPage, ServiceTiles } from './service-category';
+import { defineElements } from '../platform/ionic';
+
+defineElements(defineContent);
 
 /** The polish tile's pictures on the business's web site: while the polish list loads, and once it is in. */
 export const POLISH_WAITING_PATH = '/wp-content/uploads/2019/12/polish-car-copy.jpg';
@@ -30,7 +33,8 @@ export const POLISH_READY_PATH = '/wp-content/uploads/2019/02/polish-car.jpg';
         }
       </app-service-tiles>
     </ion-content>`,
-  imports: [AppHeader, IonContent, ServiceTiles],
+  imports: [AppHeader, ServiceTiles],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CarservicePage extends ServiceCategoryPage {

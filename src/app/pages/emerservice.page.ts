@@ -1,8 +1,11 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component } from '@angular/core';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { AppHeader } from '../shared/header';
 import { EnquiryFields } from './enquiry-fields';
 import { VehicleEnquiryScreen } from './enquiry';
+import { defineElements } from '../platform/ionic';
+
+defineElements(defineContent);
 
 export const EMERGENCY_SUBJECT = 'Emergency Service ';
 
@@ -14,7 +17,8 @@ export const EMERGENCY_SUBJECT = 'Emergency Service ';
       <img class="enquiry-picture" src="../assets/image/emergencyservices.jpg" alt="" />
       <app-enquiry-fields [form]="authForm" [fields]="enquiryForm.fields" (send)="logForm()" />
     </ion-content>`,
-  imports: [AppHeader, IonContent, EnquiryFields],
+  imports: [AppHeader, EnquiryFields],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EmerservicePage extends VehicleEnquiryScreen {

@@ -1,15 +1,17 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonInput,
-  IonItem,
-  IonList,
-  IonSelect,
-  IonSelectOption,
-  IonTextarea,
-} from '@ionic/angular/standalone';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
+import { defineCustomElement as defineTextarea } from '@ionic/core/components/ion-textarea.js';
 import type { EnquiryField } from './enquiry';
+import { defineElements } from '../platform/ionic';
+import { IonicValue } from '../shared/ionic-value';
+
+defineElements(defineButton, defineInput, defineItem, defineList, defineSelect, defineSelectOption, defineTextarea);
 
 /**
  * An enquiry form's fields, each a label with its entry, one under the
@@ -26,7 +28,7 @@ import type { EnquiryField } from './enquiry';
             @case ('multiline') {
               <ion-textarea
                 [label]="field.label"
-                labelPlacement="stacked"
+                label-placement="stacked"
                 [autoGrow]="true"
                 [attr.name]="field.name"
                 [formControlName]="field.name"
@@ -35,10 +37,10 @@ import type { EnquiryField } from './enquiry';
             @case ('choice') {
               <ion-select
                 [label]="field.label"
-                labelPlacement="stacked"
+                label-placement="stacked"
                 interface="alert"
-                cancelText="Dismiss"
-                okText="Okay"
+                cancel-text="Dismiss"
+                ok-text="Okay"
                 [attr.name]="field.name"
                 [formControlName]="field.name"
               >
@@ -50,7 +52,7 @@ import type { EnquiryField } from './enquiry';
             @default {
               <ion-input
                 [label]="field.label"
-                labelPlacement="stacked"
+                label-placement="stacked"
                 [type]="field.entry === 'email' ? 'email' : 'text'"
                 [attr.name]="field.name"
                 [formControlName]="field.name"
@@ -62,7 +64,8 @@ import type { EnquiryField } from './enquiry';
     </ion-list>
     <ion-button class="send-button" type="submit" expand="block" [disabled]="form().invalid">Send</ion-button>
   </form>`,
-  imports: [ReactiveFormsModule, IonList, IonItem, IonInput, IonTextarea, IonSelect, IonSelectOption, IonButton],
+  imports: [ReactiveFormsModule, IonicValue],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EnquiryFields {

@@ -1,9 +1,12 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component } from '@angular/core';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppHeader } from '../shared/header';
 import { EnquiryFields } from './enquiry-fields';
 import { EnquiryForm, EnquiryScreen } from './enquiry';
+import { defineElements } from '../platform/ionic';
+
+defineElements(defineContent);
 
 type GeneralEnquiryField = 'name' | 'email' | 'phone' | 'subject' | 'enquiry';
 
@@ -35,7 +38,8 @@ export const GENERAL_ENQUIRY: EnquiryForm<GeneralEnquiryField> = {
       <img class="enquiry-picture" src="../assets/image/enquiry-now.jpg" alt="" />
       <app-enquiry-fields [form]="authForm" [fields]="enquiryForm.fields" (send)="logForm()" />
     </ion-content>`,
-  imports: [AppHeader, IonContent, TranslatePipe, EnquiryFields],
+  imports: [AppHeader, TranslatePipe, EnquiryFields],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EnquiryPage extends EnquiryScreen<GeneralEnquiryField> {

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { AppHeader } from '../shared/header';
 import { LoadingSpinner } from '../shared/loading-spinner';
 import { StoreMarkupPipe } from '../shared/store-markup';
@@ -7,12 +7,16 @@ import { StoreTextPipe } from '../shared/store-text';
 import { navParams } from '../shell/nav';
 import { MainService } from '../store/main.service';
 import { StorePage } from '../store/types';
+import { defineElements } from '../platform/ionic';
+
+defineElements(defineContent);
 
 /** One page of the store's web site: its title in the header, its content below. */
 @Component({
   selector: 'app-post-page',
   templateUrl: './post.page.html',
-  imports: [AppHeader, LoadingSpinner, IonContent, StoreMarkupPipe, StoreTextPipe],
+  imports: [AppHeader, LoadingSpinner, StoreMarkupPipe, StoreTextPipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PostPage {

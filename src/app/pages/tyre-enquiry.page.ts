@@ -1,9 +1,12 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component } from '@angular/core';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppHeader } from '../shared/header';
 import { EnquiryFields } from './enquiry-fields';
 import { EnquiryForm, EnquiryScreen } from './enquiry';
+import { defineElements } from '../platform/ionic';
+
+defineElements(defineContent);
 
 type TyreEnquiryField =
   'name' | 'email' | 'phone' | 'vehicle_type' | 'vehicle_brand' | 'no_of_tyre' | 'requirement_type' | 'replacement';
@@ -72,7 +75,8 @@ export const TYRE_ENQUIRY: EnquiryForm<TyreEnquiryField> = {
       <img class="enquiry-picture" src="../assets/image/tyre_care.jpg" alt="" />
       <app-enquiry-fields [form]="authForm" [fields]="enquiryForm.fields" (send)="logForm()" />
     </ion-content>`,
-  imports: [AppHeader, IonContent, TranslatePipe, EnquiryFields],
+  imports: [AppHeader, TranslatePipe, EnquiryFields],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TyreEnquiryPage extends EnquiryScreen<TyreEnquiryField> {

@@ -25,8 +25,8 @@ import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion
  * navigation defines its own `ion-nav` and `ion-modal`), the side menu, the shared header and the home page. These are used as plain
  * custom elements (the templates that hold them declare the custom-elements
  * schema), so the first bundle does not carry Ionic's Angular wrappers of
- * every component; the other screens import the wrappers they use from
- * `@ionic/angular/standalone` in their own lazy chunks.
+ * every component; the other screens define the elements they use with
+ * `defineElements`, in their own lazy chunks.
  */
 export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -40,7 +40,7 @@ export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
 }
 
 function defineFirstScreenElements(): void {
-  for (const define of [
+  defineElements(
     defineApp,
     defineMenu,
     defineHeader,
@@ -59,9 +59,16 @@ function defineFirstScreenElements(): void {
     defineItem,
     defineLabel,
     defineSpinner,
-  ]) {
-    define();
-  }
+  );
+}
+
+/**
+ * Defines the Ionic elements a screen uses (each also defines the elements it
+ * is made of); a screen calls it once its chunk loads, so a lazy screen brings
+ * in only the components it draws.
+ */
+export function defineElements(...defines: Array<() => void>): void {
+  for (const define of defines) define();
 }
 
 /**

@@ -1,19 +1,17 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import {
-  IonButton,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonFooter,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonSegment,
-  IonSegmentButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineFab } from '@ionic/core/components/ion-fab.js';
+import { defineCustomElement as defineFabButton } from '@ionic/core/components/ion-fab-button.js';
+import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
+import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
+import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowForward, ellipsisHorizontal, logoWhatsapp, shareSocial } from 'ionicons/icons';
@@ -29,6 +27,22 @@ import { PackageScreen, ShareTexts } from './package-screen';
 import { PLACEHOLDER_PICTURE, PictureSlides } from './picture-slides';
 import { ReviewEntry } from './review-entry';
 import { StoreMarkupPipe } from '../shared/store-markup';
+import { defineElements } from '../platform/ionic';
+
+defineElements(
+  defineButton,
+  defineContent,
+  defineFab,
+  defineFabButton,
+  defineFooter,
+  defineIcon,
+  defineItem,
+  defineLabel,
+  defineSegment,
+  defineSegmentButton,
+  defineTitle,
+  defineToolbar,
+);
 
 /** The coupon promise tiles: title over line. */
 export const COUPON_TILES: ReadonlyArray<readonly [string, string]> = [
@@ -58,19 +72,8 @@ export const COUPON_TILES: ReadonlyArray<readonly [string, string]> = [
     TranslatePipe,
     StoreTextPipe,
     NgTemplateOutlet,
-    IonContent,
-    IonButton,
-    IonIcon,
-    IonFab,
-    IonFabButton,
-    IonFooter,
-    IonToolbar,
-    IonTitle,
-    IonSegment,
-    IonSegmentButton,
-    IonItem,
-    IonLabel,
   ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class CouponProductPage extends PackageScreen {
   readonly params = navParams<'CouponProductPage'>();

@@ -1,5 +1,5 @@
+import { LoadingController, ToastController } from '../platform/overlays';
 import { Directive, inject, signal } from '@angular/core';
-import { LoadingController, ToastController } from '@ionic/angular/standalone';
 import { PhotoViewer } from '../platform/photo-viewer';
 import { SocialSharing } from '../platform/social-sharing';
 import { SystemBrowser } from '../platform/system-browser';

@@ -1,17 +1,15 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import {
-  IonButton,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonFooter,
-  IonIcon,
-  IonLabel,
-  IonSegment,
-  IonSegmentButton,
-  IonToolbar,
-  IonTitle,
-} from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineFab } from '@ionic/core/components/ion-fab.js';
+import { defineCustomElement as defineFabButton } from '@ionic/core/components/ion-fab-button.js';
+import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
+import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
+import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { card, cash, logoWhatsapp, phonePortrait, shareSocial, timer } from 'ionicons/icons';
@@ -29,6 +27,21 @@ import { PackageScreen, ShareTexts } from './package-screen';
 import { PLACEHOLDER_PICTURE, PictureSlides } from './picture-slides';
 import { decodeStoreText } from '../shared/store-text';
 import { StoreMarkupPipe } from '../shared/store-markup';
+import { defineElements } from '../platform/ionic';
+
+defineElements(
+  defineButton,
+  defineContent,
+  defineFab,
+  defineFabButton,
+  defineFooter,
+  defineIcon,
+  defineLabel,
+  defineSegment,
+  defineSegmentButton,
+  defineTitle,
+  defineToolbar,
+);
 
 /** The product page's promise tiles: icon, title, line. */
 export const PROMISE_TILES: ReadonlyArray<readonly [string, string, string]> = [
@@ -61,18 +74,8 @@ const ENQUIRY = vehicleEnquiry(ENQUIRY_SUBJECT);
     PackageOptions,
     TranslatePipe,
     EnquiryFields,
-    IonContent,
-    IonButton,
-    IonIcon,
-    IonFab,
-    IonFabButton,
-    IonFooter,
-    IonToolbar,
-    IonTitle,
-    IonLabel,
-    IonSegment,
-    IonSegmentButton,
   ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ProductPage extends PackageScreen {
   readonly params = navParams<'ProductPage'>();

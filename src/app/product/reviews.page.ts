@@ -1,24 +1,22 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { DecimalPipe } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCol,
-  IonContent,
-  IonGrid,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonRow,
-  IonSpinner,
-  IonTextarea,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as defineCol } from '@ionic/core/components/ion-col.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineGrid } from '@ionic/core/components/ion-grid.js';
+import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineRow } from '@ionic/core/components/ion-row.js';
+import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
+import { defineCustomElement as defineTextarea } from '@ionic/core/components/ion-textarea.js';
+import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close, star, starOutline } from 'ionicons/icons';
@@ -30,6 +28,27 @@ import { ProductReview, ReviewForm } from '../store/types';
 import { Values } from '../store/values';
 import { ReviewEntry } from './review-entry';
 import { Stars } from './stars';
+import { defineElements } from '../platform/ionic';
+import { IonicValue } from '../shared/ionic-value';
+
+defineElements(
+  defineButton,
+  defineButtons,
+  defineCard,
+  defineCardContent,
+  defineCol,
+  defineContent,
+  defineGrid,
+  defineHeader,
+  defineIcon,
+  defineInput,
+  defineItem,
+  defineRow,
+  defineSpinner,
+  defineTextarea,
+  defineTitle,
+  defineToolbar,
+);
 
 /** Star levels of the summary, five down to one. */
 export const LEVELS = [5, 4, 3, 2, 1] as const;
@@ -60,29 +79,8 @@ export function share(tally: number, count: unknown): number {
   selector: 'page-reviews',
   templateUrl: './reviews.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    Stars,
-    ReviewEntry,
-    TranslatePipe,
-    DecimalPipe,
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonSpinner,
-    IonGrid,
-    IonRow,
-    IonCol,
-    IonCard,
-    IonCardContent,
-    IonItem,
-    IonInput,
-    IonTextarea,
-  ],
+  imports: [Stars, ReviewEntry, TranslatePipe, DecimalPipe, FormsModule, IonicValue],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ReviewsPage {
   readonly values = inject(Values);

@@ -1,5 +1,9 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonCol, IonContent, IonGrid, IonItemDivider, IonRow } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { defineCustomElement as defineCol } from '@ionic/core/components/ion-col.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineGrid } from '@ionic/core/components/ion-grid.js';
+import { defineCustomElement as defineItemDivider } from '@ionic/core/components/ion-item-divider.js';
+import { defineCustomElement as defineRow } from '@ionic/core/components/ion-row.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppHeader } from '../shared/header';
 import { LoadingSpinner } from '../shared/loading-spinner';
@@ -7,6 +11,9 @@ import { navParams } from '../shell/nav';
 import { ProductService } from '../store/product.service';
 import { ProductVariation } from '../store/types';
 import { StoreMarkupPipe } from '../shared/store-markup';
+import { defineElements } from '../platform/ionic';
+
+defineElements(defineCol, defineContent, defineGrid, defineItemDivider, defineRow);
 
 /** What the service detail page is opened with: an ordered line's package and variation. */
 export interface ServiceDetailData {
@@ -32,17 +39,8 @@ export function attributesOf(variation: ProductVariation): ProductVariation['att
   selector: 'app-service-detail-page',
   templateUrl: './service-detail.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    StoreMarkupPipe,
-    AppHeader,
-    LoadingSpinner,
-    IonContent,
-    IonGrid,
-    IonRow,
-    IonCol,
-    IonItemDivider,
-    TranslatePipe,
-  ],
+  imports: [StoreMarkupPipe, AppHeader, LoadingSpinner, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ServiceDetailPage {
   readonly service = inject(ProductService);

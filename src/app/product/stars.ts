@@ -1,7 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { addIcons } from 'ionicons';
 import { star, starHalf, starOutline } from 'ionicons/icons';
+import { defineElements } from '../platform/ionic';
+
+defineElements(defineIcon);
 
 export type StarFill = 'full' | 'half' | 'empty';
 
@@ -29,7 +32,7 @@ const ICONS: Record<StarFill, string> = { full: 'star', half: 'star-half', empty
       <ion-icon [name]="icon[fill]" [class]="'star star-' + fill" [flipRtl]="fill === 'half'"></ion-icon>
     }
   </span>`,
-  imports: [IonIcon],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Stars {

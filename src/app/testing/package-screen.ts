@@ -1,8 +1,7 @@
-// Test doubles of the package screens: a recording product service whose
+import { LoadingController, ToastController } from '../platform/overlays'; // Test doubles of the package screens: a recording product service whose
 // answers the test gives, and the page opened with its navigation data.
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { LoadingController, ToastController } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 import { vi } from 'vitest';
 import { later, settle } from './async';
