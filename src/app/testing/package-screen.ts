@@ -63,6 +63,27 @@ export interface OpenedScreen<T> {
 
 /** Opens a package screen with `data` as its navigation data. */
 export function openScreen<T>(screen: Type<T>, data: unknown, setup: (values: Values) => void = () => {}) {
+  return prepareScreen(screen, data, setup)();
+}
+
+/**
+ * Opens a package screen whose template loads a part apart (`@defer`): the
+ * part's code is resolved first, and the screen is returned once drawn.
+ */
+export async function openDeferringScreen<T>(
+  screen: Type<T>,
+  data: unknown,
+  setup: (values: Values) => void = () => {},
+) {
+  const open = prepareScreen(screen, data, setup);
+  await TestBed.compileComponents();
+  const opened = open();
+  await opened.fixture.whenStable();
+  return opened;
+}
+
+/** The test module of a package screen; the returned function opens it. */
+function prepareScreen<T>(screen: Type<T>, data: unknown, setup: (values: Values) => void) {
   const service = fakeProductService();
   const alerts: Array<[string, string]> = [];
   const toasts: OpenedScreen<T>['toasts'] = [];
@@ -74,6 +95,7 @@ export function openScreen<T>(screen: Type<T>, data: unknown, setup: (values: Va
   const dismiss = vi.fn(async () => true);
   const overlay = { present: vi.fn(async () => {}), dismiss: vi.fn(async () => true) };
   TestBed.configureTestingModule({
+    imports: [screen],
     providers: [
       provideTranslateService(),
       { provide: ProductService, useValue: service },
@@ -109,25 +131,27 @@ export function openScreen<T>(screen: Type<T>, data: unknown, setup: (values: Va
       { provide: EmailComposer, useValue: composer },
     ],
   });
-  const values = TestBed.inject(Values);
-  setup(values);
-  const fixture = TestBed.createComponent(screen);
-  fixture.detectChanges();
-  return {
-    fixture,
-    page: fixture.componentInstance,
-    el: fixture.nativeElement as HTMLElement,
-    service,
-    values,
-    nav,
-    alerts,
-    toasts,
-    modals,
-    composer,
-    sharing,
-    browser,
-    dismiss,
-  } satisfies OpenedScreen<T>;
+  return () => {
+    const values = TestBed.inject(Values);
+    setup(values);
+    const fixture = TestBed.createComponent(screen);
+    fixture.detectChanges();
+    return {
+      fixture,
+      page: fixture.componentInstance,
+      el: fixture.nativeElement as HTMLElement,
+      service,
+      values,
+      nav,
+      alerts,
+      toasts,
+      modals,
+      composer,
+      sharing,
+      browser,
+      dismiss,
+    } satisfies OpenedScreen<T>;
+  };
 }
 
 /** Runs the queued answers and waits until the page has drawn what they set (a screen on signals). */
