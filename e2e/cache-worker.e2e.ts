@@ -67,26 +67,16 @@ test.describe('cache worker', () => {
     expect(misses(logged, `${servers.appUrl}/`)).toBe(1);
   });
 
-  test('installing stores the scripts the start page loads, before any page is controlled', async ({
+  test('stores nothing ahead of first use: the page that registered the worker leaves the cache empty', async ({
     app,
     page,
-    servers,
   }) => {
     await app.open();
     await page.evaluate(() => navigator.serviceWorker.ready);
+    await expect(page.locator('app-gmaps-page .home-block').first()).toBeVisible();
+    await app.started();
     expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
-    const html = await (await fetch(`${servers.appUrl}/`)).text();
-    const named = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map(
-      (m) => new URL(m[1], servers.appUrl + '/').href,
-    );
-    expect(named.some((u) => /\/main-[A-Z0-9]+\.js$/.test(u))).toBe(true);
-    const urls = await cachedUrls(page);
-    expect(urls.filter((u) => u.endsWith('.js')).sort()).toEqual([...new Set(named)].sort());
-    const types = await page.evaluate(async (list) => {
-      const cache = await caches.open('read-through-cache-v1');
-      return Promise.all(list.map(async (u) => (await cache.match(u))?.headers.get('content-type')));
-    }, named);
-    expect(types.every((t) => /javascript/.test(t ?? ''))).toBe(true);
+    expect(await cachedUrls(page)).toEqual([]);
   });
 
   test('passes a 404 through unstored and a store answer through unstored', async ({ app, page, context, servers }) => {

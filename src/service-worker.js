@@ -16,9 +16,7 @@
 // names the app's main script, so a captive portal's login page never takes
 // its place.
 //
-// Installing stores the scripts that the start page loads, so that the
-// browser keeps their compiled code from the start and the first start the
-// worker serves does not compile them again.
+// There is no install step: nothing is stored ahead of its first use.
 var CACHE_VERSION = 1;
 var CURRENT_CACHES = {
   'read-through': 'read-through-cache-v' + CACHE_VERSION,
@@ -50,8 +48,6 @@ var FILE_TYPES = {
 var PAGE_TYPE = /^text\/html\b/;
 // The app's own start page loads its main script.
 var APP_PAGE = /<script\b[^>]*\bsrc="(?:\.\/)?main(?:-[A-Za-z0-9]+)?\.js"/;
-// The scripts a start page loads: its script elements and module preloads.
-var PAGE_SCRIPTS = /<(?:script\b[^>]*\bsrc|link\b[^>]*\brel="modulepreload"[^>]*\bhref)="([^"]+\.js)"/g;
 
 /** The content type that the request's answer must have to be kept; null for a request that is not for an app file. */
 function fittingType(request) {
@@ -71,59 +67,6 @@ function fits(response, type) {
     type.test(response.headers.get('content-type') || '')
   );
 }
-
-/** The full address of `href` when it is within the app's scope; null otherwise. */
-function appFile(href) {
-  var url = new URL(href, self.registration.scope);
-  return url.origin === self.location.origin && url.href.indexOf(self.registration.scope) === 0 ? url.href : null;
-}
-
-/** The addresses of the scripts that a start page loads, within the app. */
-function pageScripts(html) {
-  var urls = [];
-  var match;
-  PAGE_SCRIPTS.lastIndex = 0;
-  while ((match = PAGE_SCRIPTS.exec(html))) {
-    var url = appFile(match[1]);
-    if (url && urls.indexOf(url) === -1) urls.push(url);
-  }
-  return urls;
-}
-
-/** Stores the start page's scripts that the cache does not hold yet; a script that fails or does not fit is left to the first use. */
-function storeFirstScripts() {
-  return fetch(self.registration.scope).then(function (page) {
-    if (!fits(page, PAGE_TYPE)) return;
-    return page.text().then(function (html) {
-      if (!APP_PAGE.test(html)) return;
-      return caches.open(CURRENT_CACHES['read-through']).then(function (cache) {
-        return Promise.all(
-          pageScripts(html).map(function (url) {
-            return cache.match(url).then(function (stored) {
-              if (stored) return;
-              return fetch(url).then(
-                function (response) {
-                  if (fits(response, SCRIPT)) return cache.put(url, response);
-                },
-                function () {
-                  // left to the read-through cache
-                },
-              );
-            });
-          }),
-        );
-      });
-    });
-  });
-}
-
-self.addEventListener('install', function (event) {
-  event.waitUntil(
-    storeFirstScripts().catch(function (error) {
-      console.error('  Storing the first scripts failed:', error);
-    }),
-  );
-});
 
 self.addEventListener('activate', function (event) {
   var expectedCacheNames = Object.keys(CURRENT_CACHES).map(function (key) {

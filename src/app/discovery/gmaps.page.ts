@@ -25,7 +25,7 @@ import {
 import { EmailComposer } from '../platform/email-composer';
 import { defineHomeExtras } from '../platform/ionic';
 import { SystemBrowser } from '../platform/system-browser';
-import { FirstScreen } from '../shell/first-screen';
+import { FirstScreen, afterPaint } from '../shell/first-screen';
 import { NavController } from '../shell/nav';
 import { AppHeader } from '../shared/header';
 import { LoadingSpinner } from '../shared/loading-spinner';
@@ -56,15 +56,6 @@ import {
   VendorProfile,
 } from '../store/types';
 import { Values } from '../store/values';
-
-/** Settles after the browser has painted the current frame. */
-function afterPaint(): Promise<void> {
-  return new Promise((resolve) =>
-    typeof requestAnimationFrame === 'function'
-      ? requestAnimationFrame(() => setTimeout(resolve, 0))
-      : setTimeout(resolve, 0),
-  );
-}
 
 /** What a picture that can end the spinner has come to. */
 export type PictureState = 'loading' | 'loaded' | 'failed';

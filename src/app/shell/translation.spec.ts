@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateLoader } from '@ngx-translate/core';
 import { Observable, Subject } from 'rxjs';
+import { FirstScreen } from './first-screen';
 import { Translation } from './translation';
 
 /** A loader whose files arrive when the test says so. */
@@ -29,17 +30,19 @@ const FILES: Record<string, Record<string, string>> = {
   },
 };
 
-function setup(): { t: Translation; loader: ControlledLoader } {
+async function setup(): Promise<{ t: Translation; loader: ControlledLoader }> {
   const loader = new ControlledLoader();
   TestBed.configureTestingModule({
     providers: [provideTranslateService({ loader: { provide: TranslateLoader, useValue: loader } })],
   });
+  TestBed.inject(FirstScreen).markShown();
+  await TestBed.inject(FirstScreen).painted;
   return { t: TestBed.inject(Translation), loader };
 }
 
 describe('Translation', () => {
-  it('shows the key while no language has loaded, then the default language text', () => {
-    const { t, loader } = setup();
+  it('shows the key while no language has loaded, then the default language text', async () => {
+    const { t, loader } = await setup();
     expect(t.instant('Home')).toBe('Home');
     t.setDefaultLang('arabic');
     expect(t.instant('Home')).toBe('Home');
@@ -51,16 +54,16 @@ describe('Translation', () => {
     ['a key the language lacks shows the key', 'Cart', 'Cart'],
     ['a key with a trailing dot is one whole key', 'There are no orders.', 'لا توجد طلبات.'],
     ['a key with an inner dot is one whole key', 'Notes about your order,e.g special notes for delivery', 'ملاحظات'],
-  ])('%s', (_name, key, text) => {
-    const { t, loader } = setup();
+  ])('%s', async (_name, key, text) => {
+    const { t, loader } = await setup();
     t.setDefaultLang('arabic');
     loader.arrive('arabic', FILES['arabic']);
     expect(t.instant(key)).toBe(text);
   });
 
-  it("sets the document's language once the language has loaded", () => {
+  it("sets the document's language once the language has loaded", async () => {
     document.documentElement.lang = 'en';
-    const { t, loader } = setup();
+    const { t, loader } = await setup();
     t.setDefaultLang('arabic');
     expect(document.documentElement.lang).toBe('en');
     loader.arrive('arabic', FILES['arabic']);
@@ -70,8 +73,8 @@ describe('Translation', () => {
     expect(document.documentElement.lang).toBe('hi');
   });
 
-  it('keeps the first default until a second one has loaded, without consulting it meanwhile', () => {
-    const { t, loader } = setup();
+  it('keeps the first default until a second one has loaded, without consulting it meanwhile', async () => {
+    const { t, loader } = await setup();
     t.setDefaultLang('english');
     loader.arrive('english', FILES['english']);
     t.setDefaultLang('arabic');
@@ -84,16 +87,35 @@ describe('Translation', () => {
     expect(t.instant('Loading more items..')).toBe('Loading more items..');
   });
 
-  it('fetches nothing when the language is already the default', () => {
-    const { t, loader } = setup();
+  it('asks for no language file before the first screen has been painted, then for the last language set', async () => {
+    const loader = new ControlledLoader();
+    TestBed.configureTestingModule({
+      providers: [provideTranslateService({ loader: { provide: TranslateLoader, useValue: loader } })],
+    });
+    const t = TestBed.inject(Translation);
+    t.setDefaultLang('arabic');
+    t.setDefaultLang('hindi');
+    await Promise.resolve();
+    expect(loader.requested).toEqual([]);
+    TestBed.inject(FirstScreen).markShown();
+    await TestBed.inject(FirstScreen).shown;
+    expect(loader.requested).toEqual([]);
+    await TestBed.inject(FirstScreen).painted;
+    expect(loader.requested).toEqual(['hindi']);
+    loader.arrive('hindi', {});
+    expect(t.defaultLang).toBe('hindi');
+  });
+
+  it('fetches nothing when the language is already the default', async () => {
+    const { t, loader } = await setup();
     t.setDefaultLang('english');
     loader.arrive('english', FILES['english']);
     t.setDefaultLang('english');
     expect(loader.requested).toEqual(['english']);
   });
 
-  it('fetches a loaded language once even when it becomes the default again later', () => {
-    const { t, loader } = setup();
+  it('fetches a loaded language once even when it becomes the default again later', async () => {
+    const { t, loader } = await setup();
     t.setDefaultLang('english');
     loader.arrive('english', FILES['english']);
     t.setDefaultLang('arabic');

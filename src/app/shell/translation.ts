@@ -1,5 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { FirstScreen } from './first-screen';
 
 /** The document language of each language file. */
 const LANGUAGE_TAGS: Record<string, string> = { english: 'en', arabic: 'ar', hindi: 'hi' };
@@ -11,14 +12,37 @@ const LANGUAGE_TAGS: Record<string, string> = { english: 'en', arabic: 'ar', hin
  */
 @Injectable({ providedIn: 'root' })
 export class Translation {
-  private readonly translate = inject(TranslateService);
+  private readonly injector = inject(Injector);
+  private readonly firstScreen = inject(FirstScreen);
+  private service?: TranslateService;
+  /** The language asked for last, and whether its load waits for the first screen. */
+  private wanted = '';
+  private waiting = false;
+
+  /** Made on first use: the start's first screen shows no translated text. */
+  private get translate(): TranslateService {
+    return (this.service ??= this.injector.get(TranslateService));
+  }
 
   /**
    * Makes `lang` the default language; it takes over once its file has
-   * loaded, and the document's language with it.
+   * loaded, and the document's language with it. The start's first screen
+   * shows no translated text, so the file is asked for once that screen has
+   * been painted; of the languages set before then, the last one is loaded.
    */
   setDefaultLang(lang: string): void {
-    if (!lang || this.translate.getFallbackLang() === lang) return;
+    if (!lang) return;
+    this.wanted = lang;
+    if (this.waiting) return;
+    this.waiting = true;
+    this.firstScreen.whenPainted(() => {
+      this.waiting = false;
+      this.load(this.wanted);
+    });
+  }
+
+  private load(lang: string): void {
+    if (this.translate.getFallbackLang() === lang) return;
     this.translate.setFallbackLang(lang).subscribe({
       next: () => {
         const tag = LANGUAGE_TAGS[lang];
