@@ -261,6 +261,8 @@ test.describe('registration page', () => {
     await expect(register.locator('.header-title')).toHaveText('Register');
     const submit = register.locator('ion-button.register-submit');
     await expect(submit).toHaveText('Register Account');
+    // the labels float in their fields, as the form sets them
+    await expect(register.locator('ion-input[name="first_name"]')).toHaveClass(/\binput-label-placement-floating\b/);
 
     await submit.click();
     await expectAlert(page, 'ERROR', 'Please Enter First Name');
