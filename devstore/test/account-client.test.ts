@@ -5,22 +5,6 @@
 import '@angular/compiler';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@ionic/angular/standalone', () => {
-  class Stub {}
-  return {
-    IonBackButton: Stub,
-    IonBadge: Stub,
-    IonButton: Stub,
-    IonButtons: Stub,
-    IonContent: Stub,
-    IonHeader: Stub,
-    IonIcon: Stub,
-    IonItem: Stub,
-    IonMenuButton: Stub,
-    IonTitle: Stub,
-    IonToolbar: Stub,
-  };
-});
 vi.mock('ionicons', () => ({ addIcons: () => {} }));
 vi.mock('@ionic/core/components', () => ({
   actionSheetController: {},

@@ -2,9 +2,7 @@
 // services: add to cart, line removal, the cart form's quantities with the
 // cart nonce, coupons, the shipping method and the totals.
 import '@angular/compiler';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-
-vi.mock('@ionic/angular/standalone', () => ({ LoadingController: class {} }));
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import type { Cart, CartLine } from '../../src/app/store/types';
 import { appClient, type AppClient } from './app-client';

@@ -2,9 +2,7 @@
 // the checkout form, the order review, the login on the checkout, orders
 // paid at the workshop, by card and on a hosted payment page.
 import '@angular/compiler';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-
-vi.mock('@ionic/angular/standalone', () => ({ LoadingController: class {} }));
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { chooseVariation, setVariations, usedVariationAttributes } from '../../src/app/store/product.service';
 import type { CheckoutForm, Order } from '../../src/app/store/types';

@@ -2,9 +2,7 @@
 // vendor service: profiles and the store settings save, the photo upload,
 // the vendor's orders, order notes and order deletion.
 import '@angular/compiler';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-
-vi.mock('@ionic/angular/standalone', () => ({ LoadingController: class {} }));
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { VendorService } from '../../src/app/store/vendor.service';
 import type { OrderQuery } from '../../src/app/store/types';

@@ -2,9 +2,7 @@
 // app's own services: they act only for the customer logged in on the
 // store session.
 import '@angular/compiler';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-
-vi.mock('@ionic/angular/standalone', () => ({ LoadingController: class {} }));
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { USERS } from '../data/ids';
 import { appClient, logIn, type AppClient } from './app-client';
