@@ -10,6 +10,7 @@
 import { ATTRIBUTE, CATEGORY, OFFER_PRODUCT_ID, USERS, VENDOR } from './ids';
 import { upload } from './images';
 import { attribute, category, image, money, product, term, variation } from './build';
+import { gmt } from '../lib/clock';
 import type {
   AttributeTerm,
   Product,
@@ -608,7 +609,7 @@ const REVIEWS: Pick<ProductReview, 'id' | 'product_id' | 'date_created' | 'ratin
 export function sampleReviews(): ProductReview[] {
   return REVIEWS.map((r) => ({
     ...r,
-    date_created_gmt: r.date_created,
+    date_created_gmt: gmt(r.date_created),
     verified: r.email !== 'guest@reviews.test',
     _links: {
       self: [{ href: `{store}/wp-json/wc/v2/products/${r.product_id}/reviews/${r.id}` }],

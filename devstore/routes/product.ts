@@ -14,7 +14,7 @@ import { boolean, paginate, restError, sendError, InvalidParams, type Query } fr
 import { WC_VERSIONS, paging } from './catalogue';
 import { recordId } from './catalogue-records';
 import { cannotEdit, isVendor, sessionUser } from '../lib/access';
-import { gmtNow, storeNow } from '../lib/clock';
+import { gmt, gmtNow, storeNow } from '../lib/clock';
 import { nextId } from '../lib/records';
 
 const PRODUCT_TYPES = ['simple', 'grouped', 'external', 'variable'];
@@ -138,7 +138,7 @@ function applyProductChange(data: StoreData, target: Product, change: Record<str
 /** The review as the reviews interface answers it. */
 function reviewRecord(review: ProductReview): Record<string, unknown> {
   const { status: _status, ...rest } = review;
-  return { date_created_gmt: review.date_created, verified: false, ...rest };
+  return { date_created_gmt: gmt(review.date_created), verified: false, ...rest };
 }
 
 const approved = (review: ProductReview) => review.status === undefined || review.status === 'approved';

@@ -2,9 +2,7 @@
 // variations, reviews and the review form, and the vendor's package writes
 // (create, update, save, delete) signed by the app's own request layer.
 import '@angular/compiler';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-
-vi.mock('@ionic/angular/standalone', () => ({ LoadingController: class {} }));
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { VendorService } from '../../src/app/store/vendor.service';
 import { USERS } from '../data/ids';
@@ -84,6 +82,16 @@ describe('reviews', () => {
   ])('refuses %s with an error status: the post never completes as accepted', async (_case, change, status) => {
     expect(await within(app.product.submitComment({ ...review, ...change }), 500)).toBe(timedOut);
     expect(store.app.store.log.entries.at(-1)).toMatchObject({ path: '/site_backend/wp-comments-post.php', status });
+  });
+
+  it('gives each review, listed or just posted, its GMT date in UTC: 5:30 behind the store time', async () => {
+    await logIn(app, store.app.store, USERS.arun.id);
+    await app.product.submitComment({ rating: 5, comment: 'On time again.', id: 9011 });
+    const reviews = [...(await app.product.getReviews(9001)), ...(await app.product.getReviews(9011))];
+    const behind = (r: { date_created: string; date_created_gmt?: string }) =>
+      (Date.parse(`${r.date_created}Z`) - Date.parse(`${r.date_created_gmt}Z`)) / 60_000;
+    expect(reviews.length).toBeGreaterThan(3);
+    expect(new Set(reviews.map(behind))).toEqual(new Set([330]));
   });
 
   it('refuses the same review twice', async () => {
