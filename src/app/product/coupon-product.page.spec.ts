@@ -47,9 +47,8 @@ const ALL_FOUR = [
   ),
 ];
 
-async function openWith(product: Product, setup?: Parameters<typeof openScreen>[2]) {
-  const opened = openScreen(CouponProductPage, { productId: product }, setup);
-  return opened;
+function openWith(product: Product, setup?: Parameters<typeof openScreen>[2]) {
+  return openScreen(CouponProductPage, { productId: product }, setup);
 }
 
 describe('CouponProductPage: the package choice', () => {
@@ -154,7 +153,7 @@ describe('CouponProductPage: opening', () => {
   });
 
   it('with an id (the deep link text) fetches the package; reviews get their picture digests', async () => {
-    const { fixture, page, el, service } = openScreen(CouponProductPage, { productId: '9002' });
+    const { fixture, page, el, service } = await openScreen(CouponProductPage, { productId: '9002' });
     expect(el.querySelector('app-loading-spinner')).not.toBeNull();
     expect(service.getProduct).toHaveBeenCalledWith('9002');
     const simple = simplePackage({ variations: [] });

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Product } from '../store/types';
-import { answered, openDeferringScreen, simplePackage } from '../testing/package-screen';
+import { answered, openScreen, simplePackage } from '../testing/package-screen';
 import { ProductPage } from './product.page';
 
 afterEach(() => TestBed.resetTestingModule());
@@ -14,7 +14,7 @@ const simple = (): Product =>
 
 describe('ProductPage', () => {
   it('a simple package: placeholder slide, name, price, no purchase, the description through the sanitiser', async () => {
-    const { el } = await openDeferringScreen(ProductPage, simple());
+    const { el } = await openScreen(ProductPage, simple());
     expect(el.querySelector('.picture-slide img')!.getAttribute('src')).toBe('assets/image/500.png');
     expect(el.querySelector('.package-name')!.textContent).toBe('Car Wash & Vacuum');
     expect(el.querySelector('.buy-line')!.textContent).toBe('Pre Book @ ₹199.00 ');
@@ -32,7 +32,7 @@ describe('ProductPage', () => {
       variations: [1],
       attributes: [{ name: 'Vehicle', options: ['Hatchback', '<b>SUV</b>'], variation: true }],
     };
-    const { fixture, el, service } = await openDeferringScreen(ProductPage, variable);
+    const { fixture, el, service } = await openScreen(ProductPage, variable);
     expect(el.querySelector('.picture-slide, .package-name, .buy-line, app-wishlist-heart, .option-button')).toBeNull();
     expect(el.querySelector('.enquiry-form')).not.toBeNull();
     service.answers.variations.resolve([]);
@@ -43,7 +43,7 @@ describe('ProductPage', () => {
   });
 
   it('the enquiry needs every field long enough; the draft goes to the support address', async () => {
-    const { page, composer } = await openDeferringScreen(ProductPage, simple());
+    const { page, composer } = await openScreen(ProductPage, simple());
     const values = { name: 'Asha', email: 'a@b', phone: '987654321', vehicle_type: 'Swift', replacement: 'Wash' };
     page.authForm.setValue(values);
     expect(page.authForm.valid).toBe(false);
@@ -62,7 +62,7 @@ describe('ProductPage', () => {
   });
 
   it('writes typed markup as text into the draft', async () => {
-    const { page, composer } = await openDeferringScreen(ProductPage, simple());
+    const { page, composer } = await openScreen(ProductPage, simple());
     page.authForm.setValue({
       name: '<b>A</b>',
       email: 'a@b',
@@ -79,7 +79,7 @@ describe('ProductPage', () => {
   });
 
   it('an id is fetched first; the share carries the package name', async () => {
-    const { fixture, page, service, sharing, el } = await openDeferringScreen(ProductPage, '9002');
+    const { fixture, page, service, sharing, el } = await openScreen(ProductPage, '9002');
     expect(service.getProduct).toHaveBeenCalledWith('9002');
     page.share(page.product());
     expect(sharing.share).not.toHaveBeenCalled();

@@ -16,7 +16,7 @@ const review = (rating: number, email = 'a@b.test'): ProductReview => ({
 });
 
 describe('ReviewsPage: the summary', () => {
-  it('tallies whole ratings only and shares them of the count given, not of the list', () => {
+  it('tallies whole ratings only and shares them of the count given, not of the list', async () => {
     expect(tallies([review(5), review(5), review(4), review(1), review(0), review(4.5)])).toEqual({
       5: 2,
       4: 1,
@@ -34,14 +34,14 @@ describe('ReviewsPage: the summary', () => {
     ['', '0'],
     [undefined, '0'],
   ])('the average %j reads %s with "/5"', async (rating, shown) => {
-    const { el } = openScreen(ReviewsPage, { reviews: [], id: 9, count: 0, rating });
+    const { el } = await openScreen(ReviewsPage, { reviews: [], id: 9, count: 0, rating });
     expect(el.querySelector('.average')!.textContent!.replace(/\s+/g, '')).toBe(shown + '/5');
     expect(el.querySelector('.feedbacks')).toBeNull();
   });
 
   it('draws the bars (full beyond 100 per cent), the tallies and each review with its picture', async () => {
     const reviews = [review(5, 'X@y.test'), review(5), review(4), review(1)];
-    const { el, page } = openScreen(ReviewsPage, { reviews, id: 9, count: 2, rating: '3.75' });
+    const { el, page } = await openScreen(ReviewsPage, { reviews, id: 9, count: 2, rating: '3.75' });
     const widths = [...el.querySelectorAll<HTMLElement>('.level-fill')].map((bar) => bar.style.width);
     expect(widths).toEqual(['100%', '50%', '0%', '0%', '50%']);
     expect([...el.querySelectorAll('.level-count')].map((c) => c.textContent!.trim())).toEqual([
@@ -58,8 +58,8 @@ describe('ReviewsPage: the summary', () => {
     expect(page.form.rating).toBe(5);
   });
 
-  it('shows only the spinner without a list', () => {
-    const { el } = openScreen(ReviewsPage, { id: 9, count: 3, rating: '4' });
+  it('shows only the spinner without a list', async () => {
+    const { el } = await openScreen(ReviewsPage, { id: 9, count: 3, rating: '4' });
     expect(el.querySelector('ion-spinner')).not.toBeNull();
     expect(el.querySelector('.rating-summary, .add-review-card')).toBeNull();
   });
@@ -71,8 +71,12 @@ describe('ReviewsPage: posting', () => {
     ['a guest without an e-mail', false, { author: 'A' }, 'Please Enter Email'],
     ['a guest without a comment', false, { author: 'A', email: 'e' }, 'Please Enter Comment'],
     ['a customer without a comment', true, {}, 'Please Enter Comment'],
-  ])('%s is told what is missing and nothing is sent', (_case, loggedIn, form, message) => {
-    const { page, service, alerts } = openScreen(ReviewsPage, { reviews: [], id: 9 }, (v) => (v.isLoggedIn = loggedIn));
+  ])('%s is told what is missing and nothing is sent', async (_case, loggedIn, form, message) => {
+    const { page, service, alerts } = await openScreen(
+      ReviewsPage,
+      { reviews: [], id: 9 },
+      (v) => (v.isLoggedIn = loggedIn),
+    );
     Object.assign(page.form, form);
     page.submitComment();
     expect(alerts).toEqual([['ERROR', message]]);
@@ -80,7 +84,7 @@ describe('ReviewsPage: posting', () => {
   });
 
   it('posts once: a tap while in flight or after success sends nothing more', async () => {
-    const { fixture, page, service, alerts } = openScreen(ReviewsPage, { reviews: [], id: '9011' }, (v) => {
+    const { fixture, page, service, alerts } = await openScreen(ReviewsPage, { reviews: [], id: '9011' }, (v) => {
       v.isLoggedIn = true;
     });
     const answer = later<boolean>();
@@ -98,8 +102,8 @@ describe('ReviewsPage: posting', () => {
     expect(fixture.nativeElement.querySelector('.submit-review').disabled).toBe(true);
   });
 
-  it('the close button closes the modal', () => {
-    const { el, dismiss } = openScreen(ReviewsPage, { id: 9 });
+  it('the close button closes the modal', async () => {
+    const { el, dismiss } = await openScreen(ReviewsPage, { id: 9 });
     (el.querySelector('.close-button') as HTMLElement).click();
     expect(dismiss).toHaveBeenCalled();
   });

@@ -61,29 +61,11 @@ export interface OpenedScreen<T> {
   dismiss: ReturnType<typeof vi.fn>;
 }
 
-/** Opens a package screen with `data` as its navigation data. */
-export function openScreen<T>(screen: Type<T>, data: unknown, setup: (values: Values) => void = () => {}) {
-  return prepareScreen(screen, data, setup)();
-}
-
 /**
- * Opens a package screen whose template loads a part apart (`@defer`): the
- * part's code is resolved first, and the screen is returned once drawn.
+ * Opens a package screen with `data` as its navigation data, once drawn (a
+ * part its template loads apart, `@defer`, has its code resolved first).
  */
-export async function openDeferringScreen<T>(
-  screen: Type<T>,
-  data: unknown,
-  setup: (values: Values) => void = () => {},
-) {
-  const open = prepareScreen(screen, data, setup);
-  await TestBed.compileComponents();
-  const opened = open();
-  await opened.fixture.whenStable();
-  return opened;
-}
-
-/** The test module of a package screen; the returned function opens it. */
-function prepareScreen<T>(screen: Type<T>, data: unknown, setup: (values: Values) => void) {
+export async function openScreen<T>(screen: Type<T>, data: unknown, setup: (values: Values) => void = () => {}) {
   const service = fakeProductService();
   const alerts: Array<[string, string]> = [];
   const toasts: OpenedScreen<T>['toasts'] = [];
@@ -131,27 +113,26 @@ function prepareScreen<T>(screen: Type<T>, data: unknown, setup: (values: Values
       { provide: EmailComposer, useValue: composer },
     ],
   });
-  return () => {
-    const values = TestBed.inject(Values);
-    setup(values);
-    const fixture = TestBed.createComponent(screen);
-    fixture.detectChanges();
-    return {
-      fixture,
-      page: fixture.componentInstance,
-      el: fixture.nativeElement as HTMLElement,
-      service,
-      values,
-      nav,
-      alerts,
-      toasts,
-      modals,
-      composer,
-      sharing,
-      browser,
-      dismiss,
-    } satisfies OpenedScreen<T>;
-  };
+  await TestBed.compileComponents();
+  const values = TestBed.inject(Values);
+  setup(values);
+  const fixture = TestBed.createComponent(screen);
+  await fixture.whenStable();
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    el: fixture.nativeElement as HTMLElement,
+    service,
+    values,
+    nav,
+    alerts,
+    toasts,
+    modals,
+    composer,
+    sharing,
+    browser,
+    dismiss,
+  } satisfies OpenedScreen<T>;
 }
 
 /** Runs the queued answers and waits until the page has drawn what they set (a screen on signals). */
