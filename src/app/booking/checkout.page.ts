@@ -4,6 +4,7 @@ import { FormsModule } from '@angular/forms';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
@@ -47,13 +48,14 @@ import {
 } from './payment-flow';
 import { noticeText } from './store-notice';
 import { StoreMarkupPipe } from '../shared/store-markup';
-import { defineDatePicker, defineElements } from '../platform/ionic';
+import { defineElements } from '../platform/ionic';
 import { IonicValue } from '../shared/ionic-value';
 
 defineElements(
   defineButton,
   defineCheckbox,
   defineContent,
+  defineDatetime,
   defineInput,
   defineItem,
   defineLabel,
@@ -141,12 +143,6 @@ export class CheckoutPage {
   readonly datePickerOpen = signal(false);
   /** The date sheet is on screen (its picker stays drawn until the sheet has slid away). */
   readonly dateSheetUp = signal(false);
-
-  /** Opens the date sheet, its picker loaded first. */
-  async openDatePicker(): Promise<void> {
-    await defineDatePicker();
-    this.datePickerOpen.set(true);
-  }
 
   /** An order post or card-token request is on its way; only its answer ends the placing. */
   private requestInFlight = false;

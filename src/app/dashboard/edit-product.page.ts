@@ -2,6 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, sig
 import { FormsModule } from '@angular/forms';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
@@ -21,12 +22,13 @@ import { Product } from '../store/types';
 import { VendorService } from '../store/vendor.service';
 import { showNotice } from './order-status';
 import { ProductPhotos } from './product-photos';
-import { defineDatePicker, defineElements } from '../platform/ionic';
+import { defineElements } from '../platform/ionic';
 import { IonicValue } from '../shared/ionic-value';
 
 defineElements(
   defineButton,
   defineContent,
+  defineDatetime,
   defineInput,
   defineItem,
   defineLabel,
@@ -132,12 +134,6 @@ export class EditProductPage {
 
   get uploadingImageSpinner(): boolean {
     return this.photos.uploadingImageSpinner();
-  }
-
-  /** Opens the date sheet for `member`, its picker loaded first. */
-  async openDatePicker(member: SaleDate): Promise<void> {
-    await defineDatePicker();
-    this.datePicker.set(member);
   }
 
   /** A flag of the record, as its toggle shows it. */

@@ -87,11 +87,6 @@ export async function defineHomeExtras(): Promise<void> {
   for (const element of elements) element.defineCustomElement();
 }
 
-/** Defines the date picker, loaded when a screen first opens its date sheet. */
-export async function defineDatePicker(): Promise<void> {
-  (await import('@ionic/core/components/ion-datetime.js')).defineCustomElement();
-}
-
 /** Runs `work` once the browser is idle after the start (at the latest after `timeout` ms). */
 export function whenIdle(work: () => void, timeout = 1000): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout });
