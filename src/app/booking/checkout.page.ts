@@ -141,8 +141,6 @@ export class CheckoutPage {
   /** Counts the card tokens asked for; the card fields are made anew for each. */
   readonly cardEntry = signal(0);
   readonly datePickerOpen = signal(false);
-  /** The date sheet is on screen (its picker stays drawn until the sheet has slid away). */
-  readonly dateSheetUp = signal(false);
 
   /** An order post or card-token request is on its way; only its answer ends the placing. */
   private requestInFlight = false;
