@@ -23,7 +23,7 @@ import {
   logoYoutube,
 } from 'ionicons/icons';
 import { EmailComposer } from '../platform/email-composer';
-import { defineHomeExtras } from '../platform/ionic';
+import { defineHomeExtras, defineSharedElements } from '../platform/ionic';
 import { SystemBrowser } from '../platform/system-browser';
 import { FirstScreen, afterPaint } from '../shell/first-screen';
 import { NavController } from '../shell/nav';
@@ -230,7 +230,8 @@ export class GmapsPage implements OnDestroy {
     this.service.getCarServiceProducts().then((list) => this.carServiceProducts.set(list));
     this.service.getBikeServiceProducts().then((list) => this.bikeServiceProducts.set(list));
     this.service.getPolishServiceProducts().then((list) => this.polishServiceProducts.set(list));
-    this.service.getOfferProduct().then((list) => this.offerProduct.set(list));
+    // the offer shows the header's basket, a button the first bundle does not define
+    Promise.all([this.service.getOfferProduct(), defineSharedElements()]).then(([list]) => this.offerProduct.set(list));
     this.service.getEmerServiceProducts().then((list) => this.emerServiceProducts.set(list));
   }
 

@@ -3,17 +3,11 @@ import { initialize } from '@ionic/core/components';
 import type { IonicConfig } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
-import { defineCustomElement as defineBadge } from '@ionic/core/components/ion-badge.js';
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
-import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
-import { defineCustomElement as defineListHeader } from '@ionic/core/components/ion-list-header.js';
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { defineCustomElement as defineMenuButton } from '@ionic/core/components/ion-menu-button.js';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
@@ -21,8 +15,9 @@ import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-t
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 
 /**
- * Ionic for the app: its configuration and the elements of the shell (the
- * navigation defines its own `ion-nav` and `ion-modal`), the side menu, the shared header and the home page. These are used as plain
+ * Ionic for the app: its configuration and the elements of the first screen:
+ * the shell (the navigation defines its own `ion-nav`), the closed side menu,
+ * the shared header and the home page. These are used as plain
  * custom elements (the templates that hold them declare the custom-elements
  * schema), so the first bundle does not carry Ionic's Angular wrappers of
  * every component; the other screens define the elements they use with
@@ -47,17 +42,11 @@ function defineFirstScreenElements(): void {
     defineToolbar,
     defineTitle,
     defineButtons,
-    defineButton,
     defineBackButton,
     defineMenuButton,
-    defineBadge,
     defineIcon,
     defineContent,
     defineFooter,
-    defineList,
-    defineListHeader,
-    defineItem,
-    defineLabel,
     defineSpinner,
   );
 }
@@ -85,6 +74,34 @@ export async function defineHomeExtras(): Promise<void> {
     import('@ionic/core/components/ion-fab-button.js'),
   ]);
   for (const element of elements) element.defineCustomElement();
+}
+
+let sharedElements: Promise<void> | undefined;
+
+/**
+ * Defines the elements that the screens after the first, the modals and the
+ * side menu's entries share but the first screen does not draw (buttons,
+ * badges, lists, items, labels, the modal), from a chunk of their own, so that
+ * the first bundle does without them. Loaded once; never rejects: a failed
+ * load is logged and tried again on the next call.
+ */
+export function defineSharedElements(): Promise<void> {
+  sharedElements ??= Promise.all([
+    import('@ionic/core/components/ion-badge.js'),
+    import('@ionic/core/components/ion-button.js'),
+    import('@ionic/core/components/ion-item.js'),
+    import('@ionic/core/components/ion-label.js'),
+    import('@ionic/core/components/ion-list.js'),
+    import('@ionic/core/components/ion-list-header.js'),
+    import('@ionic/core/components/ion-modal.js'),
+  ]).then(
+    (elements) => elements.forEach((element) => element.defineCustomElement()),
+    (error: unknown) => {
+      sharedElements = undefined;
+      console.error('The shared Ionic elements could not be loaded', error);
+    },
+  );
+  return sharedElements;
 }
 
 /** Runs `work` once the browser is idle after the start (at the latest after `timeout` ms). */

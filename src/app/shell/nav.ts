@@ -11,9 +11,9 @@ import {
 } from '@angular/core';
 import { modalController } from '@ionic/core/components';
 import type { FrameworkDelegate } from '@ionic/core/components';
-import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import { NavArgs, SCREEN_REGISTRY, ScreenData, ScreenName, loadScreen } from './screen-types';
+import { defineSharedElements } from '../platform/ionic';
 
 /** The one value a screen was opened with. */
 export class NavParams<T = unknown> {
@@ -138,7 +138,6 @@ export class Nav extends NavController {
   constructor() {
     super();
     defineNav();
-    defineModal();
   }
 
   /** Called once by the root component with its `ion-nav` element. */
@@ -174,7 +173,7 @@ export class Nav extends NavController {
    */
   async createModal<S extends ScreenName>(screen: S, ...args: NavArgs<S>): Promise<ModalHandle> {
     const data = args[0];
-    const component = await loadScreen(this.registry, screen);
+    const [component] = await Promise.all([loadScreen(this.registry, screen), defineSharedElements()]);
     let modalEl: HTMLIonModalElement | undefined;
     let handlers: Array<() => void> = [];
     const context: ScreenContext = { kind: 'modal', modal: () => modalEl };

@@ -4,6 +4,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  PendingTasks,
   ViewChild,
   afterNextRender,
   inject,
@@ -38,6 +39,7 @@ import { AppPlatform } from '../platform/app-platform';
 import { AppRate } from '../platform/app-rate';
 import { Deeplinks, DeeplinkRoutes } from '../platform/deeplinks';
 import { EmailComposer } from '../platform/email-composer';
+import { defineSharedElements } from '../platform/ionic';
 import { describeError } from '../platform/native';
 import { OneSignal } from '../platform/one-signal';
 import { ScreenOrientation } from '../platform/screen-orientation';
@@ -109,6 +111,7 @@ export class RootComponent implements AfterViewInit {
   readonly nav = inject(Nav);
   private readonly menuCtrl = inject(MenuController);
   private readonly backKey = inject(BackKey);
+  private readonly pendingTasks = inject(PendingTasks);
   /** The stack's first screen, shown at once. */
   rootPage: ScreenName = 'GmapsPage';
 
@@ -180,7 +183,7 @@ export class RootComponent implements AfterViewInit {
     // The status bar is styled once at start-up and kept in no field.
     const statusBar = inject(StatusBar);
     const firstScreen = inject(FirstScreen);
-    afterNextRender(() => firstScreen.afterShown(() => this.settled.set(true)));
+    afterNextRender(() => firstScreen.afterShown(() => this.drawMenuEntries()));
     addIcons({
       cartOutline,
       chevronForward,
@@ -203,6 +206,14 @@ export class RootComponent implements AfterViewInit {
       storefrontOutline,
     });
     this.platform.ready().then(() => this.startUp(statusBar));
+  }
+
+  /** The menu's entries are drawn once their elements are defined. */
+  drawMenuEntries(): void {
+    void this.pendingTasks.run(async () => {
+      await defineSharedElements();
+      this.settled.set(true);
+    });
   }
 
   ngAfterViewInit(): void {
