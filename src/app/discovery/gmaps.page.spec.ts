@@ -624,15 +624,25 @@ describe('GmapsPage', () => {
   });
 
   describe('first screen', () => {
-    it('draws the first blocks at once, the others and the fixed parts once a banner picture has come', async () => {
+    it('draws the first block, the next ones once it is painted, the others and the fixed parts once a banner picture has come', async () => {
       // the banner pictures are still on their way
       Object.defineProperty(HTMLImageElement.prototype, 'complete', { configurable: true, get: () => false });
       try {
+        const read = deferred<void>();
+        (service as { storedLayoutRead: Promise<void> }).storedLayoutRead = read.promise;
         service.blocks = Array.from({ length: FIRST_SCREEN_BLOCKS + 2 }, (_, i) =>
           block({ title: `Block ${i + 1}`, children: [banner('post', i)] }),
         );
-        await open();
+        fixture = TestBed.createComponent(GmapsPage);
+        page = fixture.componentInstance;
+        await settle();
+        expect(texts('.home-block .block-heading')).toEqual(['Block 1']);
+        expect(page.loading()).toBe(true);
+        read.resolve();
+        await page.listsRequested;
+        await settle();
         expect(texts('.home-block .block-heading')).toEqual(['Block 1', 'Block 2', 'Block 3']);
+        expect(page.loading()).toBe(true);
         expect(all('.why-choose-us')).toHaveLength(0);
         all('img.ends-spinner')[0].dispatchEvent(new Event('load'));
         await settle();

@@ -183,6 +183,8 @@ export class GmapsPage implements OnDestroy {
   private readonly failedPictures = new WeakSet<HTMLImageElement>();
   private spinnerCheck?: ReturnType<typeof setTimeout>;
   private spinnerFrame?: number;
+  /** Set once the frame with the stored layout's first block has been painted: the next blocks follow. */
+  readonly firstBlockPainted = signal(false);
   /** Set once the start has settled: the parts below the first screen are drawn then. */
   readonly settled = signal(false);
   /** Set once the pull-to-refresh and chat button elements are defined. */
@@ -200,8 +202,11 @@ export class GmapsPage implements OnDestroy {
       logoWhatsapp,
       logoYoutube,
     });
-    // The stored layout's pictures go first: the page's own lists follow once it is on screen.
-    this.listsRequested = this.service.storedLayoutRead.then(afterPaint).then(() => this.requestLists());
+    // The stored layout's first block goes first: the next blocks and the page's own lists follow once it is on screen.
+    this.listsRequested = this.service.storedLayoutRead.then(afterPaint).then(() => {
+      this.firstBlockPainted.set(true);
+      this.requestLists();
+    });
     // Without a stored layout the spinner is the first screen until the settings answer comes.
     void this.service.storedLayoutRead.then(() => {
       if (!this.service.blocks?.length) this.firstScreen.markShown();
@@ -219,7 +224,13 @@ export class GmapsPage implements OnDestroy {
     // spinner goes in the same frame as the blocks come.
     afterRenderEffect(() => {
       if (!this.loading()) return;
-      void [this.service.blocks, this.service.categories, this.carServiceProducts(), this.bikeServiceProducts()];
+      void [
+        this.service.blocks,
+        this.service.categories,
+        this.carServiceProducts(),
+        this.bikeServiceProducts(),
+        this.firstBlockPainted(),
+      ];
       this.scheduleSpinnerCheck();
       this.checkSpinner();
     });
@@ -248,10 +259,11 @@ export class GmapsPage implements OnDestroy {
 
   // ------------------------------------------------------------ blocks
 
-  /** The blocks drawn: the first few until the start has settled, then all. */
+  /** The blocks drawn: the first alone until its frame is painted, then the first few, and all once the start has settled. */
   drawnBlocks(): HomeBlock[] | undefined {
     const blocks = this.service.blocks;
-    return this.settled() ? blocks : blocks?.slice(0, FIRST_SCREEN_BLOCKS);
+    if (this.settled()) return blocks;
+    return blocks?.slice(0, this.firstBlockPainted() ? FIRST_SCREEN_BLOCKS : 1);
   }
 
   /** The store address of a fixed tile picture. */
@@ -350,9 +362,10 @@ export class GmapsPage implements OnDestroy {
     );
   }
 
-  /** The blocks are drawn: stored ones, or those of a settings answer (which may hold none). */
+  /** The first screen's blocks are drawn: stored ones (the first alone until its frame is painted), or those of a settings answer (which may hold none). */
   private blocksShown(): boolean {
-    return (this.service.blocks?.length ?? 0) > 0 || Object.keys(this.values.data ?? {}).length > 0;
+    const blocks = this.service.blocks?.length ?? 0;
+    return (blocks > 0 && (blocks === 1 || this.firstBlockPainted())) || Object.keys(this.values.data ?? {}).length > 0;
   }
 
   // ------------------------------------------------------------ controls
