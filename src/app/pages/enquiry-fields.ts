@@ -4,19 +4,20 @@ import { defineCustomElement as defineButton } from '@ionic/core/components/ion-
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
-import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
-import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
-import { defineCustomElement as defineTextarea } from '@ionic/core/components/ion-textarea.js';
 import type { EnquiryField } from './enquiry';
 import { defineElements } from '../platform/ionic';
 import { IonicValue } from '../shared/ionic-value';
 
-defineElements(defineButton, defineInput, defineItem, defineList, defineSelect, defineSelectOption, defineTextarea);
+defineElements(defineButton, defineInput, defineItem, defineList);
 
 /**
  * An enquiry form's fields, each a label with its entry, one under the
  * other, and "Send" across the width, disabled while the form is invalid.
  * A choice list opens a dialog with "Dismiss" and "Okay".
+ *
+ * The form defines the text field only: a page whose form has choice lists or
+ * long texts defines `ion-select` and `ion-select-option` or `ion-textarea`
+ * itself, so that a form of text fields alone does not load them.
  */
 @Component({
   selector: 'app-enquiry-fields',

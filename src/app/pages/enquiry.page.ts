@@ -1,12 +1,14 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component } from '@angular/core';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineTextarea } from '@ionic/core/components/ion-textarea.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppHeader } from '../shared/header';
 import { EnquiryFields } from './enquiry-fields';
 import { EnquiryForm, EnquiryScreen } from './enquiry';
 import { defineElements } from '../platform/ionic';
 
-defineElements(defineContent);
+// the form's long texts
+defineElements(defineContent, defineTextarea);
 
 type GeneralEnquiryField = 'name' | 'email' | 'phone' | 'subject' | 'enquiry';
 

@@ -1,12 +1,15 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component } from '@angular/core';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppHeader } from '../shared/header';
 import { EnquiryFields } from './enquiry-fields';
 import { EnquiryForm, EnquiryScreen } from './enquiry';
 import { defineElements } from '../platform/ionic';
 
-defineElements(defineContent);
+// the form's choice lists
+defineElements(defineContent, defineSelect, defineSelectOption);
 
 type TyreEnquiryField =
   'name' | 'email' | 'phone' | 'vehicle_type' | 'vehicle_brand' | 'no_of_tyre' | 'requirement_type' | 'replacement';
