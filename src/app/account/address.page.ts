@@ -1,5 +1,4 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppPlatform } from '../platform/app-platform';
@@ -11,7 +10,7 @@ import { Customer } from '../store/types';
 import { Values } from '../store/values';
 import { defineElements } from '../platform/ionic';
 
-defineElements(defineButton, defineContent);
+defineElements(defineContent);
 
 /**
  * The logged-in customer's contact information and pickup address as the

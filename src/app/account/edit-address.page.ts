@@ -1,12 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
-import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
-import { defineCustomElement as defineListHeader } from '@ionic/core/components/ion-list-header.js';
 import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
 import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
 import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
@@ -21,18 +16,7 @@ import { Values } from '../store/values';
 import { defineElements } from '../platform/ionic';
 import { IonicValue } from '../shared/ionic-value';
 
-defineElements(
-  defineButton,
-  defineContent,
-  defineInput,
-  defineItem,
-  defineLabel,
-  defineList,
-  defineListHeader,
-  defineSelect,
-  defineSelectOption,
-  defineToggle,
-);
+defineElements(defineContent, defineInput, defineSelect, defineSelectOption, defineToggle);
 
 /** The record the form edits, with the pickup flag it adds. */
 export interface EditedCustomer extends Customer {

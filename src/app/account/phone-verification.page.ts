@@ -1,8 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
-import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
 import { addIcons } from 'ionicons';
 import { call } from 'ionicons/icons';
 import { PhoneVerificationService } from '../store/phone-verification.service';
@@ -10,7 +8,7 @@ import { AppHeader } from '../shared/header';
 import { verifyPhoneNumber } from './phone-login';
 import { defineElements } from '../platform/ionic';
 
-defineElements(defineButton, defineContent, defineIcon, defineItem);
+defineElements(defineContent, defineIcon);
 
 /** One button that verifies the user's phone number through the phone-number login. */
 @Component({

@@ -1,5 +1,4 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
@@ -19,7 +18,7 @@ import { Values } from '../store/values';
 import { WishlistService } from '../store/wishlist.service';
 import { defineElements } from '../platform/ionic';
 
-defineElements(defineButton, defineCard, defineContent, defineIcon);
+defineElements(defineCard, defineContent, defineIcon);
 
 /**
  * The logged-in customer's wishlist as the store keeps it: a row per

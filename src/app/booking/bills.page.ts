@@ -1,6 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { formatDate } from '@angular/common';
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineCol } from '@ionic/core/components/ion-col.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
@@ -16,7 +15,7 @@ import { Values } from '../store/values';
 import { loggedInCustomer } from './customer-orders';
 import { defineElements } from '../platform/ionic';
 
-defineElements(defineButton, defineCard, defineCol, defineContent, defineGrid, defineRow);
+defineElements(defineCard, defineCol, defineContent, defineGrid, defineRow);
 
 /** The bills page's navigation data: the logged-in customer's id in a list of one. */
 export type BillsData = [customerId: number | string];

@@ -1,6 +1,4 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { defineCustomElement as defineBadge } from '@ionic/core/components/ion-badge.js';
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
@@ -25,7 +23,7 @@ import { noticeText } from './store-notice';
 import { StoreMarkupPipe } from '../shared/store-markup';
 import { defineElements } from '../platform/ionic';
 
-defineElements(defineBadge, defineButton, defineContent, defineFooter, defineIcon, defineToolbar);
+defineElements(defineContent, defineFooter, defineIcon, defineToolbar);
 
 /** The alert message after a coupon removal answered with no notice of the store's (a bare `0`, a page). */
 export const COUPON_NOT_REMOVED = 'The coupon could not be removed. Please try again.';

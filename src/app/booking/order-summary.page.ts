@@ -1,6 +1,5 @@
 import { DatePipe } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
@@ -19,7 +18,7 @@ import { GST_LABEL, TotalRow, showsTaxRow } from './booking-totals';
 import { NO_ORDER_ID } from './payment-flow';
 import { defineElements } from '../platform/ionic';
 
-defineElements(defineButton, defineContent, defineFooter, defineTitle, defineToolbar);
+defineElements(defineContent, defineFooter, defineTitle, defineToolbar);
 
 /** Orders whose payment failed or that were called off: the summary shows their status, not "received". */
 const NOT_RECEIVED = ['failed', 'cancelled'];

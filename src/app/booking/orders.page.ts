@@ -12,7 +12,6 @@ import {
   untracked,
 } from '@angular/core';
 import { DatePipe, TitleCasePipe } from '@angular/common';
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineCol } from '@ionic/core/components/ion-col.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
@@ -36,7 +35,6 @@ import { loggedInCustomer, loginKnown, shownStatus } from './customer-orders';
 import { defineElements } from '../platform/ionic';
 
 defineElements(
-  defineButton,
   defineCard,
   defineCol,
   defineContent,

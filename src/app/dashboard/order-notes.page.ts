@@ -1,12 +1,8 @@
 import { DatePipe } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
-import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineTextarea } from '@ionic/core/components/ion-textarea.js';
 import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
 import { ToastController } from '../platform/overlays';
@@ -21,16 +17,7 @@ import { showNotice, VENDOR_DATE } from './order-status';
 import { defineElements } from '../platform/ionic';
 import { IonicValue } from '../shared/ionic-value';
 
-defineElements(
-  defineButton,
-  defineContent,
-  defineIcon,
-  defineItem,
-  defineLabel,
-  defineList,
-  defineTextarea,
-  defineToggle,
-);
+defineElements(defineContent, defineIcon, defineTextarea, defineToggle);
 
 export const NOTE_NOT_SAVED = 'The note could not be saved.';
 

@@ -1,10 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
-import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { AppHeader } from '../shared/header';
 import { NavController, navParams } from '../shell/nav';
 import { MainService } from '../store/main.service';
@@ -14,7 +11,7 @@ import { numberText } from './wizard';
 import { defineElements } from '../platform/ionic';
 import { IonicValue } from '../shared/ionic-value';
 
-defineElements(defineButton, defineContent, defineInput, defineItem, defineList);
+defineElements(defineContent, defineInput);
 
 /**
  * The add-product wizard's dimensions step: length (the package's coupon

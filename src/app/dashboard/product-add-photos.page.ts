@@ -1,5 +1,4 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
@@ -20,7 +19,7 @@ import { showNotice } from './order-status';
 import { ProductPhotos } from './product-photos';
 import { defineElements } from '../platform/ionic';
 
-defineElements(defineButton, defineContent, defineFooter, defineIcon, defineSpinner, defineToolbar);
+defineElements(defineContent, defineFooter, defineIcon, defineSpinner, defineToolbar);
 
 export const NOT_PUBLISHED = 'The package could not be published. Your details are kept; try "Publish" again.';
 export const STILL_UPLOADING = 'Some photos are still uploading. Publish once they are shown.';

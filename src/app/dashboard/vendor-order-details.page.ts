@@ -1,10 +1,8 @@
 import { DatePipe } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineCol } from '@ionic/core/components/ion-col.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineGrid } from '@ionic/core/components/ion-grid.js';
-import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineRow } from '@ionic/core/components/ion-row.js';
 import { ActionSheetController, ToastController } from '../platform/overlays';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -20,7 +18,7 @@ import { VendorService } from '../store/vendor.service';
 import { changeOrderStatus, openOrderStatusSheet, statusColour, VENDOR_DATE } from './order-status';
 import { defineElements } from '../platform/ionic';
 
-defineElements(defineButton, defineCol, defineContent, defineGrid, defineLabel, defineRow);
+defineElements(defineCol, defineContent, defineGrid, defineRow);
 
 /**
  * Whether a totals row is shown: an amount given as text sorts after the

@@ -1,13 +1,9 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { FormsModule } from '@angular/forms';
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
-import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { addIcons } from 'ionicons';
@@ -22,17 +18,7 @@ import { LocationLookup } from '../shared/location-lookup';
 import { defineElements } from '../platform/ionic';
 import { IonicValue } from '../shared/ionic-value';
 
-defineElements(
-  defineButton,
-  defineButtons,
-  defineContent,
-  defineIcon,
-  defineItem,
-  defineLabel,
-  defineList,
-  defineSearchbar,
-  defineToolbar,
-);
+defineElements(defineButtons, defineContent, defineIcon, defineSearchbar, defineToolbar);
 
 /**
  * Finds the customer's place: a typed place picked from the geocoder's

@@ -1,5 +1,4 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { addIcons } from 'ionicons';
@@ -10,7 +9,7 @@ import { LocationLookup } from '../shared/location-lookup';
 import { GeocodeAnswer, VendorProfile } from '../store/types';
 import { defineElements } from '../platform/ionic';
 
-defineElements(defineButton, defineContent, defineIcon);
+defineElements(defineContent, defineIcon);
 
 /**
  * The full-screen welcome page: loads the vendor list and the address of the

@@ -1,5 +1,4 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
@@ -33,14 +32,7 @@ import { Values } from '../store/values';
 import { appendPage, byDistance, clearAreaKeys, openFilterModal } from './package-list';
 import { defineElements } from '../platform/ionic';
 
-defineElements(
-  defineButton,
-  defineContent,
-  defineIcon,
-  defineInfiniteScroll,
-  defineInfiniteScrollContent,
-  defineToolbar,
-);
+defineElements(defineContent, defineIcon, defineInfiniteScroll, defineInfiniteScrollContent, defineToolbar);
 
 /** What the endless scroll is told when a further page has been taken. */
 export interface EndlessScroll {

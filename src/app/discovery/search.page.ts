@@ -1,6 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
@@ -32,14 +31,7 @@ import { appendPage, openFilterModal } from './package-list';
 import { defineElements } from '../platform/ionic';
 import { IonicValue } from '../shared/ionic-value';
 
-defineElements(
-  defineButton,
-  defineContent,
-  defineIcon,
-  defineInfiniteScroll,
-  defineInfiniteScrollContent,
-  defineSearchbar,
-);
+defineElements(defineContent, defineIcon, defineInfiniteScroll, defineInfiniteScrollContent, defineSearchbar);
 
 /** What the infinite scroll is told when a further page has been taken. */
 export interface InfiniteScroll {

@@ -1,5 +1,4 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineCardContent } from '@ionic/core/components/ion-card-content.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
@@ -13,7 +12,7 @@ import { featuredPicture, postDate } from './blog';
 import { StoreMarkupPipe } from '../shared/store-markup';
 import { defineElements } from '../platform/ionic';
 
-defineElements(defineButton, defineCard, defineCardContent, defineContent);
+defineElements(defineCard, defineCardContent, defineContent);
 
 /** The blog's posts as cards: picture, title, excerpt, date and "Read More". */
 @Component({

@@ -1,14 +1,11 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
-import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import type { EnquiryField } from './enquiry';
 import { defineElements } from '../platform/ionic';
 import { IonicValue } from '../shared/ionic-value';
 
-defineElements(defineButton, defineInput, defineItem, defineList);
+defineElements(defineInput);
 
 /**
  * An enquiry form's fields, each a label with its entry, one under the

@@ -54,7 +54,8 @@ function defineFirstScreenElements(): void {
 /**
  * Defines the Ionic elements a screen uses (each also defines the elements it
  * is made of); a screen calls it once its chunk loads, so a lazy screen brings
- * in only the components it draws.
+ * in only the components it draws. The shared elements (`defineSharedElements`)
+ * are defined before any screen opens and are not named again.
  */
 export function defineElements(...defines: Array<() => void>): void {
   for (const define of defines) define();

@@ -1,11 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { StoreMarkupPipe } from '../shared/store-markup';
 import { StoreTextPipe } from '../shared/store-text';
 import { PackageAttribute } from '../store/product.service';
-import { defineElements } from '../platform/ionic';
-
-defineElements(defineButton);
 
 /** The option buttons of a variable package: per used attribute its name and one button per option. */
 @Component({
