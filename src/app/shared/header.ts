@@ -1,14 +1,15 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { basket } from 'ionicons/icons';
-import { NavController } from '../shell/nav';
+import { NavController, STACK_ROOT } from '../shell/nav';
 import { Values } from '../store/values';
 import { StoreTextPipe } from './store-text';
 
 /**
- * The header of every stacked screen: the back button on a pushed screen,
- * the side-menu button on the root screen only, the title, the screen's own
- * end buttons and, where asked, the basket with the cart count.
+ * The header of every stacked screen: the back button on a pushed screen
+ * (the stack's root screen draws none), the side-menu button on the root
+ * screen only, the title, the screen's own end buttons and, where asked, the
+ * basket with the cart count.
  *
  * The title is `title` (store text, shown decoded as text) or projected
  * content marked `headerTitle`; end buttons are projected with `headerEnd`;
@@ -19,10 +20,11 @@ import { StoreTextPipe } from './store-text';
   template: `<ion-header>
     <ion-toolbar>
       <ion-buttons slot="start">
-        @if (back()) {
+        @if (back() && !onRoot) {
           <ion-back-button class="header-back" text=""></ion-back-button>
         }
-        <ion-menu-button class="header-menu"></ion-menu-button>
+        <!-- shown before the side menu is drawn (it comes once the start's first frame is painted) -->
+        <ion-menu-button class="header-menu" auto-hide="false"></ion-menu-button>
       </ion-buttons>
       @if (title() !== undefined) {
         <ion-title class="header-title">{{ title() | storeText }}</ion-title>
@@ -51,6 +53,8 @@ import { StoreTextPipe } from './store-text';
 export class AppHeader {
   readonly values = inject(Values);
   private readonly nav = inject(NavController);
+  /** The stack's root screen has nothing to go back to. */
+  protected readonly onRoot = inject(STACK_ROOT);
 
   /** The title as store text; leave unset to project a `headerTitle` element instead. */
   readonly title = input<string | undefined>(undefined);

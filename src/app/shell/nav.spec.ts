@@ -1,4 +1,5 @@
 import { Component, inject } from '@angular/core';
+import { AppHeader } from '../shared/header';
 import { TestBed } from '@angular/core/testing';
 import { Nav, NavController, NavParams, ViewController } from './nav';
 import { SCREEN_REGISTRY, ScreenLoader, ScreenName } from './screen-types';
@@ -35,6 +36,9 @@ class ProbePage {
   }
 }
 
+@Component({ selector: 'probe-header-page', template: '<app-header title="Probe" />', imports: [AppHeader] })
+class HeaderProbePage {}
+
 describe('Nav', () => {
   let nav: Nav;
   let el: HTMLIonNavElement;
@@ -44,6 +48,7 @@ describe('Nav', () => {
     lifecycle = [];
     screenRegistry.ProductsPage = async () => ProbePage;
     screenRegistry.ProductVendorPage = async () => ProbePage;
+    screenRegistry.CartPage = async () => HeaderProbePage;
     TestBed.configureTestingModule({ providers: [{ provide: SCREEN_REGISTRY, useValue: screenRegistry }] });
     nav = TestBed.inject(Nav);
     el = document.createElement('ion-nav') as HTMLIonNavElement;
@@ -56,6 +61,7 @@ describe('Nav', () => {
   afterEach(() => {
     delete screenRegistry.ProductsPage;
     delete screenRegistry.ProductVendorPage;
+    delete screenRegistry.CartPage;
     el.remove();
   });
 
@@ -85,10 +91,18 @@ describe('Nav', () => {
     expect(created.at(-1)!.params.data).toBe(3);
   });
 
+  it("draws no back button in the header of the stack's root screen, and one in a pushed screen", async () => {
+    await nav.setRoot('CartPage');
+    await nav.push('CartPage');
+    const pages = [...el.querySelectorAll('probe-header-page')];
+    expect(pages.map((page) => page.querySelector('ion-back-button') !== null)).toEqual([false, true]);
+    expect(pages.every((page) => page.querySelector('ion-menu-button'))).toBe(true);
+  });
+
   it('logs and does nothing for a screen that is not registered', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    expect(await nav.push('CartPage')).toBe(false);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('CartPage'));
+    expect(await nav.push('OrdersPage')).toBe(false);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('OrdersPage'));
     expect(await nav.length()).toBe(0);
     warn.mockRestore();
   });

@@ -3,6 +3,7 @@ import {
   ComponentRef,
   EnvironmentInjector,
   Injectable,
+  InjectionToken,
   Injector,
   StaticProvider,
   Type,
@@ -53,7 +54,13 @@ export interface ModalHandle {
 const NAV_DATA = '__zuvoNavData';
 const SCREEN_CONTEXT = '__zuvoContext';
 
-type ScreenContext = { kind: 'stack' } | { kind: 'modal'; modal: () => HTMLIonModalElement | undefined };
+/**
+ * True in the screen at the bottom of the stack (opened with `setRoot`): it
+ * has nothing to go back to, so its header draws no back button.
+ */
+export const STACK_ROOT = new InjectionToken<boolean>('stack root', { factory: () => false });
+
+type ScreenContext = { kind: 'stack'; root: boolean } | { kind: 'modal'; modal: () => HTMLIonModalElement | undefined };
 
 const LIFECYCLE_EVENTS = [
   'ionViewWillEnter',
@@ -83,7 +90,7 @@ class ScreenDelegate implements FrameworkDelegate {
     cssClasses?: string[],
   ): Promise<HTMLElement> {
     return (async () => {
-      const context = (props?.[SCREEN_CONTEXT] as ScreenContext) ?? { kind: 'stack' };
+      const context = (props?.[SCREEN_CONTEXT] as ScreenContext) ?? { kind: 'stack', root: false };
       const view: { host?: HTMLElement } = {};
       const elementInjector = Injector.create({
         providers: [
@@ -150,11 +157,11 @@ export class Nav extends NavController {
   }
 
   push<S extends ScreenName>(screen: S, ...data: NavArgs<S>): Promise<boolean> {
-    return this.withScreen(screen, (nav, component) => nav.push(component, this.props(data[0])));
+    return this.withScreen(screen, (nav, component) => nav.push(component, this.props(data[0], false)));
   }
 
   setRoot<S extends ScreenName>(screen: S, ...data: NavArgs<S>): Promise<boolean> {
-    return this.withScreen(screen, (nav, component) => nav.setRoot(component, this.props(data[0])));
+    return this.withScreen(screen, (nav, component) => nav.setRoot(component, this.props(data[0], true)));
   }
 
   pop(): Promise<boolean> {
@@ -196,8 +203,8 @@ export class Nav extends NavController {
     return handle;
   }
 
-  private props(data: unknown): Record<string, unknown> {
-    return { [NAV_DATA]: data, [SCREEN_CONTEXT]: { kind: 'stack' } satisfies ScreenContext };
+  private props(data: unknown, root: boolean): Record<string, unknown> {
+    return { [NAV_DATA]: data, [SCREEN_CONTEXT]: { kind: 'stack', root } satisfies ScreenContext };
   }
 
   private providersFor(context: ScreenContext, host: () => HTMLElement): StaticProvider[] {
@@ -224,6 +231,7 @@ export class Nav extends NavController {
     return [
       { provide: NavController, useValue: this },
       { provide: ViewController, useValue: view },
+      { provide: STACK_ROOT, useValue: context.root },
     ];
   }
 

@@ -54,7 +54,7 @@ import { MainService, STORED_BLOCKS, STORED_CATEGORIES } from '../store/main.ser
 import { GeocodeAnswer, ProductCategory, ProductFilter, ProductListParams, StoreKeys } from '../store/types';
 import { Values } from '../store/values';
 import { BackKey } from './back-key';
-import { FirstScreen } from './first-screen';
+import { FirstScreen, afterPaint } from './first-screen';
 import { Nav } from './nav';
 import { pushTarget } from './push-routing';
 import { ScreenName } from './screens';
@@ -178,12 +178,20 @@ export class RootComponent implements AfterViewInit {
   private splashTimer?: ReturnType<typeof setTimeout>;
   /** Set once the start has settled, or when the menu starts to open: the menu's entries are drawn then. */
   readonly settled = signal(false);
+  /** Set once the start's first frame is painted: the closed menu is drawn then, outside that frame. */
+  readonly menuDrawn = signal(false);
 
   constructor() {
     // The status bar is styled once at start-up and kept in no field.
     const statusBar = inject(StatusBar);
     const firstScreen = inject(FirstScreen);
-    afterNextRender(() => firstScreen.afterShown(() => this.drawMenuEntries()));
+    afterNextRender(() => {
+      void this.pendingTasks.run(async () => {
+        await afterPaint();
+        this.menuDrawn.set(true);
+      });
+      firstScreen.afterShown(() => this.drawMenuEntries());
+    });
     addIcons({
       cartOutline,
       chevronForward,
