@@ -54,13 +54,11 @@ test.describe('side menu', () => {
     await store.fault({ route: '/wp-content/uploads', delayMs: 8000 });
     // the page's load waits for its pictures: the menu is opened long before
     await page.reload({ waitUntil: 'domcontentloaded' });
-    await page.locator(MENU).waitFor({ state: 'attached' });
-    const opened = page
-      .locator(MENU)
-      .evaluate(
-        (menu) => new Promise<void>((done) => menu.addEventListener('ionDidOpen', () => done(), { once: true })),
-      );
-    await openMenu(page);
+    const opened = page.evaluate(
+      () => new Promise<void>((done) => document.addEventListener('ionDidOpen', () => done(), { once: true })),
+    );
+    // tapped as soon as the button shows, whether or not the closed menu is drawn yet
+    await page.locator('ion-nav > .ion-page:not(.ion-page-hidden) ion-menu-button').last().click();
     await opened;
     expect(await menuRows(page)).toEqual([...GENERAL, ...GUEST_ACCOUNT]);
   });

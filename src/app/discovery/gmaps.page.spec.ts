@@ -585,17 +585,27 @@ describe('GmapsPage', () => {
       }
     });
 
-    it('goes in the same drawing as the blocks when a banner picture is complete at once (from the cache)', async () => {
+    it('is never drawn when a banner picture is complete as the blocks are drawn (from the cache)', async () => {
       const proto = HTMLImageElement.prototype;
       Object.defineProperty(proto, 'complete', { configurable: true, get: () => true });
       Object.defineProperty(proto, 'naturalWidth', { configurable: true, get: () => 640 });
       try {
         fixture = TestBed.createComponent(GmapsPage);
         page = fixture.componentInstance;
+        const drawn: Element[] = [];
+        new MutationObserver((records) => {
+          for (const record of records) {
+            for (const node of record.addedNodes) {
+              if (node instanceof Element && node.matches('.home-spinner')) drawn.push(node);
+            }
+          }
+        }).observe(el(), { childList: true, subtree: true });
         service.blocks = [block({ style: 'slider', children: [banner('post', 1)] })];
+        await page.firstBlockDrawn;
         await fixture.whenStable();
         expect(page.loading()).toBe(false);
-        expect(all('.home-spinner')).toHaveLength(0);
+        expect(drawn).toHaveLength(0);
+        expect(all('.home-block')).toHaveLength(1);
       } finally {
         delete (proto as { complete?: boolean }).complete;
         delete (proto as { naturalWidth?: number }).naturalWidth;
@@ -624,7 +634,7 @@ describe('GmapsPage', () => {
   });
 
   describe('first screen', () => {
-    it('draws the first block, the next ones once it is painted, the others and the fixed parts once a banner picture has come', async () => {
+    it('draws the header alone, then the first block, the next ones once it is painted, the others and the fixed parts once a banner picture has come', async () => {
       // the banner pictures are still on their way
       Object.defineProperty(HTMLImageElement.prototype, 'complete', { configurable: true, get: () => false });
       try {
@@ -636,9 +646,14 @@ describe('GmapsPage', () => {
         fixture = TestBed.createComponent(GmapsPage);
         page = fixture.componentInstance;
         await settle();
-        expect(texts('.home-block .block-heading')).toEqual(['Block 1']);
-        expect(page.loading()).toBe(true);
+        expect(all('app-header ion-title')).toHaveLength(1);
+        expect(all('.home-block, .home-spinner')).toHaveLength(0);
         read.resolve();
+        await page.firstBlockDrawn;
+        await fixture.whenStable();
+        expect(texts('.home-block .block-heading')).toEqual(['Block 1']);
+        // the first block's picture is still on its way
+        expect(all('.home-spinner')).toHaveLength(1);
         await page.listsRequested;
         await settle();
         expect(texts('.home-block .block-heading')).toEqual(['Block 1', 'Block 2', 'Block 3']);

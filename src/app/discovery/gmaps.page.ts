@@ -183,12 +183,18 @@ export class GmapsPage implements OnDestroy {
   private readonly failedPictures = new WeakSet<HTMLImageElement>();
   private spinnerCheck?: ReturnType<typeof setTimeout>;
   private spinnerFrame?: number;
+  /** Set once the page's first frame, the header alone, has been painted: the spinner and the stored layout's first block follow. */
+  readonly headerPainted = signal(false);
+  /** Set once the spinner has to wait for a picture or a block: it is drawn from then on while `loading` is set. */
+  private readonly spinnerWaits = signal(false);
   /** Set once the frame with the stored layout's first block has been painted: the next blocks follow. */
   readonly firstBlockPainted = signal(false);
   /** Set once the start has settled: the parts below the first screen are drawn then. */
   readonly settled = signal(false);
   /** Set once the pull-to-refresh and chat button elements are defined. */
   readonly extrasDefined = signal(false);
+  /** Settles once the stored layout's first block is to be drawn. */
+  readonly firstBlockDrawn: Promise<void>;
   /** Settles once the page's own lists have been asked for. */
   readonly listsRequested: Promise<void>;
 
@@ -202,8 +208,10 @@ export class GmapsPage implements OnDestroy {
       logoWhatsapp,
       logoYoutube,
     });
-    // The stored layout's first block goes first: the next blocks and the page's own lists follow once it is on screen.
-    this.listsRequested = this.service.storedLayoutRead.then(afterPaint).then(() => {
+    // The header goes first, then the stored layout's first block, each in a frame of its own: the next
+    // blocks and the page's own lists follow once that block is on screen.
+    this.firstBlockDrawn = this.service.storedLayoutRead.then(afterPaint).then(() => this.headerPainted.set(true));
+    this.listsRequested = this.firstBlockDrawn.then(afterPaint).then(() => {
       this.firstBlockPainted.set(true);
       this.requestLists();
     });
@@ -221,7 +229,7 @@ export class GmapsPage implements OnDestroy {
     this.autoplay = setInterval(() => this.nextSlides(), SLIDE_AUTOPLAY_MS);
     // The blocks or lists changed: the spinner pictures are looked at once they are drawn.
     // Pictures from the cache are complete as soon as they are drawn: the
-    // spinner goes in the same frame as the blocks come.
+    // spinner then ends before it is ever drawn.
     afterRenderEffect(() => {
       if (!this.loading()) return;
       void [
@@ -229,6 +237,7 @@ export class GmapsPage implements OnDestroy {
         this.service.categories,
         this.carServiceProducts(),
         this.bikeServiceProducts(),
+        this.headerPainted(),
         this.firstBlockPainted(),
       ];
       this.scheduleSpinnerCheck();
@@ -259,11 +268,25 @@ export class GmapsPage implements OnDestroy {
 
   // ------------------------------------------------------------ blocks
 
-  /** The blocks drawn: the first alone until its frame is painted, then the first few, and all once the start has settled. */
+  /**
+   * The blocks drawn: none in the page's first frame, then the first alone
+   * until its frame is painted, then the first few, and all once the start
+   * has settled.
+   */
   drawnBlocks(): HomeBlock[] | undefined {
     const blocks = this.service.blocks;
     if (this.settled()) return blocks;
+    if (!this.headerPainted()) return [];
     return blocks?.slice(0, this.firstBlockPainted() ? FIRST_SCREEN_BLOCKS : 1);
+  }
+
+  /**
+   * The spinner stands above the blocks while `loading` is set, from the
+   * first look that finds it has to wait: blocks whose pictures come from
+   * the cache end it before it is ever drawn.
+   */
+  spinnerShown(): boolean {
+    return this.loading() && this.spinnerWaits();
   }
 
   /** The store address of a fixed tile picture. */
@@ -350,7 +373,11 @@ export class GmapsPage implements OnDestroy {
     const pictures = this.spinnerPictures();
     if (spinnerEnds(this.blocksShown(), pictures)) {
       this.hideLoading();
-    } else if (pictures.includes('loading') && typeof requestAnimationFrame === 'function') {
+      return;
+    }
+    // drawn in the frame of this look: what a look after a render changes is rendered before the paint
+    if (this.headerPainted()) this.spinnerWaits.set(true);
+    if (pictures.includes('loading') && typeof requestAnimationFrame === 'function') {
       this.spinnerFrame = requestAnimationFrame(() => this.checkSpinner());
     }
   }
@@ -362,8 +389,13 @@ export class GmapsPage implements OnDestroy {
     );
   }
 
-  /** The first screen's blocks are drawn: stored ones (the first alone until its frame is painted), or those of a settings answer (which may hold none). */
+  /**
+   * The first screen's blocks are drawn: stored ones (none in the first
+   * frame, then the first alone until its frame is painted), or those of a
+   * settings answer (which may hold none).
+   */
   private blocksShown(): boolean {
+    if (!this.headerPainted()) return false;
     const blocks = this.service.blocks?.length ?? 0;
     return (blocks > 0 && (blocks === 1 || this.firstBlockPainted())) || Object.keys(this.values.data ?? {}).length > 0;
   }

@@ -48,9 +48,13 @@ export class ToastController {
   }
 }
 
-/** The side menu: tells whether the app's one menu is open, and closes it. */
+/** The side menu: tells whether the app's one menu is open, opens and closes it. */
 @Injectable({ providedIn: 'root' })
 export class MenuController {
+  open(): Promise<boolean> {
+    return menuController.open();
+  }
+
   close(): Promise<boolean> {
     return menuController.close();
   }

@@ -2,6 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, inp
 import { addIcons } from 'ionicons';
 import { basket } from 'ionicons/icons';
 import { NavController, STACK_ROOT } from '../shell/nav';
+import { SideMenu } from '../shell/side-menu';
 import { Values } from '../store/values';
 import { StoreTextPipe } from './store-text';
 
@@ -23,8 +24,8 @@ import { StoreTextPipe } from './store-text';
         @if (back() && !onRoot) {
           <ion-back-button class="header-back" text=""></ion-back-button>
         }
-        <!-- shown before the side menu is drawn (it comes once the start's first frame is painted) -->
-        <ion-menu-button class="header-menu" auto-hide="false"></ion-menu-button>
+        <!-- shown before the side menu is drawn, which comes after the start's first frames -->
+        <ion-menu-button class="header-menu" auto-hide="false" (click)="sideMenu.tapped()"></ion-menu-button>
       </ion-buttons>
       @if (title() !== undefined) {
         <ion-title class="header-title">{{ title() | storeText }}</ion-title>
@@ -52,6 +53,7 @@ import { StoreTextPipe } from './store-text';
 })
 export class AppHeader {
   readonly values = inject(Values);
+  protected readonly sideMenu = inject(SideMenu);
   private readonly nav = inject(NavController);
   /** The stack's root screen has nothing to go back to. */
   protected readonly onRoot = inject(STACK_ROOT);

@@ -39,7 +39,7 @@ import { AppPlatform } from '../platform/app-platform';
 import { AppRate } from '../platform/app-rate';
 import { Deeplinks, DeeplinkRoutes } from '../platform/deeplinks';
 import { EmailComposer } from '../platform/email-composer';
-import { defineSharedElements } from '../platform/ionic';
+import { defineSharedElements, whenIdle } from '../platform/ionic';
 import { describeError } from '../platform/native';
 import { OneSignal } from '../platform/one-signal';
 import { ScreenOrientation } from '../platform/screen-orientation';
@@ -55,6 +55,7 @@ import { GeocodeAnswer, ProductCategory, ProductFilter, ProductListParams, Store
 import { Values } from '../store/values';
 import { BackKey } from './back-key';
 import { FirstScreen, afterPaint } from './first-screen';
+import { SideMenu } from './side-menu';
 import { Nav } from './nav';
 import { pushTarget } from './push-routing';
 import { ScreenName } from './screens';
@@ -110,6 +111,7 @@ export class RootComponent implements AfterViewInit {
   /** The navigation stack of the root view. */
   readonly nav = inject(Nav);
   private readonly menuCtrl = inject(MenuController);
+  private readonly sideMenu = inject(SideMenu);
   private readonly backKey = inject(BackKey);
   private readonly pendingTasks = inject(PendingTasks);
   /** The stack's first screen, shown at once. */
@@ -178,8 +180,8 @@ export class RootComponent implements AfterViewInit {
   private splashTimer?: ReturnType<typeof setTimeout>;
   /** Set once the start has settled, or when the menu starts to open: the menu's entries are drawn then. */
   readonly settled = signal(false);
-  /** Set once the start's first frame is painted: the closed menu is drawn then, outside that frame. */
-  readonly menuDrawn = signal(false);
+  /** Set once the start's first frames are painted and the browser is idle: the closed menu is drawn then, outside those frames. */
+  readonly menuDrawn = this.sideMenu.drawn;
 
   constructor() {
     // The status bar is styled once at start-up and kept in no field.
@@ -188,7 +190,8 @@ export class RootComponent implements AfterViewInit {
     afterNextRender(() => {
       void this.pendingTasks.run(async () => {
         await afterPaint();
-        this.menuDrawn.set(true);
+        await new Promise<void>((resolve) => whenIdle(resolve));
+        this.sideMenu.draw();
       });
       firstScreen.afterShown(() => this.drawMenuEntries());
     });
