@@ -19,9 +19,17 @@ function field(screen: Locator, name: string): Locator {
   return screen.locator(`ion-input[name="${name}"] input, ion-textarea[name="${name}"] textarea`);
 }
 
-/** Fills text fields in turn. */
+/** Types into a field as a person does: taps it, replaces its text, and sees the new text there. */
+async function enter(entry: Locator, value: string): Promise<void> {
+  await entry.click();
+  await expect(entry).toBeFocused();
+  await entry.fill(value);
+  await expect(entry).toHaveValue(value);
+}
+
+/** Types into fields in turn. */
 async function fill(screen: Locator, values: Record<string, string>): Promise<void> {
-  for (const [name, value] of Object.entries(values)) await field(screen, name).fill(value);
+  for (const [name, value] of Object.entries(values)) await enter(field(screen, name), value);
 }
 
 /** The draft of a followed mailto: address: recipients and fields, decoded. */
@@ -71,9 +79,9 @@ async function checkVehicleBoundaries(screen: Locator): Promise<void> {
     ['vehicle_type', 'i2', 'i20'],
     ['replacement', '', 'X'],
   ]) {
-    await field(screen, name).fill(short);
+    await enter(field(screen, name), short);
     await expectDisabled(button);
-    await field(screen, name).fill(enough);
+    await enter(field(screen, name), enough);
     await expectDisabled(button, false);
   }
   await fill(screen, VEHICLE);
@@ -97,7 +105,7 @@ test.describe('emergency and accessories enquiries', () => {
     await expect(screen.locator('ion-item')).toHaveText([/Name/, /Email/, /Phone/, /Vehicle Model/, /Requirement/]);
 
     await checkVehicleBoundaries(screen);
-    await field(screen, 'vehicle_type').fill('Swift <VXi>');
+    await enter(field(screen, 'vehicle_type'), 'Swift <VXi>');
     const draft = await send(screen, mailtos);
     expect(draft).toEqual({
       to: installation.enquiryEmail,
